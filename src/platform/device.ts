@@ -1,0 +1,56 @@
+// Device facts: platform name, window and safe-area metrics, installed version.
+import { deviceControl, type PlatformName } from './control'
+
+export type { PlatformName } from './control'
+
+export interface DeviceFacts {
+  platform: PlatformName
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  /** Installed version code and text. */
+  versionCode: number
+  versionName: string
+}
+
+/** The version this package ships as (manifest.json). */
+export const PACKAGE_VERSION = { name: '1.0.8', code: 36 }
+
+function platformOf(info: UniApp.GetSystemInfoResult): PlatformName {
+  const name = String((info as any).osName || info.platform || '').toLowerCase()
+  if (name === 'ios') return 'ios'
+  if (name.includes('harmony')) return 'harmonyos'
+  return 'android'
+}
+
+export function getDeviceFacts(): DeviceFacts {
+  const info = uni.getSystemInfoSync()
+  const insets = info.safeAreaInsets ?? { top: info.statusBarHeight ?? 0, bottom: 0, left: 0, right: 0 }
+  const facts: DeviceFacts = {
+    platform: platformOf(info),
+    windowWidth: info.windowWidth,
+    windowHeight: info.windowHeight,
+    statusBarHeight: info.statusBarHeight ?? 0,
+    safeAreaInsets: { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+    versionCode: Number((info as any).appVersionCode) || PACKAGE_VERSION.code,
+    versionName: String((info as any).appVersion || PACKAGE_VERSION.name),
+  }
+  // #ifdef H5
+  // A browser has no phone platform or version of its own: the package's values stand,
+  // and a test may set others.
+  const control = deviceControl()
+  facts.platform = control.platform ?? 'android'
+  facts.versionCode = control.versionCode ?? PACKAGE_VERSION.code
+  facts.versionName = control.versionName ?? PACKAGE_VERSION.name
+  if (control.statusBarHeight !== undefined) facts.statusBarHeight = control.statusBarHeight
+  if (control.safeAreaInsets) {
+    facts.safeAreaInsets = {
+      ...facts.safeAreaInsets,
+      top: control.safeAreaInsets.top ?? facts.safeAreaInsets.top,
+      bottom: control.safeAreaInsets.bottom ?? facts.safeAreaInsets.bottom,
+    }
+  }
+  // #endif
+  return facts
+}

@@ -1,0 +1,160 @@
+// The request wrapper: every call to the back-end goes through apiRequest or apiUpload.
+import { markRaw } from 'vue'
+import { config, apiRoot } from '@/config'
+import { store } from '@/store'
+import { showError } from '@/utils/dialog'
+
+/** The reply envelope of every call. */
+export interface ApiReply<T = any> {
+  code: number | string
+  msg: string
+  data: T
+  /** The server's current date and time, in some replies. */
+  time?: string
+}
+
+/** How a reply that is not HTTP 200 or not a JSON object reaches a caller. */
+export interface TransportResponse {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+}
+
+export type Method = 'GET' | 'POST'
+
+export interface RequestOptions {
+  url: string
+  method: Method
+  data?: Record<string, any>
+  /** Never show the dialog for a refused operation; the caller shows its own text. */
+  notShowError?: boolean
+}
+
+export interface UploadOptions {
+  url: string
+  data: { filePath: string } & Record<string, any>
+}
+
+/** The one path whose POST sends its parameters form-encoded. */
+const FORM_ENCODED_PATHS = new Set(['api/user.share/order'])
+
+export const ApiResultCode = {
+  success: 1,
+  tokenInvalid: -1,
+  tokenExpired: -2,
+  accountCancelled: -3,
+  notRegistered: -4,
+} as const
+
+function storedToken(): string {
+  const token = uni.getStorageSync('token')
+  return typeof token === 'string' ? token : token ? String(token) : ''
+}
+
+function isJsonObject(body: unknown): body is Record<string, any> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return undefined
+  }
+}
+
+function hideLoading(): void {
+  uni.hideLoading()
+}
+
+export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
+  const params: Record<string, any> = {
+    token: storedToken(),
+    wxapp_id: config.uniacid,
+    ...(options.data ?? {}),
+  }
+  const header: Record<string, string> = { Platform: 'app' }
+  if (FORM_ENCODED_PATHS.has(options.url)) header['content-type'] = 'application/x-www-form-urlencoded'
+
+  return new Promise<ApiReply<T>>((resolve, reject) => {
+    const task = uni.request({
+      url: apiRoot() + options.url,
+      method: options.method,
+      data: params,
+      header,
+      success(res) {
+        const body = parseBody(res.data)
+        if (res.statusCode !== 200 || !isJsonObject(body)) {
+          hideLoading()
+          const response: TransportResponse = {
+            statusCode: res.statusCode,
+            header: (res.header ?? {}) as Record<string, string>,
+            data: res.data,
+          }
+          showError('网络请求出错', () => reject(response))
+          return
+        }
+        const reply = body as ApiReply<T>
+        const code = Number(reply.code)
+        if (code === ApiResultCode.success) {
+          resolve(reply)
+        } else if (code === ApiResultCode.tokenInvalid || code === ApiResultCode.tokenExpired) {
+          store.commit('setToken', false)
+          uni.removeStorageSync('token')
+          hideLoading()
+          reject(reply)
+        } else if (code === ApiResultCode.accountCancelled) {
+          // The sign-out relaunch closes every page that waits for this call.
+          store.commit('loginOut', { title: '账号已注销', icon: 'none' })
+        } else if (code === ApiResultCode.notRegistered) {
+          store.commit('notregister')
+          reject(reply)
+        } else {
+          hideLoading()
+          if (options.notShowError) {
+            reject(reply)
+          } else if (typeof reply.msg === 'string' && reply.msg !== '') {
+            showError(reply.msg, () => reject(reply))
+          } else {
+            reject(reply)
+          }
+        }
+      },
+      fail(err) {
+        hideLoading()
+        reject(err)
+      },
+    })
+    store.state.requestTask = markRaw(task)
+  })
+}
+
+export function apiUpload<T = any>(options: UploadOptions): Promise<ApiReply<T>> {
+  const { filePath, ...fields } = options.data
+  const formData: Record<string, any> = {
+    ...fields,
+    token: storedToken(),
+    wxapp_id: config.uniacid,
+  }
+  return new Promise<ApiReply<T>>((resolve, reject) => {
+    uni.uploadFile({
+      url: apiRoot() + options.url,
+      filePath,
+      name: 'iFile',
+      formData,
+      success(res) {
+        const body = parseBody(res.data)
+        if (body === undefined || body === null || typeof body !== 'object') {
+          reject({ statusCode: res.statusCode, header: {}, data: res.data } satisfies TransportResponse)
+          return
+        }
+        resolve(body as ApiReply<T>)
+      },
+      fail(err) {
+        hideLoading()
+        reject(err)
+      },
+    })
+  })
+}

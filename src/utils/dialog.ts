@@ -1,0 +1,35 @@
+// The app's one error dialog and its success toast.
+
+/** The "友情提示" dialog: one button; the follow-up runs when it is closed. */
+export function showError(message: string, onClose?: () => void): void {
+  uni.showModal({
+    title: '友情提示',
+    content: message,
+    showCancel: false,
+    success() {
+      onClose?.()
+    },
+    fail() {
+      onClose?.()
+    },
+  })
+}
+
+/** A second name of the "友情提示" dialog. */
+export const showTip = showError
+
+/**
+ * A masked toast with the success icon for `duration` ms (1500 unless given); the follow-up
+ * runs when the toast ends.
+ */
+export function showSuccess(message: string, onDone?: () => void, duration = 1500): void {
+  uni.showToast({
+    title: message,
+    icon: 'success',
+    mask: true,
+    duration,
+    success() {
+      if (onDone) setTimeout(onDone, duration)
+    },
+  })
+}

@@ -1,0 +1,39 @@
+// Reading values back from a page's options.
+
+/** Decodes a value once; a malformed value is kept as it came. */
+export function decodeOnce(value: string | undefined | null): string {
+  if (value === undefined || value === null) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * Encodes a value for a page's query. The H5 runtime decodes a page's query twice (its
+ * router, then the page options), so there the value is encoded twice to arrive whole; the
+ * app runtime hands options over as sent and the page decodes them once (readOption).
+ */
+export function encodeOption(value: string | number): string {
+  const once = encodeURIComponent(String(value))
+  // #ifdef H5
+  return encodeURIComponent(once)
+  // #endif
+  // #ifndef H5
+  return once
+  // #endif
+}
+
+/**
+ * An option that the opener encoded with encodeOption, decoded once. The H5 runtime has
+ * decoded it already; the app runtime hands it over as sent.
+ */
+export function readOption(value: string | undefined | null): string {
+  // #ifdef H5
+  return value ?? ''
+  // #endif
+  // #ifndef H5
+  return decodeOnce(value)
+  // #endif
+}

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Server } from 'node:http'
+import { createMockServer, listen } from '../../mock/server'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createMockServer().server
+  base = `http://127.0.0.1:${await listen(server, 0)}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+async function get(path: string) {
+  const res = await fetch(base + path)
+  return { status: res.status, body: await res.text() }
+}
+
+async function post(path: string, body: unknown) {
+  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return { status: res.status, body: await res.text() }
+}
+
+describe('fake back-end', () => {
+  it('answers in the envelope and refuses a call without the tenant id', async () => {
+    expect(JSON.parse((await get('/api/config/default?wxapp_id=10001')).body)).toMatchObject({ code: 1, data: expect.any(Object) })
+    expect(JSON.parse((await get('/api/config/default')).body)).toEqual({ code: 0, msg: '缺少必要的参数：wxapp_id', data: [] })
+  })
+
+  it('answers an unknown api path with HTTP 404', async () => {
+    expect((await get('/api/no/such?wxapp_id=10001')).status).toBe(404)
+  })
+
+  it('plays a queued one-off answer once, logs requests and forgets both on reset', async () => {
+    await post('/__mock/reset', {})
+    await post('/__mock/next', { path: 'api/config/default', status: 500, raw: 'boom' })
+    expect(await get('/api/config/default?wxapp_id=10001')).toEqual({ status: 500, body: 'boom' })
+    expect((await get('/api/config/default?wxapp_id=10001')).status).toBe(200)
+    const log = JSON.parse((await get('/__mock/requests')).body)
+    expect(log.map((r: any) => [r.method, r.path, r.params.wxapp_id])).toEqual([
+      ['GET', 'api/config/default', '10001'],
+      ['GET', 'api/config/default', '10001'],
+    ])
+    await post('/__mock/reset', {})
+    expect(JSON.parse((await get('/__mock/requests')).body)).toEqual([])
+  })
+
+  it('holds a delayed answer back', async () => {
+    await post('/__mock/next', { path: 'api/config/default', delay: 150, code: 1, data: { late: true } })
+    const started = Date.now()
+    const reply = JSON.parse((await get('/api/config/default?wxapp_id=10001')).body)
+    expect(reply.data).toEqual({ late: true })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
+  it('serves no file outside its static folder', async () => {
+    const { server: s } = createMockServer({ staticDir: __dirname })
+    const b = `http://127.0.0.1:${await listen(s, 0)}`
+    try {
+      const res = await fetch(b + '/..%2f..%2fpackage.json')
+      expect(res.status).toBe(403)
+    } finally {
+      await new Promise((r) => s.close(r))
+    }
+  })
+})
