@@ -8,5 +8,5 @@ if (!existsSync('dist/build/h5/index.html')) {
   process.exit(1)
 }
 ensureChromium()
-const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit' })
+const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.mts', ...process.argv.slice(2)], { stdio: 'inherit' })
 process.exit(r.status ?? 1)

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installApp } from '@/app-setup'
 import { store } from '@/store'
@@ -16,7 +16,6 @@ describe('app root', () => {
       const closed = vi.fn()
       const done = vi.fn()
       const Page = defineComponent({
-        render: () => h('div'),
         methods: {
           fail() {
             this.$showError('库存不足', closed)
@@ -25,9 +24,8 @@ describe('app root', () => {
             this.$showSuccess('保存成功', done)
           },
         },
+        render: () => h('div'),
       })
-      const app = createApp({ render: () => h('div') })
-      installApp(app)
       const wrapper = mount(Page, { global: { plugins: [{ install: (a) => installApp(a) }] } })
       expect(wrapper.vm.$store).toBe(store)
       wrapper.vm.fail()

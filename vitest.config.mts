@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { conditionalCompilation } from './tests/support/conditional'
+// eslint-disable-next-line vue/prefer-import-from-vue -- the tag tables are not re-exported by vue
 import { isHTMLTag, isSVGTag } from '@vue/shared'
 
 // Tags that the runtime gives its own meaning although HTML or SVG has them too: in tests
