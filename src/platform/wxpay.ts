@@ -1,0 +1,47 @@
+// WeChat payment of an order that the back-end has prepaid and signed. The app holds no key:
+// every field comes from the back-end and is handed to the platform unchanged.
+import { deviceControl } from './control'
+
+/** The parameters of one WeChat payment. */
+export interface WxPayParams {
+  timeStamp: string
+  nonceStr: string
+  /** "prepay_id=" followed by the prepaid order's id. */
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** What the platform answers. */
+export interface WxPayResult {
+  errMsg: string
+  [field: string]: unknown
+}
+
+/**
+ * Starts the WeChat payment. Resolves with the platform's success result, rejects with its
+ * failure (a cancelled payment is a failure too).
+ */
+export function wxPay(params: WxPayParams): Promise<WxPayResult> {
+  let pay = (): Promise<WxPayResult> => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail not supported' })
+  // #ifdef APP-PLUS
+  pay = () => new Promise<WxPayResult>((resolve, reject) => {
+    uni.requestPayment({
+      provider: 'wxpay',
+      orderInfo: { ...params },
+      ...params,
+      success: (res: WxPayResult) => resolve(res),
+      fail: (err: WxPayResult) => reject(err),
+    })
+  })
+  // #endif
+  // #ifdef H5
+  // A browser stands in for a phone that has WeChat Pay: success unless a test says otherwise
+  // through window.__device.wxPay ('fail' or 'cancel').
+  const outcome = deviceControl().wxPay
+  if (outcome === 'fail') pay = () => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail' })
+  else if (outcome === 'cancel') pay = () => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail cancel' })
+  else pay = () => Promise.resolve<WxPayResult>({ errMsg: 'requestPayment:ok' })
+  // #endif
+  return pay()
+}

@@ -1,0 +1,152 @@
+// Platform-wide operations: defaults, SMS codes, uploads, app version, push ids, messages and shares.
+// One function per back-end operation: each hands a copy of the caller's record to the
+// request wrapper with its method and path, and resolves with the whole reply.
+import { apiRequest, apiUpload } from './js/server'
+import type { BaseRequest, CompanyShareInfo, DefaultConfig, Field, ImageFile, WxPaymentRecord } from './types'
+import { showError } from '@/utils/dialog'
+import { wxPay, type WxPayResult } from '@/platform/wxpay'
+
+export interface GetCommonGps2locationRequest extends BaseRequest {
+  lng?: Field
+  lat?: Field
+}
+
+/** `notShowError` true: a refusal rejects without the dialog. */
+export const getCommonGps2location = <T = any>(data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
+  apiRequest<T>({ method: 'GET', url: 'api/common/gps2location', data: { ...data }, notShowError })
+
+export interface PostCommonSmsRequest extends BaseRequest {
+  sms_type?: Field
+  phone?: Field
+}
+
+export const postCommonSms = <T = any>(data?: PostCommonSmsRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
+
+export interface GetCommonShareCardOrderRequest extends BaseRequest {
+  order_no?: Field
+}
+
+export const getCommonShareCardOrder = <T = any>(data?: GetCommonShareCardOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
+
+/** Only reads, although it is a POST. */
+export const postCommonCompanyShareOrder = <T = CompanyShareInfo>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/companyShareOrder', data: { ...data } })
+
+export interface PostUploadImageRequest {
+  /** Local path of the image to send. */
+  filePath: string
+  type?: Field
+  isTilt?: Field
+}
+
+/** A multipart upload: `filePath` goes as the file `iFile`. Resolves with the parsed reply whatever its `code`. */
+export const postUploadImage = <T = ImageFile>(data: PostUploadImageRequest) => apiUpload<T>({ url: 'api/upload/image', data: { ...data } })
+
+export const getConfigDefault = <T = DefaultConfig>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/default', data: { ...data } })
+
+export interface PostCommonGetRemoteImageToUrlRequest extends BaseRequest {
+  list?: unknown
+}
+
+export const postCommonGetRemoteImageToUrl = <T = any>(data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
+
+export const getAppMessageIndex = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
+
+export interface PostAppMessageDeleteRequest extends BaseRequest {
+  ids?: unknown
+}
+
+export const postAppMessageDelete = <T = any>(data?: PostAppMessageDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
+
+export interface GetAppVersionIndexRequest extends BaseRequest {
+  platform?: Field
+}
+
+export const getAppVersionIndex = <T = any>(data?: GetAppVersionIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
+
+export const getAppConfigGetJpushAlias = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
+
+export interface PostAppConfigPushJpushRidRequest extends BaseRequest {
+  rid?: Field
+}
+
+export const postAppConfigPushJpushRid = <T = any>(data?: PostAppConfigPushJpushRidRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
+
+export interface GetCommonCardBindRedirectRequest extends BaseRequest {
+  no?: Field
+  password?: Field
+}
+
+export const getCommonCardBindRedirect = <T = any>(data?: GetCommonCardBindRedirectRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
+
+/** An image of a form: already uploaded (holds a `file_id`), or the local path of a new one. */
+export type UploadEntry = ImageFile | string
+
+function uploadedFile(entry: UploadEntry): ImageFile | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined
+  const id = entry.file_id
+  return id === undefined || id === null || id === '' ? undefined : entry
+}
+
+function localPath(entry: UploadEntry): string {
+  return typeof entry === 'string' ? entry : String((entry as Partial<ImageFile> | null)?.file_path ?? '')
+}
+
+/**
+ * Uploads the new images of a form list, all at once, and keeps the uploaded ones as they are.
+ * When every entry is uploaded, the results (in list order, whatever order the answers come in)
+ * become `images` of `target` and `onComplete` runs with it. An entry that is refused, or whose
+ * transfer fails, shows the dialog `prefix` + "第N张" + the reason and runs `onFailure` when it
+ * is closed; `onComplete` then never runs, so no picture goes missing from the form.
+ * An empty list starts nothing and never completes: callers go on without uploading.
+ */
+export function uploadImages<R extends object>(
+  list: readonly UploadEntry[],
+  target: R,
+  onComplete: (target: R & { images: ImageFile[] }) => void,
+  onFailure: (reason?: unknown) => void,
+  prefix: string,
+): void {
+  const results: ImageFile[] = new Array(list.length)
+  let done = 0
+  const settled = () => {
+    done += 1
+    if (done === list.length) {
+      const filled = target as R & { images: ImageFile[] }
+      filled.images = results
+      onComplete(filled)
+    }
+  }
+  const refuse = (index: number, reason: string, cause: unknown) => {
+    showError(`${prefix}第${index + 1}张${reason}`, () => onFailure(cause))
+  }
+  list.forEach((entry, index) => {
+    const kept = uploadedFile(entry)
+    if (kept) {
+      results[index] = kept
+      settled()
+      return
+    }
+    postUploadImage({ filePath: localPath(entry) }).then(
+      (reply) => {
+        if (Number(reply.code) === 1) {
+          results[index] = reply.data
+          settled()
+        } else {
+          refuse(index, typeof reply.msg === 'string' ? reply.msg : '', reply)
+        }
+      },
+      (failure: unknown) => refuse(index, '网络请求出错', failure),
+    )
+  })
+}
+
+/** Starts the WeChat payment of a prepaid order with the record the back-end built and signed. */
+export function requestWxPayment(record: WxPaymentRecord): Promise<WxPayResult> {
+  return wxPay({
+    timeStamp: record.timeStamp,
+    nonceStr: record.nonceStr,
+    package: `prepay_id=${record.prepay_id}`,
+    signType: 'MD5',
+    paySign: record.paySign,
+  })
+}

@@ -1,0 +1,160 @@
+// Records shared by the endpoint functions: the request fields every call may carry, and the
+// reply records that more than one part of the app reads. Reply records of a single page live
+// with that page.
+
+/** A request value as the pages send it; the back-end reads numbers sent as text by value. */
+export type Field = string | number
+
+/** An id; ids may arrive and be sent as numbers or as text. */
+export type Id = number | string
+
+/**
+ * Fields of every request record. The wrapper adds `token` and `wxapp_id`; a field of the same
+ * name in the caller's record wins (the signed-out company layout is fetched with `token` "").
+ */
+export interface BaseRequest {
+  token?: string
+  wxapp_id?: Field
+}
+
+/** An image stored by the back-end, as an upload answers it and as most records nest it. */
+export interface ImageFile {
+  /** The stored image's id, which forms send back, alone or in lists. */
+  file_id: Id
+  /** The address at which the app shows it. */
+  file_path: string
+}
+
+/** A code sent as an object: compare `value`, show `text`. */
+export interface ValueText<V extends Field = Field> {
+  value: V
+  text: string
+}
+
+/** One page of a list as the back-end sends it. Page numbers may arrive as text. */
+export interface PagedList<T> {
+  data: T[]
+  current_page: Field
+  last_page: Field
+}
+
+/** The WeChat payment of a prepaid order, built and signed by the back-end. */
+export interface WxPaymentRecord {
+  timeStamp: string
+  nonceStr: string
+  prepay_id: string
+  paySign: string
+}
+
+/** The reply of the two fee operations: the payment record under `payment`. */
+export interface WxPaymentReply {
+  payment: WxPaymentRecord
+  [field: string]: unknown
+}
+
+/** A reply whose `data` carries the address to open. */
+export interface UrlReply {
+  url: string
+  [field: string]: unknown
+}
+
+/** Platform defaults (`data` of the defaults operation), held as `defaultConfig`. */
+export interface DefaultConfig {
+  /** 1 shows guide prices. */
+  show_goods_guide_price: Field
+  /** 1: the platform's one-tap phone number; otherwise phone number and SMS code. */
+  default_get_phone_type: Field
+  /** `is_entrance` 1 shows the recharge entry of the card list. */
+  card_recharge_setting: { is_entrance?: Field; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** The company layout: a designed page as far as the app core reads it. */
+export interface HomeLayout {
+  page_id?: Id
+  page: {
+    params: { menu?: { key: string; url: Field }[]; [field: string]: unknown }
+    style: { titleBackgroundColor?: string; titleTextColor?: string; [field: string]: unknown }
+  }
+  items: Record<string, unknown>
+  [field: string]: unknown
+}
+
+/** The current company's layout and switches, held as `homeconfig` (`defaultHomeconfig` signed out). */
+export interface HomeConfig {
+  page_id: Id
+  page_data: HomeLayout
+  company_id: Id
+  user_company_id: Id
+  user_company_name: string
+  company_type: Field
+  /** 1 = sharing on. */
+  company_open_share: Field
+  company_open_dealer: Field
+  /** Codes of hidden user-centre entries ("10" feedback, "20" about). */
+  company_hidden_moudle: Field[]
+  company_logo_url: string
+  /** 20 = brand fund on. */
+  open_fund: Field
+  /** 1 = recommendations on. */
+  api_version: Field
+  goods_show_supplier_name: Field
+  [field: string]: unknown
+}
+
+/** The company's invitation share, held as `companyShareInfo`. */
+export interface CompanyShareInfo {
+  order_no: string
+  user_id: Id
+  user_share_title: string
+  company_share_background: ImageFile
+  [field: string]: unknown
+}
+
+/** The user's setting, held as `userSetting`. */
+export interface UserSetting {
+  /** 1 = personalised recommendation on (also enables the analytics sign-in). */
+  open_flag: Field
+  [field: string]: unknown
+}
+
+/** The user detail, held as `userDetail`. */
+export interface UserDetail {
+  userInfo: {
+    user_id: Id
+    avatarUrl: string
+    nickName: string
+    real_name: string
+    phone: string
+    gender: Field
+    birthday: string
+    default_company_id: Id
+    [field: string]: unknown
+  }
+  cardBalance: Field
+  couponCount: Field
+  has_ticket: Field
+  is_dealer: Field
+  personal_apply_success: Field
+  is_set_pay_password: Field
+  [field: string]: unknown
+}
+
+/** The pick-up address of an after-sales application. */
+export interface RefundAddress {
+  uname: string
+  phone: string
+  province: string
+  city: string
+  region: string
+  detail: string
+}
+
+/** One goods line of a cart order. */
+export interface CartCheckoutLine {
+  goods_id: Id
+  goods_num: Field
+  goods_sku_id: string
+  /** 20 with the gift, 10 without. */
+  need_gift: Field
+}
