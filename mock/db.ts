@@ -12,6 +12,25 @@ export interface Company {
   company_open_dealer: number
   open_fund: number
   home_page_id: number
+  logo_url: string
+  /** Codes of hidden user-centre entries ("10" feedback, "20" about). */
+  hidden_moudle: string[]
+  /** 1: personalised recommendations on for the company. */
+  api_version: number
+  goods_show_supplier_name: number
+  /** The company's invitation share card. */
+  share_title: string
+  share_background: { file_id: number; file_path: string }
+}
+
+/** A designed page as the layout endpoints answer it. */
+export interface PageLayoutSeed {
+  page_id: number
+  page: {
+    params: { title?: string; logo?: string; menu?: { key: string; url: string }[]; [k: string]: unknown }
+    style: { titleTextColor: string; titleBackgroundColor: string; useBackgroundImage?: number; backgroundImage?: { imgUrl: string }[]; [k: string]: unknown }
+  }
+  items: Record<string, { type: string; style: Record<string, unknown>; params: Record<string, unknown>; data: unknown[] }>
 }
 
 export interface User {
@@ -24,6 +43,17 @@ export interface User {
   default_company_id: number
   registered: boolean
   cancelled: boolean
+  real_name: string
+  gender: number
+  birthday: string
+  is_dealer: number
+  personal_apply_success: number
+  is_set_pay_password: number
+  /** The user's recommendation switch (user setting). */
+  open_flag: number
+  card_balance: string
+  coupon_count: number
+  has_ticket: number
 }
 
 export interface Db {
@@ -32,14 +62,50 @@ export interface Db {
   users: User[]
   /** Session tokens to user ids. */
   sessions: Map<string, number>
+  /** Platform defaults (`api/config/default`). */
+  platformDefaults: { show_goods_guide_price: number; default_get_phone_type: number; card_recharge_setting: { is_entrance: number } }
+  /** The designed home page shown to nobody signed in. */
+  signedOutPageId: number
+  /** Designed pages by page id. */
+  pages: Map<number, PageLayoutSeed>
+  /** Company share orders issued, by "user_id:company_id". */
+  shareOrders: Map<string, string>
   /** Anything an area keeps between calls, by area name. */
   areas: Record<string, any>
 }
 
 export function seed(): Db {
   const companies: Company[] = [
-    { company_id: 1, name: '杭州云栖科技有限公司', company_type: 20, company_open_share: 1, company_open_dealer: 1, open_fund: 20, home_page_id: 101 },
-    { company_id: 2, name: '浙江西湖实业集团', company_type: 10, company_open_share: 0, company_open_dealer: 0, open_fund: 10, home_page_id: 102 },
+    {
+      company_id: 1,
+      name: '杭州云栖科技有限公司',
+      company_type: 20,
+      company_open_share: 1,
+      company_open_dealer: 1,
+      open_fund: 20,
+      home_page_id: 101,
+      logo_url: '/static/mock/lumaro/company-1.png',
+      hidden_moudle: [],
+      api_version: 1,
+      goods_show_supplier_name: 1,
+      share_title: '云栖科技邀请你加入企业福利',
+      share_background: { file_id: 9001, file_path: '/static/mock/lumaro/share-1.png' },
+    },
+    {
+      company_id: 2,
+      name: '浙江西湖实业集团',
+      company_type: 10,
+      company_open_share: 0,
+      company_open_dealer: 0,
+      open_fund: 10,
+      home_page_id: 102,
+      logo_url: '/static/mock/lumaro/company-2.png',
+      hidden_moudle: ['10', '20'],
+      api_version: 0,
+      goods_show_supplier_name: 0,
+      share_title: '西湖实业员工福利',
+      share_background: { file_id: 9002, file_path: '/static/mock/lumaro/share-2.png' },
+    },
   ]
   const users: User[] = [
     {
@@ -51,6 +117,16 @@ export function seed(): Db {
       default_company_id: 1,
       registered: true,
       cancelled: false,
+      real_name: '林小满',
+      gender: 2,
+      birthday: '1992-05-18',
+      is_dealer: 0,
+      personal_apply_success: 0,
+      is_set_pay_password: 1,
+      open_flag: 1,
+      card_balance: '500.00',
+      coupon_count: 3,
+      has_ticket: 1,
     },
     {
       user_id: 2,
@@ -61,6 +137,16 @@ export function seed(): Db {
       default_company_id: 0,
       registered: false,
       cancelled: false,
+      real_name: '',
+      gender: 0,
+      birthday: '',
+      is_dealer: 0,
+      personal_apply_success: 0,
+      is_set_pay_password: 0,
+      open_flag: 0,
+      card_balance: '0.00',
+      coupon_count: 0,
+      has_ticket: 0,
     },
   ]
   return {
@@ -72,7 +158,38 @@ export function seed(): Db {
       ['seed-token-user1', 1],
       ['seed-token-user2', 2],
     ]),
+    platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
+    signedOutPageId: 100,
+    pages: new Map(
+      [
+        homePage(100, 'Lumaro', '#F0431B', 'white'),
+        homePage(101, '云栖福利', '#1D6FE8', 'white'),
+        homePage(102, '西湖福利', '#FFD54F', 'black'),
+      ].map((p) => [p.page_id, p]),
+    ),
+    shareOrders: new Map(),
     areas: {},
+  }
+}
+
+/** A company's designed home page: a search entry, a notice and a divider. */
+function homePage(page_id: number, title: string, colour: string, textColour: string, menu: { key: string; url: string }[] = []): PageLayoutSeed {
+  return {
+    page_id,
+    page: {
+      params: { title, logo: '', menu },
+      style: { titleTextColor: textColour, titleBackgroundColor: colour, useBackgroundImage: 0, backgroundImage: [] },
+    },
+    items: {
+      [`search-${page_id}`]: { type: 'search', style: { searchStyle: 'round', textAlign: 'left' }, params: { placeholder: '搜索商品' }, data: [] },
+      [`notice-${page_id}`]: {
+        type: 'notice',
+        style: { radius: 4, marginTop: 5, marginLeft: 10, paddingTop: 4, textColor: '#333333', background: '#FFF7E6' },
+        params: { icon: '', text: `欢迎来到${title}` },
+        data: [],
+      },
+      [`guide-${page_id}`]: { type: 'guide', style: { paddingTop: 10, background: '#ffffff', lineHeight: 1, lineStyle: 'solid', lineColor: '#eeeeee' }, params: {}, data: [] },
+    },
   }
 }
 

@@ -1,12 +1,88 @@
-// Routes that the app core needs from its first start.
+// Routes that the app core needs from its first start: platform defaults, the session check,
+// the company layout, the user detail and setting, and the company share info.
 import type { RouteTable } from './index'
-import { ok } from '../reply'
+import type { Company, Db, User } from '../db'
+import { fail, needUser, ok } from '../reply'
+import type { RouteContext } from '../types'
+
+function companyOf(db: Db, user: User | null): Company | undefined {
+  if (!user) return undefined
+  return db.companies.find((c) => c.company_id === user.default_company_id && user.companies.includes(c.company_id))
+}
+
+/** The company layout: the signed-in user's current company, or the signed-out layout. */
+function homeConfig(ctx: RouteContext) {
+  const company = companyOf(ctx.db, ctx.user)
+  const pageId = company ? company.home_page_id : ctx.db.signedOutPageId
+  const page = ctx.db.pages.get(pageId) ?? ctx.db.pages.get(ctx.db.signedOutPageId)
+  return {
+    page_id: pageId,
+    page_data: structuredClone(page),
+    company_id: company?.company_id ?? 0,
+    user_company_id: company?.company_id ?? 0,
+    user_company_name: company?.name ?? '',
+    company_type: company?.company_type ?? 0,
+    company_open_share: company?.company_open_share ?? 0,
+    company_open_dealer: company?.company_open_dealer ?? 0,
+    company_hidden_moudle: company ? [...company.hidden_moudle] : [],
+    company_logo_url: company?.logo_url ?? '',
+    open_fund: company?.open_fund ?? 10,
+    api_version: company?.api_version ?? 0,
+    goods_show_supplier_name: company?.goods_show_supplier_name ?? 0,
+  }
+}
+
+function userDetail(user: User) {
+  return {
+    userInfo: {
+      user_id: user.user_id,
+      avatarUrl: user.avatarUrl,
+      nickName: user.nickName,
+      real_name: user.real_name,
+      phone: user.phone,
+      gender: user.gender,
+      birthday: user.birthday,
+      default_company_id: user.default_company_id,
+    },
+    cardBalance: user.card_balance,
+    couponCount: user.coupon_count,
+    has_ticket: user.has_ticket,
+    is_dealer: user.is_dealer,
+    personal_apply_success: user.personal_apply_success,
+    is_set_pay_password: user.is_set_pay_password,
+  }
+}
 
 export const coreRoutes: RouteTable = {
-  'GET api/config/default': () =>
-    ok({
-      show_goods_guide_price: 1,
-      default_get_phone_type: 10,
-      card_recharge_setting: { is_entrance: 1 },
-    }),
+  'GET api/config/default': (ctx) => ok(structuredClone(ctx.db.platformDefaults)),
+
+  'GET api/user/isLogin': (ctx) => {
+    needUser(ctx)
+    return ok([], '已登录')
+  },
+
+  'GET api/page/homeConfig': (ctx) => ok(homeConfig(ctx)),
+
+  'GET api/user.index/detail': (ctx) => ok(userDetail(needUser(ctx))),
+
+  'GET api/user.setting/index': (ctx) => ok({ open_flag: needUser(ctx).open_flag }),
+
+  'POST api/common/companyShareOrder': (ctx) => {
+    const user = needUser(ctx)
+    const company = companyOf(ctx.db, user)
+    if (!company) return fail('您还未加入企业')
+    if (company.company_open_share !== 1) return fail('企业未开启分享')
+    const key = `${user.user_id}:${company.company_id}`
+    let orderNo = ctx.db.shareOrders.get(key)
+    if (!orderNo) {
+      orderNo = `CS${company.company_id}${String(user.user_id).padStart(6, '0')}${ctx.db.shareOrders.size + 1}`
+      ctx.db.shareOrders.set(key, orderNo)
+    }
+    return ok({
+      order_no: orderNo,
+      user_id: user.user_id,
+      user_share_title: company.share_title,
+      company_share_background: { ...company.share_background },
+    })
+  },
 }

@@ -1,7 +1,138 @@
-// The global store's state. Fields are added as the parts of the app that own them land.
+// The global store's state and the shared records it holds.
+
+import type { CompanyShareInfo, DefaultConfig, HomeConfig, UserDetail, UserSetting } from '@/serve/types'
+
+export type { CompanyShareInfo, DefaultConfig, HomeConfig, HomeLayout, ImageFile, UserDetail, UserSetting } from '@/serve/types'
+
+/** The `userInfo` part of the user detail. */
+export type UserInfo = UserDetail['userInfo']
+
+export interface CategoryNode {
+  category_id: number | string
+  parent_id?: number | string
+  name: string
+  image_url?: string
+  /** 1: shown. */
+  status: number | string
+  child?: CategoryNode[]
+  [k: string]: unknown
+}
+
+export interface RegionNode {
+  id: number | string
+  name: string
+  more?: RegionNode[]
+}
+
+export interface City {
+  id: number | string
+  name: string
+  shortname?: string
+  first?: string
+  lat?: number | string
+  lng?: number | string
+  pid?: number | string
+  [k: string]: unknown
+}
+
+export interface CityGroup {
+  title: string
+  items: City[]
+}
+
+export interface Location {
+  latitude: number
+  longitude: number
+}
+
+export interface RegionRef {
+  id: number | string
+  name: string
+}
+
+export interface Position {
+  province: RegionRef
+  city: RegionRef
+  district: RegionRef
+}
+
+export interface Address {
+  address_id: number | string
+  name?: string
+  phone?: string
+  province_id?: number | string
+  city_id?: number | string
+  region_id?: number | string
+  town_name?: string
+  detail?: string
+  region?: unknown
+  [k: string]: unknown
+}
+
+/** The registration reply kept under `registerRes` (without its token). */
+export interface RegisterResult {
+  /** 10 new user, 20 bound, 101 already bound. */
+  sence: number | string
+  token?: string
+  card?: { card_cate?: { description?: string }; wxapp_url?: string; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+/** Metrics of the custom navigation bar, all in px. */
+export interface NavBarMetrics {
+  _menuTop: number
+  _menuHeight: number
+  _menuBotton: number
+  _navBarHeight: number
+  _menuRight: number
+}
+
 export interface RootState {
+  // session
   /** The session token; false when signed out. */
   token: string | false
+  userDetail: UserDetail | false
+  userInfo: UserInfo | false
+  userSetting: UserSetting | false
+  // company layout, theme and defaults
+  defaultConfig: DefaultConfig | false
+  homeconfig: HomeConfig | false
+  defaultHomeconfig: HomeConfig | false
+  selectedColor: string | false
+  defaultColor: string | false
+  companyShareInfo: CompanyShareInfo | false
+  // position
+  location: Location | false
+  position: City | RegionRef | false
+  positionAll: Position | false
+  baseLoc: Location
+  basePos: Position
+  // caches
+  categoryList: CategoryNode[] | false
+  /** Absent until loaded. */
+  pcaList?: RegionNode[]
+  cityList: CityGroup[] | false
+  hotCity: City[] | false
+  addressList: Address[] | false
+  addressDefault: Address | false | null
+  rule_page_id: number | string | false
+  referee_id: number | string | false
+  // refresh flags
+  indexReflash: boolean
+  categoryReflash: boolean
+  cartReflash: boolean
+  addressReflash: boolean
+  fundReflash: boolean
+  payReflash: boolean
+  kasReflash: boolean
+  // other
   /** Handle of the most recently started request, so that a page can abort it. */
   requestTask: UniApp.RequestTask | null
+  tabBarList: readonly string[]
+  platformName: string
+  cardName: string
+  /** `goods_channel_type` values of rights goods (tested by membership). */
+  ticketChannelType: readonly (number | string)[]
+  /** `order_type` values of partner orders (tested by membership). */
+  authH5Type: readonly (number | string)[]
 }

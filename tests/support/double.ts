@@ -7,4 +7,4 @@ export function useUniDouble(): UniDouble {
   return double
 }
 
-export { flush } from './uni'
+export { flush, outcome, type Outcome } from './uni'

@@ -474,3 +474,16 @@ export type UniDouble = ReturnType<typeof createUniDouble>
 export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }
+
+export type Outcome = { kind: 'resolved' | 'rejected' | 'pending'; value?: any }
+
+/** How far a promise gets once pending callbacks have run: resolved, rejected or still pending. */
+export async function outcome(p: Promise<unknown>, rounds = 60): Promise<Outcome> {
+  let state: Outcome = { kind: 'pending' }
+  p.then(
+    (value) => (state = { kind: 'resolved', value }),
+    (value) => (state = { kind: 'rejected', value }),
+  )
+  await flush(rounds)
+  return state
+}

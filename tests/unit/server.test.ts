@@ -1,20 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
 import { apiRequest, apiUpload } from '@/serve/js/server'
 import { store } from '@/store'
-import { useUniDouble, flush } from '../support/double'
+import { useUniDouble, flush, outcome } from '../support/double'
 
 const u = useUniDouble()
 
-/** Settles a call: resolved value, rejection, or 'pending' while neither. */
-async function outcome(p: Promise<unknown>) {
-  let state: { kind: 'resolved' | 'rejected' | 'pending'; value?: any } = { kind: 'pending' }
-  p.then(
-    (value) => (state = { kind: 'resolved', value }),
-    (value) => (state = { kind: 'rejected', value }),
-  )
-  await flush(30)
-  return state
-}
 
 function answer(path: string, a: { code?: any; msg?: any; data?: any; status?: number; raw?: string }) {
   u.backend.enqueue({ path, ...a })

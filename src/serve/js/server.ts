@@ -106,7 +106,7 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
           reject(reply)
         } else if (code === ApiResultCode.accountCancelled) {
           // The sign-out relaunch closes every page that waits for this call.
-          store.commit('loginOut', { title: '账号已注销', icon: 'none' })
+          store.commit('loginOut', { txt: '账号已注销', icon: 'none' })
         } else if (code === ApiResultCode.notRegistered) {
           store.commit('notregister')
           reject(reply)

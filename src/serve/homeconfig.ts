@@ -1,0 +1,173 @@
+// The page-entry step that every page awaits before it loads its own data: platform
+// defaults, the stored session and its check, the company layout and theme colours, and on
+// request the company share info. Also: opening the sign-in page and routing a coupon's use.
+import { store } from '@/store'
+import type { HomeConfig } from '@/store/types'
+import { getConfigDefault, postCommonCompanyShareOrder } from './common'
+import { getPageHomeConfig } from './page'
+import { getUserIsLogin } from './user'
+import { initSensors, sensorsLogin } from './sensors'
+import { linkTo } from '@/utils/link'
+
+type Starter = () => void
+
+let notificationStarter: Starter | null = null
+
+/**
+ * Installs the start of the notification service, which the step runs each time it confirms a
+ * session for a company whose layout is not yet held. Without one nothing is started.
+ */
+export function setNotificationStarter(start: Starter | null): void {
+  notificationStarter = start
+}
+
+function storedToken(): string {
+  const value = uni.getStorageSync('token')
+  return typeof value === 'string' ? value : value ? String(value) : ''
+}
+
+function themeColour(home: HomeConfig | undefined): string | false {
+  const colour = home?.page_data?.page?.style?.titleBackgroundColor
+  return typeof colour === 'string' ? colour : false
+}
+
+function shareOpen(home: HomeConfig | false): boolean {
+  return !!home && Number(home.company_open_share) === 1
+}
+
+/** Opens the sign-in page on top of the current one. */
+export function toLogin(): void {
+  uni.navigateTo({ url: '/pages/login/login' })
+}
+
+/**
+ * Starts the per-user services after an accepted session check: the user detail and setting
+ * (signing in to analytics when the setting allows it) and the notification service.
+ */
+export function initUser(): void {
+  const detail = store.dispatch('getUserDetail')
+  const setting = store.dispatch('getUserSetting')
+  Promise.all([detail, setting]).then(
+    ([, userSetting]) => {
+      if (userSetting && Number(userSetting.open_flag) === 1) sensorsLogin()
+    },
+    () => {
+      // The request wrapper has shown the failure; no analytics sign-in.
+    },
+  )
+  notificationStarter?.()
+}
+
+/** Step 3: the company layout (the signed-out one without a token). */
+async function loadLayout(): Promise<void> {
+  const reply = await getPageHomeConfig<HomeConfig>()
+  const home = reply.data
+  initSensors()
+  store.state.selectedColor = themeColour(home)
+  store.state.homeconfig = home
+  if (store.state.token) {
+    if (!store.state.defaultColor) {
+      // The signed-out layout, for the pages that keep its colour; not waited for.
+      getPageHomeConfig<HomeConfig>({ token: '' }).then(
+        (signedOut) => {
+          store.state.defaultColor = themeColour(signedOut.data)
+          store.state.defaultHomeconfig = signedOut.data
+        },
+        () => {
+          // Tried again at the next page entry.
+        },
+      )
+    }
+  } else {
+    store.state.defaultColor = themeColour(home)
+    store.state.defaultHomeconfig = home
+  }
+  uni.setStorageSync('homePageId', home?.page_id)
+}
+
+/** Step 4: the company share info, once. */
+async function loadShareInfo(): Promise<void> {
+  if (store.state.companyShareInfo) return
+  const reply = await postCommonCompanyShareOrder()
+  store.state.companyShareInfo = reply.data
+}
+
+/**
+ * Resolves (with no value) when the page may load its own data; never rejects. A failed
+ * request, or the sign-in page pushed for a page that needs a user, leaves it unresolved.
+ * @param needLogin the page needs a signed-in user (true unless given)
+ * @param withShare the page needs the company share info (false unless given)
+ */
+export function pageInit(needLogin = true, withShare = false): Promise<void> {
+  return new Promise<void>((resolve) => {
+    enter(needLogin, withShare).then(
+      (go) => {
+        if (go) resolve()
+      },
+      () => {
+        // The request wrapper has already shown the failure.
+      },
+    )
+  })
+}
+
+/** The steps; true when the page may load. */
+async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
+  if (!store.state.defaultConfig) {
+    const reply = await getConfigDefault()
+    store.state.defaultConfig = reply.data
+  }
+
+  const stored = storedToken()
+  if (stored) store.state.token = stored
+
+  if (store.state.token && store.state.homeconfig) {
+    if (withShare && shareOpen(store.state.homeconfig)) await loadShareInfo()
+    return true
+  }
+
+  if (store.state.token) {
+    let accepted = false
+    try {
+      await getUserIsLogin()
+      accepted = true
+    } catch {
+      accepted = false
+    }
+    if (accepted) {
+      initUser()
+    } else if (needLogin) {
+      toLogin()
+      return false
+    }
+  } else if (needLogin) {
+    toLogin()
+    return false
+  }
+
+  await loadLayout()
+  if (store.state.token && withShare && shareOpen(store.state.homeconfig)) await loadShareInfo()
+  return true
+}
+
+/** Routes the use tap of a coupon: its own link, else by its use scope. */
+export function useCoupon(coupon: { page?: string | null; use_scope?: unknown }): void {
+  if (typeof coupon.page === 'string' && coupon.page !== '') {
+    linkTo(coupon.page)
+    return
+  }
+  // The scope is compared as the number itself: a scope sent as text goes to the home tab.
+  switch (coupon.use_scope) {
+    case 30:
+      uni.navigateTo({ url: '/pages/birthday/list' })
+      break
+    case 20:
+      uni.navigateTo({ url: '/pages/movie/index' })
+      break
+    case 10:
+      uni.switchTab({ url: '/pages/category/index' })
+      break
+    default:
+      uni.switchTab({ url: '/pages/index/index' })
+  }
+}

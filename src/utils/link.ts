@@ -1,0 +1,67 @@
+// The link router: every link that the operator configures on the server is followed here.
+import { store } from '@/store'
+import { dial } from '@/platform/dialer'
+import { openRemoteDocument } from '@/platform/document'
+import { pageOptions, topPage } from './pages'
+import { toQueryString } from './query'
+import { encodeOption } from './url'
+
+const DOCUMENT_ENDINGS = ['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx']
+
+/** A phone link names the scheme itself; a word like "hotel" in a web address is no number. */
+function isPhoneLink(path: string): boolean {
+  return /tel:/i.test(path)
+}
+
+/** Opens the dialer with the digits of the whole link. */
+export function dialLink(link: string): void {
+  const digits = link.replace(/[^0-9]/g, '')
+  dial(digits).catch(() => {
+    // The dialer reports its own refusal.
+  })
+}
+
+/** Downloads a document and opens it in the phone's viewer; the loading indicator never stays up. */
+export function openDocumentLink(link: string): void {
+  uni.showLoading({ title: '正在处理', mask: true })
+  openRemoteDocument(link).then(
+    () => uni.hideLoading(),
+    () => {
+      uni.hideLoading()
+      uni.showToast({ title: '文件打开失败', icon: 'none', duration: 1500 })
+    },
+  )
+}
+
+function openPage(link: string): void {
+  const tabs = store.state.tabBarList
+  if (tabs.some((tab) => link === tab || link === '/' + tab)) {
+    uni.switchTab({ url: link.startsWith('/pages') ? link : '/' + link })
+    return
+  }
+  const rewritten = link.split('category/list').join('goods/list')
+  const target = rewritten.startsWith('/pages') ? rewritten : '/' + rewritten
+  const top = topPage()
+  const current = top ? '/' + (top.route ?? '') + '?' + toQueryString(pageOptions(top)) : undefined
+  if (target === current) uni.redirectTo({ url: target })
+  else uni.navigateTo({ url: target })
+}
+
+/**
+ * Follows a configured link: web pages open in the web view, phone links dial, documents open
+ * in the viewer, page paths open (or switch to) the page. Returns false for an empty link.
+ */
+export function linkTo(link: string | null | undefined): false | void {
+  if (!link) return false
+  const path = link.split('?')[0]
+  const web = path.includes('http')
+  if (web && isPhoneLink(path)) return dialLink(link)
+  if (web && DOCUMENT_ENDINGS.some((ending) => path.includes(ending))) return openDocumentLink(link)
+  if (web) {
+    uni.navigateTo({ url: '/pages/webview/index?url=' + encodeOption(link) })
+    return
+  }
+  if (isPhoneLink(path)) return dialLink(link)
+  if (path.startsWith('#小程序://')) return
+  if (path.includes('pages/')) openPage(link)
+}
