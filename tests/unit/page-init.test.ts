@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { initialState, store } from '@/store'
 import { pageInit, setNotificationStarter, toLogin, useCoupon } from '@/serve/homeconfig'
-import { useUniDouble, flush, outcome } from '../support/double'
+import { useUniDouble, outcome } from '../support/double'
 
 const u = useUniDouble()
 
