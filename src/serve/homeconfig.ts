@@ -8,6 +8,7 @@ import { getPageHomeConfig } from './page'
 import { getUserIsLogin } from './user'
 import { initSensors, sensorsLogin } from './sensors'
 import { linkTo } from '@/utils/link'
+import { storedToken } from '@/utils/session'
 
 type Starter = () => void
 
@@ -19,11 +20,6 @@ let notificationStarter: Starter | null = null
  */
 export function setNotificationStarter(start: Starter | null): void {
   notificationStarter = start
-}
-
-function storedToken(): string {
-  const value = uni.getStorageSync('token')
-  return typeof value === 'string' ? value : value ? String(value) : ''
 }
 
 function themeColour(home: HomeConfig | undefined): string | false {

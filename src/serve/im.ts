@@ -3,6 +3,7 @@
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
 import type { BaseRequest, Field, UrlReply } from './types'
+import { storedToken } from '@/utils/session'
 import { config } from '@/config'
 
 export const getImGetMessageCount = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
@@ -31,8 +32,7 @@ export const getImGetPlatformChatLink = <T = UrlReply>(data?: GetImGetPlatformCh
  * The address carries the token: never log it.
  */
 export function buildImListUrl(): string {
-  const stored = uni.getStorageSync('token')
-  const token = typeof stored === 'string' ? stored : stored ? String(stored) : ''
+  const token = storedToken()
   const query = [
     ['token', token],
     ['wxappId', config.uniacid],

@@ -71,6 +71,20 @@ export interface DeviceFacts {
   networkType: string
 }
 
+/** A mid-size Android phone without a bottom inset. */
+function defaultDevice(): DeviceFacts {
+  return {
+  platform: 'android',
+  windowWidth: 390,
+  windowHeight: 844,
+  statusBarHeight: 24,
+  safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
+  appVersion: '1.0.8',
+  appVersionCode: '36',
+  networkType: 'wifi',
+}
+}
+
 export function createUniDouble(options: UniDoubleOptions = {}) {
   const backend = options.backend ?? new MockBackend()
   const root = options.root ?? '/'
@@ -82,16 +96,7 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
   const loading = { visible: false, title: '' as string, shown: 0, hidden: 0 }
   const events = new Map<string, Set<(...a: any[]) => void>>()
   const clipboard = { data: '' }
-  const device: DeviceFacts = {
-    platform: 'android',
-    windowWidth: 390,
-    windowHeight: 844,
-    statusBarHeight: 24,
-    safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
-    appVersion: '1.0.8',
-    appVersionCode: '36',
-    networkType: 'wifi',
-  }
+  const device: DeviceFacts = defaultDevice()
   /** The answer of the next modal: confirm unless a test says otherwise. */
   const modalAnswers: boolean[] = []
   /** Transport failures to inject: the next request to a matching path fails without an answer. */
@@ -454,16 +459,7 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
       pageVms.clear()
       events.clear()
       clipboard.data = ''
-      Object.assign(device, {
-        platform: 'android',
-        windowWidth: 390,
-        windowHeight: 844,
-        statusBarHeight: 24,
-        safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
-        appVersion: '1.0.8',
-        appVersionCode: '36',
-        networkType: 'wifi',
-      })
+      Object.assign(device, defaultDevice())
     },
   }
 }

@@ -3,6 +3,7 @@ import { markRaw } from 'vue'
 import { config, apiRoot } from '@/config'
 import { store } from '@/store'
 import { showError } from '@/utils/dialog'
+import { storedToken } from '@/utils/session'
 
 /** The reply envelope of every call. */
 export interface ApiReply<T = any> {
@@ -45,11 +46,6 @@ export const ApiResultCode = {
   accountCancelled: -3,
   notRegistered: -4,
 } as const
-
-function storedToken(): string {
-  const token = uni.getStorageSync('token')
-  return typeof token === 'string' ? token : token ? String(token) : ''
-}
 
 function isJsonObject(body: unknown): body is Record<string, any> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
