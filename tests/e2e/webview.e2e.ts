@@ -16,7 +16,6 @@ describe('web-view pages', () => {
     const values = await frame.locator('li').allTextContents()
     expect(values).toEqual(['token = a&b#c', 'wxappId = 10001'])
     await expect.poll(() => s.page.locator('uni-page-head .uni-page-head__title').last().textContent()).toBe('用户协议')
-    await s.screenshot('webview-with-title')
   })
 
   it('keeps the default title when no title is given', async () => {
@@ -33,6 +32,5 @@ describe('web-view pages', () => {
     const empty = await app.open('pages/container/index')
     await expect.poll(() => empty.top().locator('.container-empty').count()).toBe(1)
     expect(await empty.page.locator('body > iframe').count()).toBe(0)
-    await empty.screenshot('container-empty')
   })
 })

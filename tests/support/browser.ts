@@ -65,9 +65,16 @@ export function useBrowser() {
     })
   }, 60_000)
 
-  afterEach(async () => {
+  afterEach(async (ctx) => {
     const found = errors
     errors = []
+    // Every journey leaves a picture of where it ended, named after the test.
+    const last = contexts.at(-1)?.pages().at(-1)
+    if (last && !last.isClosed()) {
+      mkdirSync(RESULTS, { recursive: true })
+      const name = `${ctx.task.file?.name.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '')}--${ctx.task.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')
+      await last.screenshot({ path: join(RESULTS, `${name.slice(0, 120)}.png`) }).catch(() => undefined)
+    }
     await Promise.all(contexts.splice(0).map((c) => c.close()))
     backend.reset()
     expect(found.map((e) => e.message), 'uncaught errors in the page').toEqual([])
