@@ -7,7 +7,7 @@ import { isHTMLTag, isSVGTag } from '@vue/shared'
 
 // Tags that the runtime gives its own meaning although HTML or SVG has them too: in tests
 // they resolve to the stubs of tests/support/tags.ts like every other built-in tag.
-const runtimeTags = new Set(['button', 'input', 'textarea', 'video', 'audio', 'form', 'label', 'canvas', 'progress', 'map', 'switch', 'picker', 'slider', 'checkbox', 'radio', 'icon', 'image', 'text'])
+const runtimeTags = new Set(['view', 'button', 'input', 'textarea', 'video', 'audio', 'form', 'label', 'canvas', 'progress', 'map', 'switch', 'picker', 'slider', 'checkbox', 'radio', 'icon', 'image', 'text'])
 
 // The runtime's own plugin does not run under Vitest: plain Vue with the built-in tags
 // as custom elements stubbed in tests/support/tags.ts.
