@@ -1,4 +1,6 @@
-// Every answered path, by "METHOD path". Each back-end area registers its own routes.
+// Every answered path, by "METHOD path". Each back-end area registers its own routes; a test
+// checks that each name is an operation of the endpoint catalogue (mock/catalogue.ts), so a
+// misspelt route cannot hide. Catalogue paths that no area answers yet reply HTTP 404.
 import type { Route } from '../types'
 import { coreRoutes } from './core'
 

@@ -2,6 +2,8 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Server } from 'node:http'
 import { createMockServer, listen } from '../../mock/server'
+import { routes } from '../../mock/routes'
+import { isCatalogueRoute } from '../../mock/catalogue'
 
 let server: Server
 let base = ''
@@ -26,6 +28,15 @@ describe('fake back-end', () => {
   it('answers in the envelope and refuses a call without the tenant id', async () => {
     expect(JSON.parse((await get('/api/config/default?wxapp_id=10001')).body)).toMatchObject({ code: 1, data: expect.any(Object) })
     expect(JSON.parse((await get('/api/config/default')).body)).toEqual({ code: 0, msg: '缺少必要的参数：wxapp_id', data: [] })
+  })
+
+  it('answers only operations of the catalogue (and the pages\' own article and form endpoints)', () => {
+    const pageOwned = new Set(['GET api/article/detail', 'GET api/diyform/info', 'POST api/diyform/submit'])
+    const stray = Object.keys(routes).filter((name) => {
+      const [method, path] = name.split(' ')
+      return !isCatalogueRoute(method, path) && !pageOwned.has(name)
+    })
+    expect(stray).toEqual([])
   })
 
   it('answers an unknown api path with HTTP 404', async () => {
