@@ -313,8 +313,9 @@ describe('getSInfo', () => {
     expect(navBarMetrics()).toEqual(metrics)
   })
 
-  it('is the store getter', () => {
-    expect(store.getters.getSInfo).toEqual(navBarMetrics())
+  it('is what the store getter gives pages', () => {
+    window.__device = { platform: 'ios', safeAreaInsets: { top: 47 } }
+    expect(store.getters.getSInfo).toMatchObject({ _menuTop: 51, _menuBotton: 4, _navBarHeight: 87 })
   })
 })
 
