@@ -22,7 +22,7 @@ function sizes(style: string | null): Record<string, string> {
 
 describe('picture fit on a 375 px window with a host padding of 24 rpx each side', () => {
   it.each([
-    // the Part's figures: 702 × 351 rpx and 600 × 400 rpx, that is px at half the figure
+    // on a 375 px window: 702 × 351 rpx and 600 × 400 rpx, that is px at half those figures
     ['800 × 400 is fitted to the width left', 'width="800" height="400"', '351px', '175.5px', false],
     ['300 × 200 keeps its size', 'width="300" height="200"', '300px', '200px', false],
     ['50 × 50 keeps its size and is small', 'width="50" height="50"', '50px', '50px', true],
