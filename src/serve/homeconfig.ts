@@ -9,6 +9,7 @@ import { getUserIsLogin } from './user'
 import { initSensors, sensorsLogin } from './sensors'
 import { linkTo } from '@/utils/link'
 import { storedToken } from '@/utils/session'
+import { openPage, switchToTab } from '@/utils/pages'
 
 type Starter = () => void
 
@@ -33,7 +34,7 @@ function shareOpen(home: HomeConfig | false): boolean {
 
 /** Opens the sign-in page on top of the current one. */
 export function toLogin(): void {
-  uni.navigateTo({ url: '/pages/login/login' })
+  void openPage('/pages/login/login')
 }
 
 /**
@@ -155,15 +156,15 @@ export function useCoupon(coupon: { page?: string | null; use_scope?: unknown })
   // The scope is compared as the number itself: a scope sent as text goes to the home tab.
   switch (coupon.use_scope) {
     case 30:
-      uni.navigateTo({ url: '/pages/birthday/list' })
+      void openPage('/pages/birthday/list')
       break
     case 20:
-      uni.navigateTo({ url: '/pages/movie/index' })
+      void openPage('/pages/movie/index')
       break
     case 10:
-      uni.switchTab({ url: '/pages/category/index' })
+      void switchToTab('/pages/category/index')
       break
     default:
-      uni.switchTab({ url: '/pages/index/index' })
+      void switchToTab('/pages/index/index')
   }
 }

@@ -13,7 +13,8 @@ import { getFundIndexSimple } from '@/serve/fund'
 import { getAddressLists } from '@/serve/address'
 import { sensorsLogout, trackUserRegister } from '@/serve/sensors'
 import { showError, showSuccess } from '@/utils/dialog'
-import { goBack } from '@/utils/pages'
+import { goBack, openPage, relaunchTo } from '@/utils/pages'
+import { TAB_BAR_LIST } from '@/utils/tabs'
 import type {
   Address,
   CategoryNode,
@@ -36,8 +37,7 @@ export type * from './types'
 
 export const key: InjectionKey<Store<RootState>> = Symbol('store')
 
-/** The four tab pages in tab order; the first is the home tab. */
-export const TAB_BAR_LIST = Object.freeze(['pages/index/index', 'pages/category/index', 'pages/flow/index', 'pages/user/index'])
+export { TAB_BAR_LIST }
 
 /** Storage keys that sign-out removes; every other key stays. */
 const SIGN_OUT_KEYS = ['token', 'checkedData', 'homePageId', 'recentSearch']
@@ -185,13 +185,13 @@ export const store = createStore<RootState>({
         icon: payload?.icon ?? 'success',
         duration: 1500,
         success() {
-          setTimeout(() => uni.reLaunch({ url: '/pages/login/login' }), 1000)
+          setTimeout(() => void relaunchTo('/pages/login/login'), 1000)
         },
       })
     },
     /** The user has no registration yet: open the card registration page. */
     notregister() {
-      uni.navigateTo({ url: '/pages/register/index' })
+      void openPage('/pages/register/index')
     },
     setUserInfo(state, value: UserInfo | false) {
       state.userInfo = value
@@ -318,7 +318,7 @@ export const store = createStore<RootState>({
       uni.setStorageSync('token', token)
       showSuccess('登录成功', () => {
         commit('setCompanyFalse')
-        uni.reLaunch({ url: '/' + state.tabBarList[0] })
+        void relaunchTo('/' + state.tabBarList[0])
       })
     },
     /**
@@ -344,7 +344,7 @@ export const store = createStore<RootState>({
           const result: Partial<RegisterResult> = { ...data }
           delete result.token
           uni.setStorageSync('registerRes', JSON.stringify(result))
-          uni.reLaunch({ url: '/pages/register/success' })
+          void relaunchTo('/pages/register/success')
         }, reject)
       })
     },

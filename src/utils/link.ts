@@ -1,8 +1,8 @@
 // The link router: every link that the operator configures on the server is followed here.
-import { store } from '@/store'
 import { dial } from '@/platform/dialer'
 import { openRemoteDocument } from '@/platform/document'
-import { pageOptions, topPage } from './pages'
+import { openPage as navigateToPage, pageOptions, replacePage, switchToTab, topPage } from './pages'
+import { isTabPage } from './tabs'
 import { toQueryString } from './query'
 import { encodeOption } from './url'
 
@@ -34,17 +34,16 @@ export function openDocumentLink(link: string): void {
 }
 
 function openPage(link: string): void {
-  const tabs = store.state.tabBarList
-  if (tabs.some((tab) => link === tab || link === '/' + tab)) {
-    uni.switchTab({ url: link.startsWith('/pages') ? link : '/' + link })
+  if (!link.includes('?') && isTabPage(link)) {
+    void switchToTab(link.startsWith('/pages') ? link : '/' + link)
     return
   }
   const rewritten = link.split('category/list').join('goods/list')
   const target = rewritten.startsWith('/pages') ? rewritten : '/' + rewritten
   const top = topPage()
   const current = top ? '/' + (top.route ?? '') + '?' + toQueryString(pageOptions(top)) : undefined
-  if (target === current) uni.redirectTo({ url: target })
-  else uni.navigateTo({ url: target })
+  if (target === current) void replacePage(target)
+  else void navigateToPage(target)
 }
 
 /**
@@ -58,7 +57,7 @@ export function linkTo(link: string | null | undefined): false | void {
   if (web && isPhoneLink(path)) return dialLink(link)
   if (web && DOCUMENT_ENDINGS.some((ending) => path.includes(ending))) return openDocumentLink(link)
   if (web) {
-    uni.navigateTo({ url: '/pages/webview/index?url=' + encodeOption(link) })
+    void navigateToPage('/pages/webview/index?url=' + encodeOption(link))
     return
   }
   if (isPhoneLink(path)) return dialLink(link)

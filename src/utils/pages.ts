@@ -1,5 +1,5 @@
-// The page stack: finding pages by route, and going back.
-import { store } from '@/store'
+// The page stack: finding pages by route, and all page navigation of the app.
+import { HOME_TAB } from './tabs'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
 export interface StackPage<Vm extends object = Record<string, any>> {
@@ -42,8 +42,64 @@ export function pageOptions(page: StackPage): Record<string, string> {
   return page.options ?? page.$page?.options ?? {}
 }
 
+type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+
+/**
+ * Runs one of the runtime's navigations. It never throws and never leaves a rejection behind:
+ * it resolves true once the page opened and false when the runtime refused (a page that is not
+ * in the page table, a tab page opened as a page, ...). The refusal is logged, not shown.
+ */
+function navigate(kind: NavKind, url: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const fail = (err: unknown) => {
+      console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)
+      resolve(false)
+    }
+    try {
+      const call = uni[kind] as (options: { url: string; success: () => void; fail: (err: unknown) => void }) => unknown
+      const result = call({ url, success: () => resolve(true), fail })
+      // Some runtimes hand back a promise as well as calling `fail`: keep it handled.
+      if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined)
+    } catch (err) {
+      fail(err)
+    }
+  })
+}
+
+/** Opens a page on top of the current one. */
+export function openPage(url: string): Promise<boolean> {
+  return navigate('navigateTo', url)
+}
+
+/** Replaces the current page. */
+export function replacePage(url: string): Promise<boolean> {
+  return navigate('redirectTo', url)
+}
+
+/** Switches to a tab page, closing every other page. */
+export function switchToTab(url: string): Promise<boolean> {
+  return navigate('switchTab', url)
+}
+
+/** Closes every page and opens this one. */
+export function relaunchTo(url: string): Promise<boolean> {
+  return navigate('reLaunch', url)
+}
+
+/** Goes back `delta` pages; false when the runtime refused. */
+export function backPages(delta = 1): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    try {
+      const result = uni.navigateBack({ delta, success: () => resolve(true), fail: () => resolve(false) }) as unknown
+      if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined)
+    } catch {
+      resolve(false)
+    }
+  })
+}
+
 /** Back one page; on the only page of the stack, switch to the home tab. */
 export function goBack(): void {
-  if (stack().length > 1) uni.navigateBack({ delta: 1 })
-  else uni.switchTab({ url: '/' + store.state.tabBarList[0] })
+  if (stack().length > 1) void backPages(1)
+  else void switchToTab(HOME_TAB)
 }

@@ -323,7 +323,7 @@ describe('goBackFunc', () => {
   it('goes back one page when several are open', () => {
     u.setPages('pages/index/index', 'pages/goods/index?goods_id=1')
     store.commit('goBackFunc')
-    expect(u.callsOf('navigateBack')).toEqual([{ delta: 1 }])
+    expect(u.callsOf('navigateBack').map((o) => o.delta)).toEqual([1])
     expect(u.callsOf('switchTab')).toEqual([])
   })
 

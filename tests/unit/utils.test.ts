@@ -100,7 +100,7 @@ describe('page stack helpers', () => {
     goBack()
     u.setPages('pages/goods/index')
     goBack()
-    expect(u.callsOf('navigateBack')).toEqual([{ delta: 1 }])
+    expect(u.callsOf('navigateBack').map((o) => o.delta)).toEqual([1])
     expect(u.callsOf('switchTab').map((o) => o.url)).toEqual(['/pages/index/index'])
   })
 
