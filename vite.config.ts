@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => {
       proxy: {
         '/api': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: true },
         '/__mock': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: true },
+        '/files': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: true },
       },
     },
   }

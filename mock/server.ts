@@ -90,6 +90,20 @@ function send(res: ServerResponse, status: number, body: string | Buffer, header
   res.end(body)
 }
 
+/** The fake file store: the pictures of the seed data, made for this project, under mock/files/. */
+export const FILES_DIR = resolve(__dirname, 'files')
+
+async function serveFile(urlPath: string, res: ServerResponse) {
+  const file = normalize(join(FILES_DIR, decodeURIComponent(urlPath.replace(/^\/files\//, ''))))
+  if (!file.startsWith(FILES_DIR + sep)) return send(res, 403, 'Forbidden')
+  try {
+    const data = await readFile(file)
+    send(res, 200, data, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
+  } catch {
+    send(res, 404, 'Not Found')
+  }
+}
+
 async function serveStatic(root: string, urlPath: string, res: ServerResponse) {
   const base = resolve(root)
   let file = normalize(join(base, decodeURIComponent(urlPath)))
@@ -147,6 +161,7 @@ export function createMockServer(options: MockServerOptions = {}): { server: Ser
         if (answer.delay > 0) await new Promise((r) => setTimeout(r, answer.delay))
         return send(res, answer.status, answer.body, answer.headers)
       }
+      if (path.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) return serveFile(path, res)
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(options.staticDir, path, res)
       return send(res, 404, 'Not Found')
     } catch (e) {
