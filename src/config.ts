@@ -41,6 +41,9 @@ export interface AppConfig {
   shareWebpageUrl: string
   /** The operator's file store, where the app's own pictures live. */
   fileStoreUrl: string
+  /** JD's item page of a SKU: this beginning, the SKU's `channel_sku_id`, then the ending. */
+  jdItemPrefix: string
+  jdItemSuffix: string
 }
 
 export const config: Readonly<AppConfig> = Object.freeze({
@@ -60,6 +63,8 @@ export const config: Readonly<AppConfig> = Object.freeze({
   wecomServiceUrl: text(env.VITE_WECOM_SERVICE_URL),
   shareWebpageUrl: text(env.VITE_SHARE_WEBPAGE_URL),
   fileStoreUrl: text(env.VITE_FILE_STORE_URL),
+  jdItemPrefix: text(env.VITE_JD_ITEM_PREFIX) || 'https://item.jd.com/',
+  jdItemSuffix: '.html',
 })
 
 export default config

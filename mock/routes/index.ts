@@ -3,9 +3,13 @@
 // misspelt route cannot hide. Catalogue paths that no area answers yet reply HTTP 404.
 import type { Route } from '../types'
 import { coreRoutes } from './core'
+import { addressRoutes } from './address'
+import { goodsRoutes } from './goods'
 
 export type RouteTable = Record<string, Route>
 
 export const routes: RouteTable = {
   ...coreRoutes,
+  ...addressRoutes,
+  ...goodsRoutes,
 }

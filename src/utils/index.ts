@@ -84,15 +84,21 @@ function positiveText(cents: number): string {
   return cents > 0 ? centsText(cents) : '0.00'
 }
 
+/** A balance that limits the fund used: a number, or text that reads as one. */
+function limitingBalance(value: unknown): boolean {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return false
+  return Number.isFinite(Number(value))
+}
+
 /**
  * Completes the deduction of one goods line: the guide-price saving, the brand fund used,
  * the amount left and the whole saving, each as text with two decimals. Worked in cents.
+ * A balance that is absent or not a number sets no limit: the whole usable fund is used.
  */
-export function calcDeduction<T extends GoodsDeduction>(deduction: T, sku: DeductionSku, quantity: number, fundBalance: number): T {
+export function calcDeduction<T extends GoodsDeduction>(deduction: T, sku: DeductionSku, quantity: number, fundBalance?: unknown): T {
   const num = Number(quantity) || 0
   const coupon = toCents(deduction.coupon_money)
   const fundCap = toCents(deduction.real_use_max_fund)
-  const balance = toCents(fundBalance)
   const price = toCents(sku.goods_price)
   const guide = toCents(sku.guide_price)
 
@@ -104,7 +110,7 @@ export function calcDeduction<T extends GoodsDeduction>(deduction: T, sku: Deduc
   }
   let rest = price * num - coupon
   if (isTrue(deduction.is_fund_reduce)) {
-    const fundUsed = Math.min(fundCap, balance)
+    const fundUsed = Math.max(0, limitingBalance(fundBalance) ? Math.min(fundCap, toCents(fundBalance)) : fundCap)
     saving += fundUsed
     rest -= fundUsed
     deduction.user_fund = centsText(fundUsed)

@@ -1,5 +1,6 @@
 // The page stack: finding pages by route, and all page navigation of the app.
 import { HOME_TAB } from './tabs'
+import { traceDeviceCall } from '@/platform/trace'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
 export interface StackPage<Vm extends object = Record<string, any>> {
@@ -50,6 +51,8 @@ type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
  * in the page table, a tab page opened as a page, ...). The refusal is logged, not shown.
  */
 function navigate(kind: NavKind, url: string): Promise<boolean> {
+  // A browser test reads every address asked for, including those of pages not built yet.
+  traceDeviceCall('pages', kind, { url })
   return new Promise<boolean>((resolve) => {
     const fail = (err: unknown) => {
       console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)

@@ -58,6 +58,12 @@ describe('calcDeduction', () => {
     ['the fund cap below the balance', { coupon_money: 0, real_use_max_fund: 5, is_fund_reduce: 1 }, { goods_price: 20 }, 1, 100, { user_fund: '5.00', resutMoney: '15.00' }],
     ['cents that floats lose', { coupon_money: '0.1' }, { goods_price: '0.1' }, 3, 0, { resutMoney: '0.20', dikouMoney: '0.10' }],
     ['a price with a half cent', { coupon_money: 0 }, { goods_price: '1.005' }, 1, 0, { resutMoney: '1.01' }],
+    ['no balance: the whole usable fund', { coupon_money: 0, real_use_max_fund: '30', is_fund_reduce: 1 }, { goods_price: 50 }, 1, undefined, { user_fund: '30.00', resutMoney: '20.00', dikouMoney: '30.00' }],
+    ['a null balance', { coupon_money: 0, real_use_max_fund: 30, is_fund_reduce: 1 }, { goods_price: 50 }, 1, null, { user_fund: '30.00' }],
+    ['an empty balance text', { coupon_money: 0, real_use_max_fund: 30, is_fund_reduce: 1 }, { goods_price: 50 }, 1, '', { user_fund: '30.00' }],
+    ['a balance that is not a number', { coupon_money: 0, real_use_max_fund: 30, is_fund_reduce: 1 }, { goods_price: 50 }, 1, 'abc', { user_fund: '30.00' }],
+    ['a balance of 0 limits to nothing', { coupon_money: 0, real_use_max_fund: 30, is_fund_reduce: 1 }, { goods_price: 50 }, 1, 0, { user_fund: '0.00', resutMoney: '50.00' }],
+    ['a balance as text', { coupon_money: 0, real_use_max_fund: 30, is_fund_reduce: 1 }, { goods_price: 50 }, 1, '12.50', { user_fund: '12.50', resutMoney: '37.50' }],
   ])('%s', (_name, deduction, line, num, balance, expected) => {
     expect(calcDeduction(deduction as any, line as any, num, balance)).toMatchObject(expected)
   })
