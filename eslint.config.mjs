@@ -52,6 +52,21 @@ export default tseslint.config(
     rules: { 'no-unreachable': 'off' },
   },
   {
+    // All page navigation goes through src/utils/pages.ts, which never throws.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/pages.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'].map((property) => ({
+          object: 'uni',
+          property,
+          message: 'Navigate with openPage/replacePage/switchToTab/relaunchTo/backPages/goBack of src/utils/pages.ts.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['tests/support/tags.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/component-definition-name-casing': 'off' },
   },

@@ -261,7 +261,7 @@ export const store = createStore<RootState>({
     },
     /** Back one page, or to the home tab when this is the only page. */
     goBackFunc() {
-      goBack()
+      void goBack()
     },
   },
   // Cached actions resolve at once with the held value. A failed request rejects (the request
