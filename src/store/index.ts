@@ -1,7 +1,7 @@
 // The global store: the session, the company layout and theme colours, the platform defaults,
 // the position, cached lists, the refresh flags and a few constant tables.
 import { createStore, useStore as baseUseStore, type ActionContext, type Store } from 'vuex'
-import type { InjectionKey } from 'vue'
+import { markRaw, type InjectionKey } from 'vue'
 import { config } from '@/config'
 import { getDeviceFacts } from '@/platform/device'
 import { pushSdk } from '@/platform/push'
@@ -20,6 +20,8 @@ import type {
   CategoryNode,
   City,
   CityGroup,
+  CompanyShareInfo,
+  DefaultConfig,
   HomeConfig,
   Location,
   NavBarMetrics,
@@ -193,6 +195,26 @@ export const store = createStore<RootState>({
     notregister() {
       void openPage('/pages/register/index')
     },
+    // Written by the page-entry step and the request wrapper (through the app's set-up).
+    setDefaultConfig(state, value: DefaultConfig | false) {
+      state.defaultConfig = value
+    },
+    setSelectedColor(state, value: string | false) {
+      state.selectedColor = value
+    },
+    setDefaultColor(state, value: string | false) {
+      state.defaultColor = value
+    },
+    setDefaultHomeconfig(state, value: HomeConfig | false) {
+      state.defaultHomeconfig = value
+    },
+    setCompanyShareInfo(state, value: CompanyShareInfo | false) {
+      state.companyShareInfo = value
+    },
+    /** The handle of the request started last; not made reactive. */
+    setRequestTask(state, task: UniApp.RequestTask | null) {
+      state.requestTask = task ? markRaw(task) : null
+    },
     setUserInfo(state, value: UserInfo | false) {
       state.userInfo = value
     },
@@ -325,7 +347,7 @@ export const store = createStore<RootState>({
      * Registers by benefits card. A bound card relaunches the result page (the promise stays
      * unsettled: the relaunch closes the caller); a card that cannot be taken rejects.
      */
-    postregister({ commit }: Ctx, form: PostUserCompanyUserRegisterRequest): Promise<never> {
+    postregister({ commit, dispatch }: Ctx, form: PostUserCompanyUserRegisterRequest): Promise<never> {
       return new Promise<never>((_resolve, reject) => {
         postUserCompanyUserRegister<RegisterResult>(form).then((reply) => {
           const data = reply.data ?? ({} as RegisterResult)
@@ -339,7 +361,7 @@ export const store = createStore<RootState>({
           commit('setToken', token)
           uni.setStorageSync('token', token)
           commit('setCompanyFalse')
-          if (sence === 10) trackUserRegister()
+          if (sence === 10) trackUserRegister(() => dispatch('getUserDetail') as Promise<UserDetail>)
           // The result page reads the outcome and the card; the token lives under `token` alone.
           const result: Partial<RegisterResult> = { ...data }
           delete result.token

@@ -15,11 +15,17 @@ vi.mock('@/config', async (importOriginal) => {
 })
 
 const { initialState, store } = await import('@/store')
+const { wireServices } = await import('@/app-setup')
 const sensors = await import('@/serve/sensors')
 const { pageInit } = await import('@/serve/homeconfig')
 const { tracedCalls } = await import('@/platform/trace')
 
 const u = useUniDouble()
+
+wireServices()
+
+/** The store's user detail, as the registration hands it to analytics. */
+const loadDetail = () => store.dispatch('getUserDetail')
 
 function analyticsCalls() {
   return tracedCalls('analytics').map((c) => ({ op: c.op, ...(c.args as object) }))
@@ -75,9 +81,9 @@ describe('initSensors', () => {
     u.storage.set('token', 'seed-token-user1')
     await store.dispatch('getUserDetail')
     sensors.initSensors()
-    sensors.sensorsLogin()
+    sensors.sensorsLogin(1)
     sensors.trackAddCart({ spu_id: '1', sku_id: '1_2', num: 1, company_id: 1 })
-    sensors.trackUserRegister()
+    sensors.trackUserRegister(loadDetail)
     sensors.sensorsLogout()
     await flush()
     expect(analyticsCalls()).toEqual([expect.objectContaining({ op: 'init', server_url: '' })])
@@ -104,9 +110,9 @@ describe('events', () => {
   it('carry the current company as global property, worked out at each event', () => {
     sensors.initSensors()
     sensors.trackSearchProduct({ key_word: '牛奶' })
-    store.state.homeconfig = { user_company_id: 1 } as any
+    store.commit('setHomeconfig', { user_company_id: 1 })
     sensors.trackSearchProduct({ key_word: '牛奶' })
-    store.state.homeconfig = { user_company_id: 2 } as any
+    store.commit('setHomeconfig', { user_company_id: 2 })
     sensors.trackSearchProduct({ key_word: '牛奶' })
     expect(tracked().map((t) => t.globals.company_id)).toEqual([undefined, 1, 2])
   })
@@ -152,7 +158,7 @@ describe('sign-in and registration', () => {
 
   it('trackUserRegister sends nothing when the user detail cannot be loaded', async () => {
     u.backend.enqueue({ path: 'api/user.index/detail', code: 0, msg: '服务繁忙' })
-    sensors.trackUserRegister()
+    sensors.trackUserRegister(loadDetail)
     await flush(40)
     expect(tracked()).toEqual([])
   })
@@ -164,7 +170,7 @@ describe('secrets and user fields', () => {
     try {
       u.storage.set('token', 'seed-token-user1')
       await pageInit(false)
-      sensors.trackUserRegister()
+      sensors.trackUserRegister(loadDetail)
       sensors.trackPlaceOrder({ orderItems: JSON.stringify([{ spu_id: '1', sku_id: '1_2', num: 1 }]), order_no: 'O1', company_id: 1 })
       store.commit('loginOut')
       await flush(40)
