@@ -2,7 +2,7 @@
 // the app root gives every page and component: the store as $store, and the error dialog and
 // success toast as $showError and $showSuccess.
 import type { App } from 'vue'
-import { store, key } from '@/store'
+import { store, key, type UserDetail } from '@/store'
 import { configureRequests } from '@/serve/js/server'
 import { configureAnalytics } from '@/serve/sensors'
 import { showError, showSuccess } from '@/utils/dialog'
@@ -19,6 +19,8 @@ export function wireServices(): void {
   })
   configureAnalytics({
     company: () => (store.state.homeconfig ? store.state.homeconfig.user_company_id : undefined),
+    userId: () => (store.state.userDetail ? store.state.userDetail.userInfo?.user_id : undefined),
+    loadUserDetail: () => store.dispatch('getUserDetail') as Promise<UserDetail>,
   })
 }
 

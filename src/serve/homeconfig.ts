@@ -45,8 +45,8 @@ export function initUser(): void {
   const detail = store.dispatch('getUserDetail') as Promise<UserDetail | false>
   const setting = store.dispatch('getUserSetting') as Promise<UserSetting | false>
   Promise.all([detail, setting]).then(
-    ([userDetail, userSetting]) => {
-      if (userSetting && Number(userSetting.open_flag) === 1) sensorsLogin(userDetail ? userDetail.userInfo?.user_id : undefined)
+    ([, userSetting]) => {
+      if (userSetting && Number(userSetting.open_flag) === 1) sensorsLogin()
     },
     () => {
       // The request wrapper has shown the failure; no analytics sign-in.

@@ -1,7 +1,7 @@
 // Analytics: the shopping behaviour reported to the operator's receiver through the SDK.
 // The receiver address carries a secret, and the events carry user fields: neither is ever
 // written to the console, and the SDK's own log is on only in a development build.
-// The current company comes from the app's set-up (configureAnalytics), the user from the callers.
+// The current company and the user come from the app's set-up (configureAnalytics).
 import { config } from '@/config'
 import { obtainAnalyticsSdk, type AnalyticsSdk, type AnalyticsSettings } from '@/platform/analytics'
 import { isDevelopment } from '@/utils/env'
@@ -23,9 +23,17 @@ export interface AnalyticsEvent {
 export interface AnalyticsContext {
   /** The current company of every event: `user_company_id` of the held layout, when one is held. */
   company: () => number | string | undefined
+  /** The signed-in user's id (`userInfo.user_id` of the held user detail). */
+  userId: () => number | string | undefined
+  /** Loads the user detail (the store's `getUserDetail`). */
+  loadUserDetail: () => Promise<RegisteredUser | false | undefined>
 }
 
-const noContext: AnalyticsContext = { company: () => undefined }
+const noContext: AnalyticsContext = {
+  company: () => undefined,
+  userId: () => undefined,
+  loadUserDetail: () => Promise.resolve(undefined),
+}
 
 let context: AnalyticsContext = noContext
 
@@ -97,9 +105,10 @@ export function initSensors(): void {
   analytics()?.init(sensorsSettings(), () => ({ company_id: currentCompany() }))
 }
 
-/** Signs in to the SDK with the user's id (`userInfo.user_id` of the user detail), as text. */
-export function sensorsLogin(userId: number | string | null | undefined): void {
+/** Signs in to the SDK with the user's id, as text. */
+export function sensorsLogin(): void {
   const s = ready()
+  const userId = s ? context.userId() : undefined
   if (!s || userId === undefined || userId === null || userId === '') return
   s.login(String(userId))
 }
@@ -113,12 +122,12 @@ function send(event: string, properties: AnalyticsEvent): void {
 }
 
 /**
- * After a registration that created the user: loads the user detail through `loadDetail` (the
- * store's `getUserDetail`), then sends `UserRegister`. Loads nothing without an SDK to send to.
+ * After a registration that created the user: loads the user detail, then sends `UserRegister`.
+ * Loads nothing without an SDK to send to.
  */
-export function trackUserRegister(loadDetail: () => Promise<RegisteredUser | false | undefined>): void {
+export function trackUserRegister(): void {
   if (!ready()) return
-  loadDetail().then(
+  context.loadUserDetail().then(
     (detail) => {
       const info = detail ? detail.userInfo : undefined
       if (!info) return

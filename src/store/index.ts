@@ -347,7 +347,7 @@ export const store = createStore<RootState>({
      * Registers by benefits card. A bound card relaunches the result page (the promise stays
      * unsettled: the relaunch closes the caller); a card that cannot be taken rejects.
      */
-    postregister({ commit, dispatch }: Ctx, form: PostUserCompanyUserRegisterRequest): Promise<never> {
+    postregister({ commit }: Ctx, form: PostUserCompanyUserRegisterRequest): Promise<never> {
       return new Promise<never>((_resolve, reject) => {
         postUserCompanyUserRegister<RegisterResult>(form).then((reply) => {
           const data = reply.data ?? ({} as RegisterResult)
@@ -361,7 +361,7 @@ export const store = createStore<RootState>({
           commit('setToken', token)
           uni.setStorageSync('token', token)
           commit('setCompanyFalse')
-          if (sence === 10) trackUserRegister(() => dispatch('getUserDetail') as Promise<UserDetail>)
+          if (sence === 10) trackUserRegister()
           // The result page reads the outcome and the card; the token lives under `token` alone.
           const result: Partial<RegisterResult> = { ...data }
           delete result.token

@@ -24,9 +24,6 @@ const u = useUniDouble()
 
 wireServices()
 
-/** The store's user detail, as the registration hands it to analytics. */
-const loadDetail = () => store.dispatch('getUserDetail')
-
 function analyticsCalls() {
   return tracedCalls('analytics').map((c) => ({ op: c.op, ...(c.args as object) }))
 }
@@ -81,9 +78,9 @@ describe('initSensors', () => {
     u.storage.set('token', 'seed-token-user1')
     await store.dispatch('getUserDetail')
     sensors.initSensors()
-    sensors.sensorsLogin(1)
+    sensors.sensorsLogin()
     sensors.trackAddCart({ spu_id: '1', sku_id: '1_2', num: 1, company_id: 1 })
-    sensors.trackUserRegister(loadDetail)
+    sensors.trackUserRegister()
     sensors.sensorsLogout()
     await flush()
     expect(analyticsCalls()).toEqual([expect.objectContaining({ op: 'init', server_url: '' })])
@@ -158,7 +155,7 @@ describe('sign-in and registration', () => {
 
   it('trackUserRegister sends nothing when the user detail cannot be loaded', async () => {
     u.backend.enqueue({ path: 'api/user.index/detail', code: 0, msg: '服务繁忙' })
-    sensors.trackUserRegister(loadDetail)
+    sensors.trackUserRegister()
     await flush(40)
     expect(tracked()).toEqual([])
   })
@@ -170,7 +167,7 @@ describe('secrets and user fields', () => {
     try {
       u.storage.set('token', 'seed-token-user1')
       await pageInit(false)
-      sensors.trackUserRegister(loadDetail)
+      sensors.trackUserRegister()
       sensors.trackPlaceOrder({ orderItems: JSON.stringify([{ spu_id: '1', sku_id: '1_2', num: 1 }]), order_no: 'O1', company_id: 1 })
       store.commit('loginOut')
       await flush(40)
