@@ -6,10 +6,10 @@ import type { Db, User } from '../db'
 import { needUser, ok, page, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { defaultAddress } from './address'
+import { commerceState } from './commerce'
 import {
   AREA,
   PROMISE_TIPS,
-  USER_FUND,
   seedGoodsDetails,
   seedShareKeys,
   seedSupplierCoupons,
@@ -167,7 +167,7 @@ export const goodsRoutes: RouteTable = {
   'GET api/goods/detail': (ctx) => {
     const goods = goodsOf(ctx)
     const data: Record<string, unknown> = { detail: detailRecord(ctx.db, ctx.user, goods) }
-    if (ctx.user) data.user_fund = USER_FUND.fund_num
+    if (ctx.user) data.user_fund = commerceState(ctx.db).funds.find((f) => f.user_id === ctx.user?.user_id)?.user_fund ?? '0.00'
     return ok(data)
   },
 
@@ -284,11 +284,6 @@ export const goodsRoutes: RouteTable = {
         },
       }))
     return ok({ list: page(rows, ctx.params) })
-  },
-
-  'GET api/fund.index/simple': (ctx) => {
-    needUser(ctx)
-    return ok({ ...USER_FUND })
   },
 
   'POST api/cart/add': (ctx) => {

@@ -3,6 +3,7 @@
 // misspelt route cannot hide. Catalogue paths that no area answers yet reply HTTP 404.
 import type { Route } from '../types'
 import { coreRoutes } from './core'
+import { commerceRoutes } from './commerce'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 
@@ -10,6 +11,7 @@ export type RouteTable = Record<string, Route>
 
 export const routes: RouteTable = {
   ...coreRoutes,
+  ...commerceRoutes,
   ...addressRoutes,
   ...goodsRoutes,
 }

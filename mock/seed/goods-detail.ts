@@ -384,7 +384,7 @@ export function seedGoodsDetails(): SeedGoodsDetail[] {
       name: '手绘青花茶具套装',
       channel: 100,
       ratio: 300,
-      skus: [{ id: 200301, price: '458.00', guide: '598.00' }],
+      skus: [{ id: 200301, price: '258.00', guide: '398.00' }],
       content: descriptionOf(2003, '景德镇手绘青花 · 一壶四杯', ['材质：高白泥', '工艺：手绘釉下彩', '容量：壶 220ml / 杯 60ml']),
       rules: { fundRatio: 300 },
     }),
@@ -463,9 +463,6 @@ export function seedShareKeys(): Record<string, Record<string, string | number>>
     gs1008: { goods_id: 1008, channel_sku_id: '100805', user_id: 2, company_id: 1, order_no: 'CS1000001', page_id: 101 },
   }
 }
-
-/** The brand fund of user 1. */
-export const USER_FUND = { fund_num: '100.00', expect_fund_num: '12.00', rule_page_id: 201 }
 
 /** The delivery promise by district. */
 export const PROMISE_TIPS: Record<string, string> = {
