@@ -1,0 +1,411 @@
+// The goods detail page and its chooser mounted over the fake back-end: the load chain signed in
+// and out, late answers, the chooser on a three-group goods, and the analytics events.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import '../support/popup'
+import { useUniDouble, flush } from '../support/double'
+
+const receiver = vi.hoisted(() => ({ url: 'https://sa.example.com/receive?secret=x' }))
+vi.mock('@/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/config')>()
+  const config = Object.create(original.config, { sensorsServerUrl: { get: () => receiver.url, enumerable: true } })
+  return { ...original, config, default: config }
+})
+
+const { installApp } = await import('@/app-setup')
+const { initialState, store } = await import('@/store')
+const { tracedCalls } = await import('@/platform/trace')
+const GoodsPage = (await import('@/pages/goods/index.vue')).default
+const Addcart = (await import('@/pages/goods/comp/addcart.vue')).default
+
+const u = useUniDouble()
+const TOKEN = 'seed-token-user1'
+
+type Vm = Record<string, any>
+
+async function settle(rounds = 4) {
+  for (let i = 0; i < rounds; i++) {
+    await flush(30)
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+async function openGoods(options: Record<string, string>, token?: string): Promise<{ wrapper: VueWrapper; vm: Vm }> {
+  if (token) u.storage.set('token', token)
+  const wrapper = mount(GoodsPage, { global: { plugins: [{ install: (a) => installApp(a) }] } })
+  const vm = wrapper.vm as unknown as Vm
+  ;(vm.$options.onLoad as (o: Record<string, string>) => void).call(vm, options)
+  await settle()
+  return { wrapper, vm }
+}
+
+function paths(): string[] {
+  return u.backend.requestLog().map((r) => r.path)
+}
+
+function requestsTo(path: string) {
+  return u.backend.requestLog().filter((r) => r.path === path)
+}
+
+function tracked(event: string) {
+  return tracedCalls('analytics')
+    .filter((c) => c.op === 'track')
+    .map((c) => c.args as { event: string; properties: Record<string, unknown> })
+    .filter((c) => c.event === event)
+    .map((c) => c.properties)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  store.replaceState(initialState())
+  window.__device = {}
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  delete window.__device
+})
+
+describe('load chain', () => {
+  it('signed in: addresses, then the detail, then availability, SKU data, deduction, coupons and share data for the default address', async () => {
+    const { vm } = await openGoods({ goods_id: '2001' }, TOKEN)
+    const order = paths()
+    expect(order.indexOf('api/address/lists')).toBeLessThan(order.indexOf('api/goods/detail'))
+    const after = order.slice(order.indexOf('api/goods/detail') + 1)
+    expect(after).toEqual(
+      expect.arrayContaining(['api/goods/available', 'api/goods/deliveryPromiseTip', 'api/goods/giftSkuList', 'api/goods/coupon_reduce', 'api/coupon/goodsSupplierCouponList', 'api/goods/shareSimple']),
+    )
+    expect(requestsTo('api/goods/available')[0].params).toMatchObject({ goods_id: '2001', area_id: '330106', town_name: '文新街道' })
+    expect(requestsTo('api/goods/deliveryPromiseTip')[0].params).toMatchObject({ goods_sku_id: '200103', spec_sku_id: '200101_200105_200108', area_id: '330106' })
+    expect(requestsTo('api/goods/coupon_reduce')[0].params.num).toBeUndefined()
+    expect(vm.resuceAjax).toBe(true)
+    expect(vm.reduceResData).toMatchObject({ discountMoney: '200.00', resutMoney: '399.00', dikouMoney: '200.00' })
+    expect(vm.sku_available.length).toBeGreaterThan(0)
+    expect(vm.detail.sku.every((s: Vm) => s.available === 1)).toBe(true)
+    expect(vm.bannerList.map((i: Vm) => i.file_path)).toEqual(['/files/goods/2001.png'])
+    expect(vm.type).toBe('')
+    expect(u.loading.visible).toBe(false)
+    expect(u.callsOf('setNavigationBarTitle').at(-1)).toMatchObject({ title: '商品详情' })
+    expect(tracked('ViewProduct')).toEqual([{ spu_id: '2001', sku_id: '200103', company_id: 1 }])
+  })
+
+  it('signed out: no deduction, coupons or share data; the guide price alone; settled at once', async () => {
+    const { vm, wrapper } = await openGoods({ goods_id: '1001' })
+    expect(paths()).not.toContain('api/goods/coupon_reduce')
+    expect(paths()).not.toContain('api/coupon/goodsSupplierCouponList')
+    expect(paths()).not.toContain('api/goods/shareSimple')
+    expect(paths()).not.toContain('api/address/lists')
+    expect(requestsTo('api/goods/available')[0].params).toMatchObject({ area_id: '330106', town_name: '' })
+    expect(vm.resuceAjax).toBe(true)
+    expect(wrapper.find('.price-line .price').text()).toBe('79.00')
+    expect(wrapper.find('.badge').exists()).toBe(false)
+  })
+
+  it('opened with neither goods_id nor scene requests nothing', async () => {
+    const { wrapper } = await openGoods({}, TOKEN)
+    expect(paths()).toEqual([])
+    expect(wrapper.find('.body').exists()).toBe(false)
+  })
+
+  it('resolves a share key first: its channel SKU becomes the chosen SKU', async () => {
+    const { vm } = await openGoods({ scene: 'gs1008' }, TOKEN)
+    expect(paths()[0]).toBe('api/goods/getShareArr')
+    expect(requestsTo('api/goods/detail')[0].params.goods_id).toBe('1008')
+    expect(vm.chooseSku.spec_sku_id).toBe('100803_100804')
+    expect(vm.userId).toBe('2')
+  })
+
+  it('a refused detail goes back once the dialog is closed', async () => {
+    u.setPages('pages/index/index', 'pages/goods/index?goods_id=999')
+    await openGoods({ goods_id: '999' }, TOKEN)
+    expect(u.modals.at(-1)?.content).toBe('商品不存在或已下架')
+    expect(u.callsOf('navigateBack')).toHaveLength(1)
+  })
+
+  it('a refused SKU-information request clears the popup mode, so the popup opens again', async () => {
+    const { vm } = await openGoods({ goods_id: '2001' }, TOKEN)
+    vm.type = 'buyNow'
+    const other = vm.detail.sku.find((s: Vm) => s.spec_sku_id === '200101_200106_200108')
+    u.backend.enqueue({ path: 'api/goods/giftSkuList', code: 0, msg: '服务繁忙' })
+    vm.onSpecChoose({ spec_sku_id: other.spec_sku_id })
+    await settle()
+    expect(vm.chooseSku).toBe(other)
+    expect(vm.type).toBe('')
+    expect(vm.bannerList).toEqual([])
+  })
+
+  it('reloads after the default address changed elsewhere, only the deduction otherwise', async () => {
+    const { vm } = await openGoods({ goods_id: '2001' }, TOKEN)
+    const before = paths().length
+    ;(vm.$options.onShow as () => void).call(vm)
+    await settle()
+    expect(paths().slice(before)).toEqual(['api/goods/coupon_reduce'])
+    const pudong = (store.state.addressList as Vm[]).find((a) => a.address_id === 12)
+    store.commit('setAddressDefault', pudong)
+    const mark = paths().length
+    ;(vm.$options.onShow as () => void).call(vm)
+    await settle()
+    expect(paths().slice(mark)).toEqual(expect.arrayContaining(['api/goods/available', 'api/goods/deliveryPromiseTip', 'api/goods/coupon_reduce']))
+    expect(requestsTo('api/goods/available').at(-1)?.params).toMatchObject({ area_id: '310115', town_name: '张江镇' })
+  })
+
+  it('init2 keeps the chosen SKU', async () => {
+    const { vm } = await openGoods({ goods_id: '1008' }, TOKEN)
+    vm.onSpecChoose({ spec_sku_id: '100802_100805' })
+    await settle()
+    vm.init2()
+    await settle()
+    expect(requestsTo('api/goods/detail')).toHaveLength(2)
+    expect(vm.chooseSku.spec_sku_id).toBe('100802_100805')
+  })
+})
+
+describe('late answers', () => {
+  it('a deduction that arrives after a newer one is dropped', async () => {
+    const { vm } = await openGoods({ goods_id: '2001' }, TOKEN)
+    const standard = vm.detail.sku.find((s: Vm) => s.spec_sku_id === '200101_200105_200108')
+    const wide = vm.detail.sku.find((s: Vm) => s.spec_sku_id === '200101_200105_200109')
+    vm.chooseSku = standard
+    u.backend.enqueue({ path: 'api/goods/coupon_reduce', delay: 500, passThrough: true })
+    vm.getGoodsCouponReduce()
+    vm.chooseSku = wide
+    vm.getGoodsCouponReduce()
+    await settle()
+    expect(vm.reduceResData.resutMoney).toBe('429.00')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(vm.reduceResData.resutMoney).toBe('429.00')
+  })
+
+  it('SKU information of an older choice does not replace the newer one', async () => {
+    const { vm } = await openGoods({ goods_id: '1008' }, TOKEN)
+    u.backend.enqueue({ path: 'api/goods/deliveryPromiseTip', delay: 500, passThrough: true })
+    vm.onSpecChoose({ spec_sku_id: '100802_100804' })
+    vm.onSpecChoose({ spec_sku_id: '100803_100804' })
+    await settle()
+    expect(vm.bannerList.map((i: Vm) => i.file_path)).toEqual(['/files/goods/1008-d.png'])
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(vm.bannerList.map((i: Vm) => i.file_path)).toEqual(['/files/goods/1008-d.png'])
+  })
+})
+
+describe('actions', () => {
+  it('favourite: AddFavorite and "收藏成功" when added; nothing when removed; a refusal flips nothing', async () => {
+    const { vm } = await openGoods({ goods_id: '1007' }, TOKEN)
+    vm.shoucang()
+    vm.shoucang()
+    await settle()
+    expect(requestsTo('api/collection/collection')).toHaveLength(1)
+    expect(vm.detail.is_collection).toBe(1)
+    expect(u.toasts.at(-1)).toMatchObject({ title: '收藏成功' })
+    expect(tracked('AddFavorite')).toEqual([{ spu_id: '1007', sku_id: '100701', company_id: 1 }])
+    vm.shoucang()
+    await settle()
+    expect(vm.detail.is_collection).toBe(0)
+    expect(tracked('AddFavorite')).toHaveLength(1)
+    u.backend.enqueue({ path: 'api/collection/collection', code: 0, msg: '操作太频繁' })
+    vm.shoucang()
+    await settle()
+    expect(vm.detail.is_collection).toBe(0)
+    expect(vm.favouring).toBe(false)
+  })
+
+  it('buy now with an unheld best coupon receives it, marks the cart, then opens the popup; add to cart never receives', async () => {
+    const { vm } = await openGoods({ goods_id: '1005' }, TOKEN)
+    expect(vm.buttons.map((b: Vm) => b.text)).toEqual(['加入购物车', '领券购买'])
+    vm.onToggleTrade('addCart')
+    expect(vm.type).toBe('addCart')
+    expect(requestsTo('api/user.coupon/receive')).toHaveLength(0)
+    vm.type = ''
+    vm.onToggleTrade('buyNow')
+    vm.onToggleTrade('buyNow')
+    await settle()
+    expect(requestsTo('api/user.coupon/receive')).toHaveLength(1)
+    expect(requestsTo('api/user.coupon/receive')[0].params.coupon_id).toBe(3005)
+    expect(store.state.cartReflash).toBe(true)
+    expect(vm.type).toBe('buyNow')
+    expect(vm.reduceResData.user_coupon_id).toBe(7001)
+    expect(vm.buttons.map((b: Vm) => b.text)).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('signed out, every gate opens the sign-in page and changes nothing', async () => {
+    const { vm } = await openGoods({ goods_id: '1005' })
+    for (const act of [() => vm.onToggleTrade('buyNow'), () => vm.onToggleTrade('addCart'), () => vm.shoucang(), () => vm.onTriggerCart(), () => vm.showAddressPop(), () => vm.onClickShare()]) act()
+    await settle()
+    expect(u.callsOf('navigateTo').map((c) => c.url)).toEqual(Array(6).fill('/pages/login/login'))
+    expect(vm.type).toBe('')
+    expect(paths()).not.toContain('api/collection/collection')
+  })
+})
+
+describe('chooser on a three-group goods', () => {
+  async function openChooser(mode: 'buyNow' | 'addCart', goodsId = '2001') {
+    const page = await openGoods({ goods_id: goodsId }, TOKEN)
+    page.vm.onToggleTrade(mode)
+    await settle()
+    const chooser = page.wrapper.findComponent(Addcart).vm as unknown as Vm
+    return { ...page, chooser }
+  }
+
+  function statuses(chooser: Vm): Record<string, number> {
+    const out: Record<string, number> = {}
+    for (const g of chooser.properties) for (const it of g.spec_items) out[it.spec_value.slice(0, 3)] = it.specStatus
+    return out
+  }
+
+  it('starts on the page SKU; the matcher greys unsellable items; any item can be chosen', async () => {
+    const { chooser } = await openChooser('buyNow')
+    expect(chooser.selection).toEqual(['200101', '200105', '200108'])
+    expect(statuses(chooser)).toMatchObject({ 曜石黑: 2, 云雾白: 1, 极光蓝: 1, '39': 0, '40': 2, 标准版: 2, 宽楦版: 1 })
+    expect(chooser.goods_num).toBe(1)
+    expect(chooser.bottom).toEqual({ kind: 'buy', text: '立即购买' })
+    // 39 is off sale in black standard: chosen but unreachable, the SKU found is not for sale.
+    chooser.onSwitchSpec(1, 0)
+    await settle()
+    expect(chooser.selection).toEqual(['200101', '200104', '200108'])
+    expect(statuses(chooser)['39']).toBe(20)
+    expect(chooser.skuItem.goods_sku_id).toBe(200101)
+    expect(chooser.bottom).toEqual({ kind: 'text', text: '暂无现货' })
+    // White 42 wide has no SKU at all.
+    chooser.onSwitchSpec(0, 1)
+    chooser.onSwitchSpec(1, 3)
+    chooser.onSwitchSpec(2, 1)
+    await settle()
+    expect(chooser.skuItem).toBe('')
+    expect(chooser.goods_num).toBe(0)
+    expect(chooser.bottom).toEqual({ kind: 'text', text: '无货' })
+    expect(chooser.openitemIdArr).toEqual(expect.arrayContaining(['200104', '200102', '200107', '200109']))
+    const before = requestsTo('api/goods/coupon_reduce').length
+    chooser.onIncGoodsNumber()
+    await settle()
+    expect(chooser.goods_num).toBe(0)
+    expect(requestsTo('api/goods/coupon_reduce')).toHaveLength(before)
+  })
+
+  it('quantity: plus and typing refresh the deduction for the quantity; bad input becomes 1; a new item resets it', async () => {
+    const { chooser } = await openChooser('buyNow')
+    chooser.onIncGoodsNumber()
+    await settle()
+    expect(chooser.goods_num).toBe(2)
+    expect(requestsTo('api/goods/coupon_reduce').at(-1)?.params.num).toBe('2')
+    expect(chooser.reduceResData.resutMoney).toBe('798.00')
+    expect(chooser.unitPrice?.main).toBe('399.00')
+    for (const typed of ['0', '2.5', '', 'abc']) {
+      chooser.onConfirmGoodsNum({ detail: { value: typed } })
+      expect(chooser.goods_num).toBe(1)
+    }
+    chooser.onConfirmGoodsNum({ detail: { value: '3' } })
+    expect(chooser.goods_num).toBe('3')
+    chooser.onSwitchSpec(2, 1)
+    await settle()
+    expect(chooser.goods_num).toBe(1)
+    expect(chooser.skuItem.spec_sku_id).toBe('200101_200105_200109')
+  })
+
+  it('buy now opens the checkout with the chosen SKU and quantity, options in order; closing reports the SKU', async () => {
+    const { chooser, vm } = await openChooser('buyNow')
+    chooser.onSwitchSpec(0, 2)
+    chooser.onSwitchSpec(1, 2)
+    await settle()
+    chooser.onIncGoodsNumber()
+    await settle()
+    chooser.onConfirmSubmit('buyNow')
+    chooser.onConfirmSubmit('buyNow')
+    await settle()
+    const urls = u.callsOf('navigateTo').map((c) => c.url as string)
+    expect(urls).toHaveLength(1)
+    const [path, query] = urls[0].split('?')
+    expect(path).toBe('/pages/goods/checkout')
+    expect(query.split('&').map((p) => p.split('=')[0])).toEqual(['order_type', 'goods_id', 'goods_num', 'goods_sku_id'])
+    expect(decodeURIComponent(decodeURIComponent(query))).toBe('order_type=buyNow&goods_id=2001&goods_num=2&goods_sku_id=200103_200106_200108')
+    chooser.onToggleTrade()
+    await settle()
+    expect(vm.chooseSku.spec_sku_id).toBe('200103_200106_200108')
+    expect(vm.type).toBe('')
+  })
+
+  it('a referrer from a share link goes to the checkout as referee_user_id', async () => {
+    const page = await openGoods({ goods_id: '1007', user_id: '2' }, TOKEN)
+    page.vm.onToggleTrade('buyNow')
+    await settle()
+    const chooser = page.wrapper.findComponent(Addcart).vm as unknown as Vm
+    chooser.onConfirmSubmit('buyNow')
+    await settle()
+    const url = u.callsOf('navigateTo').at(-1)?.url as string
+    expect(decodeURIComponent(decodeURIComponent(url.split('?')[1]))).toBe('order_type=buyNow&goods_id=1007&goods_num=1&goods_sku_id=0&referee_user_id=2')
+  })
+
+  it('add to cart: AddCart before the request, also when it is refused; one request per double tap', async () => {
+    const { chooser } = await openChooser('addCart')
+    u.backend.enqueue({ path: 'api/cart/add', code: 0, msg: '库存不足' })
+    chooser.onConfirmSubmit('addCart')
+    await settle()
+    expect(u.modals.at(-1)?.content).toBe('库存不足')
+    expect(tracked('AddCart')).toEqual([{ spu_id: '2001', sku_id: '200103', num: 1, company_id: 1 }])
+    expect(chooser.submitting).toBe(false)
+    expect(chooser.showBottomPopup).toBe(true)
+    chooser.onConfirmSubmit('addCart')
+    chooser.onConfirmSubmit('addCart')
+    await settle()
+    expect(requestsTo('api/cart/add')).toHaveLength(2)
+    expect(requestsTo('api/cart/add')[1].params).toMatchObject({ goods_id: 2001, goods_num: 1, goods_sku_id: '200101_200105_200108' })
+    expect(tracked('AddCart')).toHaveLength(2)
+    expect(store.state.cartReflash).toBe(true)
+    expect(chooser.showBottomPopup).toBe(false)
+  })
+
+  it('a SKU whose least quantity is 2 starts at 2, cannot go below it, and refuses 1 at submit', async () => {
+    const { chooser } = await openChooser('addCart', '1011')
+    expect(chooser.goods_num).toBe(2)
+    expect(chooser.canDecrease).toBe(false)
+    expect(chooser.unitPrice).toBeNull()
+    chooser.onConfirmGoodsNum({ detail: { value: '1' } })
+    await settle()
+    expect(chooser.unitPrice?.main).toBe('168.00')
+    chooser.onConfirmSubmit('addCart')
+    expect(u.modals.at(-1)?.content).toBe('购买数量不能少于2')
+    expect(requestsTo('api/cart/add')).toHaveLength(0)
+  })
+
+  it('without a sellable list the chooser asks the SKUs for the page district and writes them into the page record', async () => {
+    const page = await openGoods({ goods_id: '1011' }, TOKEN)
+    const tianshan = (store.state.addressList as Vm[]).find((a) => a.address_id === 13)
+    store.commit('setAddressDefault', tianshan)
+    ;(page.vm.$options.onShow as () => void).call(page.vm)
+    await settle()
+    expect(page.vm.sku_available).toEqual([])
+    page.vm.onToggleTrade('addCart')
+    await settle()
+    expect(requestsTo('api/goods/skuWithSpec')[0].params).toMatchObject({ goods_id: '1011', area_id: '650102' })
+    const chooser = page.wrapper.findComponent(Addcart).vm as unknown as Vm
+    expect(page.vm.detail.sku[0].available).toBe(0)
+    expect(chooser.bottom).toEqual({ kind: 'text', text: '该地区不可售' })
+  })
+
+  it('fund-only goods beyond the balance show the notice instead of the buy button', async () => {
+    const { chooser } = await openChooser('buyNow', '1004')
+    expect(chooser.fund_num).toBe('88.00')
+    expect(chooser.bottom).toEqual({ kind: 'fundShort' })
+    expect(chooser.unitPrice).toMatchObject({ kind: 'fundOnly', main: '89.00', from: false })
+  })
+
+  it('figures of a closing are dropped 600 ms later, unless the popup opened again', async () => {
+    const { chooser, vm } = await openChooser('buyNow')
+    chooser.onToggleTrade()
+    await settle()
+    expect(vm.type).toBe('')
+    await vi.advanceTimersByTimeAsync(599)
+    expect(chooser.reduceResData).not.toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(chooser.reduceResData).toBe(false)
+    vm.onToggleTrade('buyNow')
+    await settle()
+    chooser.onToggleTrade()
+    await vi.advanceTimersByTimeAsync(300)
+    vm.onToggleTrade('buyNow')
+    await settle()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(chooser.reduceResData).not.toBe(false)
+  })
+})
