@@ -28,6 +28,7 @@ import {
   tradeButtons,
   type GoodsDetail,
   type GoodsSku,
+  type SkuDeduction,
   type SupplierCoupon,
 } from '@/utils/goods'
 import { isLatest, newSequence, nextTicket } from '@/utils/sequence'
@@ -253,7 +254,7 @@ describe('purchase buttons and the chooser bottom', () => {
     ['fund goods the balance misses', sellable, 'buyNow', 1000, { coupon_money: '10.00' }, 2, '189.99', { kind: 'fundShort' }],
     ['ratio 300', sellable, 'buyNow', 300, { coupon_money: '0' }, 1, '30.00', { kind: 'buy', text: '立即购买' }],
   ])('%s', (_name, item, type, ratio, deduction, quantity, fund, expected) => {
-    expect(chooserBottom(item as GoodsSku | '', type, goods({ less_use_fund_ratio: ratio }), deduction, quantity, fund)).toEqual(expected)
+    expect(chooserBottom(item as GoodsSku | '', type, goods({ less_use_fund_ratio: ratio }), deduction as SkuDeduction | false, quantity, fund)).toEqual(expected)
   })
 })
 
