@@ -126,7 +126,8 @@ function deduction(db: Db, user: User, goods: SeedGoodsDetail, sku: SeedSku, num
     is_fund_reduce: isFund,
     real_use_max_fund: money(fund),
     use_max_fund: money(fund),
-    pay_less_price: isFund ? money(line - coupon - fund) : '0.00',
+    // Only fund-reduced goods name a cash part: a 0 there means the fund pays it all.
+    ...(isFund ? { pay_less_price: money(line - coupon - fund) } : {}),
   }
 }
 
