@@ -1,4 +1,5 @@
 // The page stack: finding pages by route, and all page navigation of the app.
+import { isDevelopment } from './env'
 import { HOME_TAB } from './tabs'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
@@ -47,12 +48,13 @@ type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 /**
  * Runs one of the runtime's navigations. It never throws and never leaves a rejection behind:
  * it resolves true once the page opened and false when the runtime refused (a page that is not
- * in the page table, a tab page opened as a page, ...). The refusal is logged, not shown.
+ * in the page table, a tab page opened as a page, ...). A development build logs the refusal;
+ * nothing is shown to the user.
  */
 function navigate(kind: NavKind, url: string): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const fail = (err: unknown) => {
-      console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)
+      if (isDevelopment) console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)
       resolve(false)
     }
     try {
@@ -98,8 +100,11 @@ export function backPages(delta = 1): Promise<boolean> {
   })
 }
 
-/** Back one page; on the only page of the stack, switch to the home tab. */
-export function goBack(): void {
-  if (stack().length > 1) void backPages(1)
-  else void switchToTab(HOME_TAB)
+/**
+ * Back one page; on the only page of the stack, or when the runtime refuses to go back, switch
+ * to the home tab. Resolves whether a page was reached.
+ */
+export function goBack(): Promise<boolean> {
+  if (stack().length <= 1) return switchToTab(HOME_TAB)
+  return backPages(1).then((done) => done || switchToTab(HOME_TAB))
 }
