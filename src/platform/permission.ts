@@ -15,7 +15,9 @@ export interface IosAuthorization {
 export interface PermissionControl {
   /**
    * Answers by full Android permission name; a list is answered in turn (the last one
-   * repeats). A permission not named is granted.
+   * repeats). A permission not named is granted. "ask" keeps the system's question open until
+   * the test answers it with window.dispatchEvent(new CustomEvent('device:permission',
+   * { detail: { name, answer } })).
    */
   [androidName: string]: unknown
   /** iOS statuses by facility (`camera`); authorised (3) when not named. */
@@ -31,15 +33,30 @@ function asAnswer(value: unknown): AndroidAnswer {
 /** How many times each permission has been asked in this page, for answers given as a list. */
 const asked = new Map<string, number>()
 
-function scriptedAnswer(name: string): AndroidAnswer {
+function scriptedAnswer(name: string): AndroidAnswer | 'ask' {
   const control = serviceControl<PermissionControl>('permission')
-  const scripted = control[name]
+  let scripted = control[name]
+  if (Array.isArray(scripted)) {
+    if (scripted.length === 0) return 1
+    const turn = asked.get(name) ?? 0
+    asked.set(name, turn + 1)
+    scripted = scripted[Math.min(turn, scripted.length - 1)]
+  }
   if (scripted === undefined) return 1
-  if (!Array.isArray(scripted)) return asAnswer(scripted)
-  if (scripted.length === 0) return 1
-  const turn = asked.get(name) ?? 0
-  asked.set(name, turn + 1)
-  return asAnswer(scripted[Math.min(turn, scripted.length - 1)])
+  return scripted === 'ask' ? 'ask' : asAnswer(scripted)
+}
+
+/** The system's question left open: answered by the test's `device:permission` event. */
+function askedAnswer(name: string): Promise<AndroidAnswer> {
+  return new Promise((resolve) => {
+    const answer = (e: Event) => {
+      const detail = (e as CustomEvent).detail as { name?: string; answer?: unknown } | undefined
+      if (detail?.name !== undefined && detail.name !== name) return
+      window.removeEventListener('device:permission', answer)
+      resolve(asAnswer(detail?.answer))
+    }
+    window.addEventListener('device:permission', answer)
+  })
 }
 
 /** Forgets how often each permission was asked (tests). */
@@ -53,7 +70,7 @@ export function requestAndroid(name: string): Promise<AndroidAnswer> {
   // #ifdef H5
   const answer = scriptedAnswer(name)
   traceDeviceCall('permission', 'requestAndroid', { name, answer })
-  return Promise.resolve(answer)
+  return answer === 'ask' ? askedAnswer(name) : Promise.resolve(answer)
   // #endif
   // #ifdef APP-PLUS
   return new Promise<AndroidAnswer>((resolve) => {

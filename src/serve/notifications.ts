@@ -92,7 +92,9 @@ export function handleNotification(event: PushNotificationEvent): void {
   const company = companyOf(extras.company_id)
   const current = store.state.homeconfig ? companyOf(store.state.homeconfig.company_id) : ''
   if (company !== '' && company !== current) {
-    postUserIndexSetDefaultCompany<unknown>({ company_id: company }).then(
+    // Sent as the notification carries it.
+    const sent = typeof extras.company_id === 'number' ? extras.company_id : company
+    postUserIndexSetDefaultCompany<unknown>({ company_id: sent }).then(
       () => {
         uni.removeStorageSync('homePageId')
         store.commit('setCompanyFalse')

@@ -25,7 +25,7 @@ function opened(): string[] {
   return u.callsOf('navigateTo').map((o) => {
     const [path, query] = String(o.url).split('?url=')
     expect(path).toBe('/pages/webview/index')
-    return decodeURIComponent(decodeURIComponent(query))
+    return decodeURIComponent(query)
   })
 }
 

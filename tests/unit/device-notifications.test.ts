@@ -107,6 +107,8 @@ describe('a tapped notification', () => {
   let listInits = 0
 
   async function started(...stack: string[]) {
+    // The pages that notifications open, built by later changes.
+    u.knowPages(['pages/order/detail', 'pages/order/refund/detail', 'pages/fund/index', 'pages/fund/order', 'pages/coupon/index', 'pages/invoice/applydetail', 'pages/coupon/coupon', 'pages/order/index', 'pages/user/index'], ['pages/index/index'])
     store.commit('setHomeconfig', { company_id: 1, page_id: 101 } as never)
     u.storage.set('homePageId', 101)
     listInits = 0
@@ -134,8 +136,8 @@ describe('a tapped notification', () => {
     [{ message_type: 170 }, 'navigateTo /pages/coupon/index'],
     [{ message_type: 150, order_id: 88 }, 'navigateTo /pages/invoice/applydetail?order_id=88'],
     [{ message_type: 160 }, 'navigateTo /pages/coupon/coupon'],
-    // Values go through the option encoding (twice in the H5 build).
-    [{ message_type: 10, order_type: 10, order_id: 'A&B' }, 'navigateTo /pages/order/detail?order_type=10&order_id=A%2526B'],
+    // Values go through the option encoding.
+    [{ message_type: 10, order_type: 10, order_id: 'A&B' }, 'navigateTo /pages/order/detail?order_type=10&order_id=A%26B'],
     // The same company, sent as text, is no switch.
     [{ message_type: 60, company_id: '1' }, 'navigateTo /pages/fund/order'],
     [{ message_type: 60, company_id: '' }, 'navigateTo /pages/fund/order'],
@@ -180,7 +182,7 @@ describe('a tapped notification', () => {
     tapNotification({ message_type: 30, order_refund_id: 5, company_id: 2 })
     await flush(40)
     const switches = u.backend.requestLog().filter((r) => r.path === 'api/user.index/setDefaultCompany')
-    expect(switches.map((r) => r.params.company_id)).toEqual(['2'])
+    expect(switches.map((r) => r.params.company_id)).toEqual([2])
     expect(navigations()).toEqual(['reLaunch /pages/order/refund/detail?order_refund_id=5'])
     expect(listInits).toBe(1)
     expect(u.storage.has('homePageId')).toBe(false)

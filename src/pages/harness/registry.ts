@@ -3,6 +3,12 @@
 import type { Component } from 'vue'
 import RichText from '@/components/richtext/richtext.vue'
 import HarnessProbe from './probe.vue'
+import AppVersion from '@/components/appVersion/appVersion.vue'
+import GetLocation from '@/components/getLocation/getLocation.vue'
+import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
+import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
+import SendCode from '@/components/sendCode/sendCode.vue'
+import { ChooseImageHost, ImHost, ScanCodeHost } from './device-hosts'
 
 export interface HarnessEntry {
   component: Component
@@ -18,6 +24,15 @@ export const CLOSING_EVENTS = ['closePop', 'appPayResult', 'appVersionResult']
 export const harnessComponents: Record<string, Component | HarnessEntry> = {
   richtext: RichText,
   'harness-probe': HarnessProbe,
+  appVersion: AppVersion,
+  // The host clears the permission id on `result`, which removes the explainer.
+  requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
+  chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
+  getLocation: { component: GetLocation, closeOn: [] },
+  scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },
+  sendCode: { component: SendCode, closeOn: [] },
+  privacyPopup: { component: PrivacyPopup, closeOn: [] },
+  im: { component: ImHost, closeOn: [] },
 }
 
 /** The entry of a registered name, or undefined. */
