@@ -4,6 +4,7 @@
 import type { Route } from '../types'
 import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
+import { deviceRoutes } from './device'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 
@@ -12,6 +13,7 @@ export type RouteTable = Record<string, Route>
 export const routes: RouteTable = {
   ...coreRoutes,
   ...commerceRoutes,
+  ...deviceRoutes,
   ...addressRoutes,
   ...goodsRoutes,
 }
