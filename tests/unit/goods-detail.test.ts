@@ -23,6 +23,8 @@ const TOKEN = 'seed-token-user1'
 
 type Vm = Record<string, any>
 
+const mounted: { unmount: () => void }[] = []
+
 async function settle(rounds = 4) {
   for (let i = 0; i < rounds; i++) {
     await flush(30)
@@ -33,6 +35,7 @@ async function settle(rounds = 4) {
 async function openGoods(options: Record<string, string>, token?: string): Promise<{ wrapper: VueWrapper; vm: Vm }> {
   if (token) u.storage.set('token', token)
   const wrapper = mount(GoodsPage, { global: { plugins: [{ install: (a) => installApp(a) }] } })
+  mounted.push(wrapper)
   const vm = wrapper.vm as unknown as Vm
   ;(vm.$options.onLoad as (o: Record<string, string>) => void).call(vm, options)
   await settle()
@@ -62,6 +65,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
   delete window.__device
 })
