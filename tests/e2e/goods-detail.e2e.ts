@@ -54,14 +54,17 @@ function panel(s: AppSession, selector: string) {
   return s.top().locator(selector)
 }
 
-/** Waits until a popup panel has slid in: on screen and no longer moving. */
+/** Waits until a popup panel has come in: on screen, fully opaque and no longer moving. */
 async function slidIn(locator: ReturnType<AppSession['top']>) {
   let last = -1
   await expect
     .poll(async () => {
-      const box = await locator.boundingBox()
-      const y = box ? Math.round(box.y) : -1
-      const still = y >= 0 && y < 844 && y === last
+      const [y, opacity] = await locator.evaluate((el) => {
+        let o = 1
+        for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity)
+        return [Math.round(el.getBoundingClientRect().y), o]
+      })
+      const still = opacity === 1 && y >= 0 && y < 844 && y === last
       last = y
       return still
     })
@@ -266,8 +269,16 @@ describe('other kinds of goods', () => {
     await s.top().locator('.shouyi-pop .know').click()
     await s.top().locator('.gifts').click()
     await expect.poll(() => s.top().locator('.goods-gift__row').count()).toBe(2)
+    await expect.poll(() => s.top().locator('.goods-gift__title').textContent()).toContain('5')
     await slidIn(s.top().locator('.goods-gift'))
     await s.screenshot('goods-detail--gifts-popup')
+  })
+
+  it('customer service opens the supplier chat of the goods', async () => {
+    const s = await openGoods(1007)
+    await s.top().getByText('客服').click()
+    await expect.poll(() => requests('api/im/getSupplierChatLink').map((r) => r.params)).toEqual([expect.objectContaining({ type: '10', goods_id: '1007', supplier_code: '100' })])
+    await expect.poll(async () => (await opened(s.page)).filter((u) => u.startsWith('/pages/webview/index')).length).toBe(1)
   })
 
   it('supplier coupons: receive one once, then the server state shows', async () => {
