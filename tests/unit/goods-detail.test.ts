@@ -233,6 +233,25 @@ describe('actions', () => {
     expect(vm.buttons.map((b: Vm) => b.text)).toEqual(['加入购物车', '立即购买'])
   })
 
+  it('share opens the share page with the SKU chosen at that moment, options in order', async () => {
+    const { vm } = await openGoods({ goods_id: '1008' }, TOKEN)
+    vm.onSpecChoose({ spec_sku_id: '100802_100805' })
+    await settle()
+    vm.onClickShare()
+    const url = u.callsOf('navigateTo').at(-1)?.url as string
+    expect(url).toBe('/pages/goods/toshare?goods_id=1008&skuId=100804&specSkuId=100802_100805')
+  })
+
+  it('back goes to the page below, or relaunches the first tab when this is the only page', async () => {
+    const { vm } = await openGoods({ goods_id: '1007' }, TOKEN)
+    u.setPages('pages/goods/index?goods_id=1007')
+    vm.backFunc()
+    expect(u.callsOf('reLaunch').at(-1)?.url).toBe('/pages/index/index')
+    u.setPages('pages/index/index', 'pages/goods/index?goods_id=1007')
+    vm.backFunc()
+    expect(u.callsOf('navigateBack')).toHaveLength(1)
+  })
+
   it('signed out, every gate opens the sign-in page and changes nothing', async () => {
     const { vm } = await openGoods({ goods_id: '1005' })
     for (const act of [() => vm.onToggleTrade('buyNow'), () => vm.onToggleTrade('addCart'), () => vm.shoucang(), () => vm.onTriggerCart(), () => vm.showAddressPop(), () => vm.onClickShare()]) act()
