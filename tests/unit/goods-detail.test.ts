@@ -17,6 +17,7 @@ const { initialState, store } = await import('@/store')
 const { tracedCalls } = await import('@/platform/trace')
 const GoodsPage = (await import('@/pages/goods/index.vue')).default
 const Addcart = (await import('@/pages/goods/comp/addcart.vue')).default
+const AddcartTicket = (await import('@/components/addcartTicket/addcartTicket.vue')).default
 
 const u = useUniDouble()
 const TOKEN = 'seed-token-user1'
@@ -430,5 +431,52 @@ describe('chooser on a three-group goods', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(400)
     expect(chooser.reduceResData).not.toBe(false)
+  })
+})
+
+describe('rights-goods popup', () => {
+  /** Answers queued once the page has loaded, for the popup's own requests. */
+  const queued: Parameters<typeof u.backend.enqueue>[0][] = []
+  async function openTicket(goodsId: string, prepare?: (detail: Vm) => void) {
+    const page = await openGoods({ goods_id: goodsId }, TOKEN)
+    prepare?.(page.vm.detail)
+    queued.splice(0).forEach((q) => u.backend.enqueue(q))
+    page.vm.onToggleTrade('buyNow')
+    await settle()
+    const popup = page.wrapper.findComponent(AddcartTicket)
+    return { ...page, popup, ticket: popup.vm as unknown as Vm }
+  }
+
+  it('shows the quantity bought after "x", which is the least quantity', async () => {
+    const { popup, ticket } = await openTicket('1009', (d) => (d.sku[0].min_buy_num = 2))
+    expect(ticket.goods_num).toBe(2)
+    expect(popup.find('.times').text()).toBe('x2')
+    expect(requestsTo('api/goods/coupon_reduce').at(-1)?.params.num).toBe('2')
+    ticket.onConfirmPre('buyNow')
+    await settle()
+    const url = u.callsOf('navigateTo').at(-1)?.url as string
+    expect(decodeURIComponent(url)).toBe('/pages/ticket/checkout?order_type=buyNow&goods_id=1009&goods_num=2&goods_sku_id=0&ticket_account=')
+  })
+
+  it('fund-only rights goods beyond the balance: the notice, and its link waits for the rule page id', async () => {
+    queued.push({ path: 'api/fund.index/simple', code: 1, msg: '', data: { fund_num: '10.00' } })
+    const { popup, ticket } = await openTicket('1003', (d) => (d.less_use_fund_ratio = 1000))
+    expect(ticket.bottom).toEqual({ kind: 'fundShort' })
+    expect(popup.text()).toContain('该商品仅限品牌基金购买')
+    const before = u.callsOf('navigateTo').length
+    await popup.find('.fund-link').trigger('tap')
+    expect(u.callsOf('navigateTo')).toHaveLength(before)
+    ticket.rule_page_id = 202
+    await popup.find('.fund-link').trigger('tap')
+    expect(u.callsOf('navigateTo').at(-1)?.url).toBe('/pages/custom/index?page_type=1&page_id=202')
+  })
+
+  it('opens nothing without a sellable list', async () => {
+    const page = await openGoods({ goods_id: '1003' }, TOKEN)
+    page.vm.sku_available = []
+    page.vm.onToggleTrade('buyNow')
+    await settle()
+    expect((page.wrapper.findComponent(AddcartTicket).vm as unknown as Vm).showBottomPopup).toBe(false)
+    expect(paths()).not.toContain('api/goods/skuWithSpec')
   })
 })
