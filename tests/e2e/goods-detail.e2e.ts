@@ -204,6 +204,7 @@ describe('other kinds of goods', () => {
     await popup.locator('.action').click()
     await expect.poll(() => popup.locator('.heading').textContent()).toBe('请您仔细核对订单信息')
     await expect.poll(() => popup.locator('.account').textContent()).toBe('13800000001')
+    await s.screenshot('goods-detail--rights-check-step')
     await popup.getByText('返回修改').click()
     await expect.poll(() => popup.locator('.field input').first().inputValue()).toBe('13800000001')
     await popup.locator('.action').click()
@@ -238,6 +239,7 @@ describe('other kinds of goods', () => {
     await expect.poll(async () => (await opened(s.page)).filter((u) => u.startsWith('/pages/webview/index'))).toEqual([
       `/pages/webview/index?url=${app.baseUrl}/__mock/page?jd_comment=100038004397`,
     ])
+    await expect.poll(() => s.webview().locator('li').textContent()).toBe('jd_comment = 100038004397')
   })
 
   it('a book shows its sections and publication facts', async () => {
