@@ -255,7 +255,7 @@ describe('other kinds of goods', () => {
     const s = await openGoods(1005)
     await expect.poll(() => s.top().locator('.gallery .counter').textContent()).toBe('1/2')
     await expect.poll(() => s.top().locator('.chip').allTextContents()).toEqual(['满120.00减15.00'])
-    await expect.poll(() => s.top().locator('.gifts').textContent()).toContain('满2件赠送')
+    await expect.poll(() => s.top().locator('.gifts .row-value').textContent()).toBe('满2件赠送')
     await s.screenshot('goods-detail--ordinary')
     await s.top().locator('.saving').click()
     const reduce = s.top().locator('.reduce-pop')
