@@ -18,6 +18,7 @@ const { tracedCalls } = await import('@/platform/trace')
 const GoodsPage = (await import('@/pages/goods/index.vue')).default
 const Addcart = (await import('@/pages/goods/comp/addcart.vue')).default
 const AddcartTicket = (await import('@/components/addcartTicket/addcartTicket.vue')).default
+const ChooseAddress = (await import('@/pages/goods/comp/chooseAddress.vue')).default
 
 const u = useUniDouble()
 const TOKEN = 'seed-token-user1'
@@ -478,5 +479,63 @@ describe('rights-goods popup', () => {
     await settle()
     expect((page.wrapper.findComponent(AddcartTicket).vm as unknown as Vm).showBottomPopup).toBe(false)
     expect(paths()).not.toContain('api/goods/skuWithSpec')
+  })
+})
+
+describe('delivery-region popup', () => {
+  async function openAddresses() {
+    const page = await openGoods({ goods_id: '1007' }, TOKEN)
+    page.vm.showAddressPop()
+    await settle()
+    return { ...page, popup: page.wrapper.findComponent(ChooseAddress) }
+  }
+
+  it('the current address closes it with no request and no change; the page drops it 600 ms later', async () => {
+    const { popup, vm } = await openAddresses()
+    const rows = popup.findAll('.row')
+    expect(rows).toHaveLength(3)
+    expect(rows[0].find('.text').classes()).toContain('current')
+    const before = paths().length
+    await rows[0].trigger('tap')
+    await rows[1].trigger('tap')
+    await settle()
+    expect(popup.emitted('result')).toEqual([[]])
+    expect(paths().slice(before)).toEqual([])
+    expect(vm.addressPopShow).toBe(true)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(vm.addressPopShow).toBe(false)
+  })
+
+  it('another address: one request for a double tap, then the store and the page follow', async () => {
+    const { popup, vm } = await openAddresses()
+    const rows = popup.findAll('.row')
+    await rows[1].trigger('tap')
+    await rows[1].trigger('tap')
+    await settle()
+    expect(requestsTo('api/address/setDefault').map((r) => r.params.address_id)).toEqual([12])
+    expect(popup.emitted('result')).toEqual([[true]])
+    expect((store.state.addressDefault as Vm).address_id).toBe(12)
+    expect(store.state.addressReflash).toBe(true)
+    expect(vm.regionLabel).toBe('上海市 上海市 浦东新区 张江镇')
+    expect(requestsTo('api/goods/available').at(-1)?.params.area_id).toBe('310115')
+  })
+
+  it('a refused change keeps the old mark and the popup open', async () => {
+    const { popup } = await openAddresses()
+    u.backend.enqueue({ path: 'api/address/setDefault', code: 0, msg: '地址不可用' })
+    await popup.findAll('.row')[2].trigger('tap')
+    await settle()
+    expect(u.modals.at(-1)?.content).toBe('地址不可用')
+    expect(popup.emitted('result')).toBeUndefined()
+    expect(popup.findAll('.row')[0].find('.text').classes()).toContain('current')
+    expect((store.state.addressDefault as Vm).address_id).toBe(11)
+  })
+
+  it('without a default address the row opens the address page instead', async () => {
+    const { vm } = await openGoods({ goods_id: '1007' }, TOKEN)
+    store.commit('setAddressDefault', false)
+    vm.showAddressPop()
+    expect(vm.addressPopShow).toBe(false)
+    expect(u.callsOf('navigateTo').at(-1)?.url).toBe('/pages/address/index?from=goods')
   })
 })
