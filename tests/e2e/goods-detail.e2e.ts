@@ -356,3 +356,28 @@ describe('signed out and failures', () => {
     await expect.poll(() => cart().map((l) => l.goods_num)).toEqual([1])
   })
 })
+
+describe('faults on entry in the built app', () => {
+  const cases: [string, Parameters<typeof app.next>[0], string | null][] = [
+    ['availability answered with HTTP 500', { path: 'api/goods/available', status: 500, raw: 'Internal Server Error' }, '网络请求出错'],
+    ['the delivery promise answered with a body that is not JSON', { path: 'api/goods/deliveryPromiseTip', raw: '<html>oops</html>' }, '网络请求出错'],
+    ['the deduction refused without a message', { path: 'api/goods/coupon_reduce', code: 0, msg: '' }, null],
+    ['supplier coupons without data', { path: 'api/coupon/goodsSupplierCouponList', raw: '{"code":1,"msg":"ok"}' }, null],
+    ['the detail with null fields', { path: 'api/goods/detail', code: 1, msg: 'ok', data: { detail: null, user_fund: null } }, null],
+  ]
+
+  it.each(cases)('%s: no error, no loading left, and a reload shows the goods', async (_name, answer, dialog) => {
+    app.next(answer)
+    const s = await app.open('pages/goods/index?goods_id=1005', { token: TOKEN, device: {} })
+    await expect.poll(() => requests(answer.path).length).toBe(1)
+    if (dialog) {
+      expect(await dialogText(s)).toBe(dialog)
+      await closeDialog(s)
+    }
+    await loadingGone(s)
+    await s.page.reload()
+    await expect.poll(() => s.top().locator('.title-row .title').textContent(), { timeout: 15_000 }).toBe('每日坚果礼盒 30袋')
+    await expect.poll(() => s.top().locator('.bar .trade').allTextContents()).toEqual(['加入购物车', '领券购买'])
+    await loadingGone(s)
+  })
+})
