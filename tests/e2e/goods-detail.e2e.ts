@@ -242,6 +242,20 @@ describe('other kinds of goods', () => {
     await expect.poll(() => s.webview().locator('li').textContent()).toBe('jd_comment = 100038004397')
   })
 
+  it('fund-only goods: one wide buy button, the fund price, and the notice when the balance falls short', async () => {
+    const s = await openGoods(1004)
+    await expect.poll(() => s.top().locator('.bar .trade').allTextContents()).toEqual(['立即购买'])
+    await expect.poll(() => s.top().locator('.price-line').textContent()).toBe('89.00')
+    await expect(s.top().locator('.goods-label').textContent()).resolves.toContain('用品牌基金可全额抵')
+    await s.top().locator('.bar .trade').click()
+    const chooser = panel(s, '.chooser')
+    await expect.poll(() => chooser.locator('.fund-short').textContent()).toContain('该商品仅限品牌基金购买基金不足，如何获取？')
+    await slidIn(chooser)
+    await s.screenshot('goods-detail--fund-short-chooser')
+    await chooser.locator('.fund-link').click()
+    await expect.poll(async () => (await opened(s.page)).filter((u) => u.startsWith('/pages/custom/index'))).toEqual(['/pages/custom/index?page_type=1&page_id=202'])
+  })
+
   it('a book shows its sections and publication facts', async () => {
     const s = await openGoods(2002)
     const description = s.top().locator('.description')
