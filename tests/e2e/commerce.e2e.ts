@@ -52,6 +52,8 @@ describe('payment sheet', () => {
     await settled(sheet)
     await s.screenshot('commerce-pay-sheet')
     await sheet.getByText('支付宝支付').click()
+    await expect.poll(() => sheet.locator('.app-pay__radio.checked').count()).toBe(1)
+    await s.screenshot('commerce-pay-sheet-chosen')
     await sheet.getByText('确认支付').click()
     await expect.poll(() => eventNames(s)).toEqual(['appPaying', 'appPayResult'])
     expect((await s.events())[1].args).toEqual([true, { showMsg: true }])
