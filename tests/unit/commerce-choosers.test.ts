@@ -141,6 +141,15 @@ describe('brand-fund chooser', () => {
     await reportsAfterClosing(w, () => w.find('.choose-fund__confirm').trigger('tap'), 'closePop', arg)
   })
 
+  it('a toggle while the popup slides away changes nothing', async () => {
+    const w = fund(0)
+    await flush(40)
+    await w.find('.choose-fund__confirm').trigger('tap')
+    await w.find('.choose-fund__row.use').trigger('tap')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(w.emitted('closePop')).toEqual([[]])
+  })
+
   it.each([
     { name: 'the close icon', act: (w: VueWrapper) => w.find('.choose-fund__close').trigger('tap') },
     { name: 'the mask', act: (w: VueWrapper) => tapMask(w) },
