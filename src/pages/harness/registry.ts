@@ -7,8 +7,7 @@ import AppVersion from '@/components/appVersion/appVersion.vue'
 import GetLocation from '@/components/getLocation/getLocation.vue'
 import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
 import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
-import SendCode from '@/components/sendCode/sendCode.vue'
-import { ChooseImageHost, ImHost, ScanCodeHost } from './device-hosts'
+import { ChooseImageHost, ImHost, ScanCodeHost, SendCodeHost } from './device-hosts'
 
 export interface HarnessEntry {
   component: Component
@@ -30,7 +29,7 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
   getLocation: { component: GetLocation, closeOn: [] },
   scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },
-  sendCode: { component: SendCode, closeOn: [] },
+  sendCode: { component: SendCodeHost, closeOn: [] },
   privacyPopup: { component: PrivacyPopup, closeOn: [] },
   im: { component: ImHost, closeOn: [] },
 }
