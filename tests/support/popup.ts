@@ -68,39 +68,3 @@ export function popupState(wrapper: VueWrapper): PopupState {
 export async function tapMask(wrapper: VueWrapper): Promise<void> {
   await wrapper.find('[data-tag="popup-mask"]').trigger('click')
 }
-
-// The stand-in that the device components' tests find by component (tests/support/mount-component.ts):
-// drawn only while open, with a mask a test can tap through tapMask().
-export const UniPopupStub = defineComponent({
-  name: 'UniPopup',
-  props: {
-    type: { type: String, default: 'center' },
-    isMaskClick: { type: Boolean, default: null },
-  },
-  emits: ['change', 'maskClick'],
-  data: () => ({ shown: false }),
-  methods: {
-    open() {
-      this.shown = true
-      this.$emit('change', { show: true })
-    },
-    close() {
-      this.shown = false
-      this.$emit('change', { show: false })
-    },
-    tapMask() {
-      this.$emit('maskClick')
-      if (this.isMaskClick !== false) this.close()
-    },
-  },
-  render() {
-    if (!this.shown) return null
-    return h('div', { 'data-tag': 'uni-popup', 'data-type': this.type }, [
-      h('div', { 'data-tag': 'uni-popup-mask', onClick: () => this.tapMask() }),
-      this.$slots.default?.(),
-    ])
-  },
-})
-
-/** The kit's popup as the device components' tests register it. */
-export const deviceKitStubs = { 'uni-popup': UniPopupStub }
