@@ -44,6 +44,21 @@ export function pageOptions(page: StackPage): Record<string, string> {
 
 type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
+interface NavOptions {
+  url: string
+  success: () => void
+  fail: (err: unknown) => void
+}
+
+// Each navigation is named in full: the H5 build keeps only the runtime operations that the
+// code names, so `uni[kind]` would find nothing there.
+const NAVIGATIONS: Record<NavKind, (options: NavOptions) => unknown> = {
+  navigateTo: (options) => uni.navigateTo(options),
+  redirectTo: (options) => uni.redirectTo(options),
+  switchTab: (options) => uni.switchTab(options),
+  reLaunch: (options) => uni.reLaunch(options),
+}
+
 /**
  * Runs one of the runtime's navigations. It never throws and never leaves a rejection behind:
  * it resolves true once the page opened and false when the runtime refused (a page that is not
@@ -56,8 +71,7 @@ function navigate(kind: NavKind, url: string): Promise<boolean> {
       resolve(false)
     }
     try {
-      const call = uni[kind] as (options: { url: string; success: () => void; fail: (err: unknown) => void }) => unknown
-      const result = call({ url, success: () => resolve(true), fail })
+      const result = NAVIGATIONS[kind]({ url, success: () => resolve(true), fail })
       // Some runtimes hand back a promise as well as calling `fail`: keep it handled.
       if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined)
     } catch (err) {
