@@ -11,18 +11,14 @@ export function decodeOnce(value: string | undefined | null): string {
 }
 
 /**
- * Encodes a value for a page's query. The H5 runtime decodes a page's query twice (its
- * router, then the page options), so there the value is encoded twice to arrive whole; the
- * app runtime hands options over as sent and the page decodes them once (readOption).
+ * Encodes a value for a page's query, once, on every platform. The H5 runtime decodes a page's
+ * query twice (its router, then the page options), but its navigation calls encode the query
+ * once more themselves, so a value encoded once arrives whole; the app runtime hands options
+ * over as sent and the page decodes them once (readOption). (Only an address typed into the
+ * browser, which no navigation call encodes, needs a value encoded twice.)
  */
 export function encodeOption(value: string | number): string {
-  const once = encodeURIComponent(String(value))
-  // #ifdef H5
-  return encodeURIComponent(once)
-  // #endif
-  // #ifndef H5
-  return once
-  // #endif
+  return encodeURIComponent(String(value))
 }
 
 /**

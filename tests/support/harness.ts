@@ -24,7 +24,10 @@ export interface HarnessSession extends AppSession {
   recreate(): Promise<void>
 }
 
-/** A value as the app's openers put it into a page's query in the H5 build (encodeOption). */
+/**
+ * A value as it must stand in an address opened from the address bar: the H5 runtime decodes a
+ * page's query twice. (The app's own openers encode once: its navigation calls add the other.)
+ */
 export const option = (value: string) => encodeURIComponent(encodeURIComponent(value))
 
 /** The harness address for a component, its props and (optionally) a session token. */

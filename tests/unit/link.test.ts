@@ -21,10 +21,13 @@ function effects(): Effect[] {
   return out
 }
 
-/** The web view's `url` option as the H5 runtime hands it to the page (decoded twice). */
+/**
+ * The web view's `url` option as the page reads it: the H5 runtime's navigation encodes the
+ * query once more and its router decodes twice, so one decoding of what was asked for.
+ */
 function webViewTarget(url: string): string {
   const raw = url.slice('/pages/webview/index?url='.length)
-  return decodeURIComponent(decodeURIComponent(raw))
+  return decodeURIComponent(raw)
 }
 
 beforeEach(() => {

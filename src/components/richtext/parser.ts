@@ -424,8 +424,10 @@ class TreeBuilder implements TokenizerCallbacks {
   }
 
   private addAttribute(el: ElementNode, name: string, value: string): void {
-    // Event handler attributes never enter the tree.
+    // Event handler attributes never enter the tree, nor does an `id`: drawn, a server id
+    // would name a global of the page (window[id]) and shadow the app's own.
     if (name.length > 2 && name.charCodeAt(0) === 111 && name.charCodeAt(1) === 110) return
+    if (name === 'id') return
     if (name.length === 5) {
       if (name === 'class') this.classText = value
       else if (name === 'style') el.styleStr = value
