@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { useBrowser } from '../support/browser'
 import { openHarness, type HarnessSession } from '../support/harness'
+import { article } from '../../scripts/bench/richtext/docs'
 
 const fixture = (name: string) => readFileSync(resolve(__dirname, '../fixtures/richtext', name), 'utf8')
 
@@ -167,6 +168,21 @@ describe('rich text in the browser', () => {
     expect(await s.status()).toBe('shown')
     await s.stage().getByText('外部活动').tap()
     await expect.poll(() => s.webview().locator('li').textContent()).toBe('from = rich')
+  })
+
+  it('draws a long text’s first screenful first and the rest while the page stays responsive', async () => {
+    const s = await openHarness(app, 'richtext', { content: '' })
+    await expect.poll(() => s.status()).toBe('shown')
+    const content = article(11) + '<p>全文结束</p>'
+    await s.setProps({ content })
+    const root = s.stage().locator('.html-root')
+    // The first screenful is there while the rest is still being drawn.
+    await expect.poll(() => root.evaluate((el) => el.classList.contains('html-root--drawing') && el.getBoundingClientRect().bottom >= innerHeight)).toBe(true)
+    expect(await root.getByText('全文结束').count()).toBe(0)
+    // The page answers a tap meanwhile.
+    await s.top().locator('.harness-recreate').tap()
+    await expect.poll(() => s.stage().locator('.html-root').getByText('全文结束').count(), { timeout: 10_000 }).toBe(1)
+    expect(await s.stage().locator('.html-root--drawing').count()).toBe(0)
   })
 })
 
