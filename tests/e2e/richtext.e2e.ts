@@ -160,14 +160,17 @@ describe('rich text in the browser', () => {
     const outside = `${app.baseUrl}/__mock/page?from=rich`
     const content = `<p><a href="pages/goods/index?goods_id=101">去看商品</a></p><p><a href="${outside}">外部活动</a></p>`
     const s = await openHarness(app, 'richtext', { content })
-    const seen = watch(s.page)
     await drawn(s, '外部活动')
     await s.stage().getByText('去看商品').tap()
-    await expect.poll(() => seen.console.filter((line) => line.startsWith('navigation refused'))).toHaveLength(1)
-    expect(seen.console.find((line) => line.startsWith('navigation refused'))).toMatch(/^navigation refused: navigateTo \/pages\/goods\/index\b/)
+    await expect.poll(() => s.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/goods/index?goods_id=101', outcome: 'refused' }])
+    // No dialog or error for the user; the page is still the host, and the next link works.
     expect(await s.status()).toBe('shown')
     await s.stage().getByText('外部活动').tap()
     await expect.poll(() => s.webview().locator('li').textContent()).toBe('from = rich')
+    expect((await s.navigations()).map((n) => [n.kind, n.url.split('?')[0], n.outcome])).toEqual([
+      ['navigateTo', '/pages/goods/index', 'refused'],
+      ['navigateTo', '/pages/webview/index', 'opened'],
+    ])
   })
 
   it('draws a long text’s first screenful first and the rest while the page stays responsive', async () => {
