@@ -88,5 +88,12 @@ describe('web-view pages show web pages only', () => {
     await expect.poll(() => s.top().locator('.webview-empty').count()).toBe(1)
     await expectNothingShown(s, dialogs)
   })
+
+  it('a web link tapped in the app reaches the web view whole, its own query included', async () => {
+    const outside = `${app.baseUrl}/__mock/page?token=a%26b%23c&wxappId=10001`
+    const s = await openHarness(app, 'richtext', { content: `<p><a href="${outside.replace(/&/g, '&amp;')}">在线客服</a></p>` })
+    await s.stage().getByText('在线客服').tap()
+    await expect.poll(() => s.webview().locator('li').allTextContents()).toEqual(['token = a&b#c', 'wxappId = 10001'])
+  })
 })
 
