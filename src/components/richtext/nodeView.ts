@@ -60,6 +60,19 @@ export function useDrawnList(root: RichTextRoot | null, owner: () => ElementNode
   return { items, segments }
 }
 
+const NO_SEGMENTS = computed<ListSegment[]>(() => [])
+
+/** The drawn part of an element's children: a view's element never changes, nor its list. */
+function elementList(root: RichTextRoot | null, element: ElementNode, nodes: TreeNode[]): DrawnList {
+  if (nodes.length > SEGMENT_FROM) return useDrawnList(root, () => element, () => nodes)
+  // A short list is never segmented: its drawn items are all there is to follow.
+  const items = computed<TreeNode[]>(() => {
+    const n = root ? root.drawn(element) : Infinity
+    return n >= nodes.length ? nodes : nodes.slice(0, n)
+  })
+  return { items, segments: NO_SEGMENTS }
+}
+
 /** The drawn items of one segment. */
 export function useSegment(root: RichTextRoot | null, segment: () => ListSegment | undefined): ComputedRef<TreeNode[]> {
   const end = computed(() => {
@@ -137,14 +150,7 @@ export function useNodeView(props: Readonly<NodeViewProps>) {
   const node = props.node
   const kind = nodeViewKind(node)
   const element = node?.node === 'element' ? node : undefined
-  const { items: children, segments } =
-    element && element.nodes && element.nodes.length > 0
-      ? useDrawnList(
-          root,
-          () => element,
-          () => element.nodes ?? [],
-        )
-      : NO_LIST
+  const { items: children, segments } = element && element.nodes && element.nodes.length > 0 ? elementList(root, element, element.nodes) : NO_LIST
   const text = node?.node === 'text' ? node.text : ''
   const box = element ? elementBox(kind, element) : null
 
