@@ -11,11 +11,10 @@ export function decodeOnce(value: string | undefined | null): string {
 }
 
 /**
- * Encodes a value for a page's query, once, on every platform. The H5 runtime decodes a page's
- * query twice (its router, then the page options), but its navigation calls encode the query
- * once more themselves, so a value encoded once arrives whole; the app runtime hands options
- * over as sent and the page decodes them once (readOption). (Only an address typed into the
- * browser, which no navigation call encodes, needs a value encoded twice.)
+ * Encodes a value for a page's query, once. The H5 runtime's navigation encodes each query
+ * value again before its router decodes the address, so the page receives the value whole
+ * (a page loaded from a typed address is decoded twice: its router, then the page options);
+ * the app runtime hands options over as sent and the page decodes them once (readOption).
  */
 export function encodeOption(value: string | number): string {
   return encodeURIComponent(String(value))

@@ -32,10 +32,7 @@ export interface HarnessSession extends AppSession {
   recreate(): Promise<void>
 }
 
-/**
- * A value as it must stand in an address opened from the address bar: the H5 runtime decodes a
- * page's query twice. (The app's own openers encode once: its navigation calls add the other.)
- */
+/** A value as a typed address carries it in the H5 build (decoded twice when the page loads). */
 export const option = (value: string) => encodeURIComponent(encodeURIComponent(value))
 
 /** The harness address for a component, its props and (optionally) a session token. */

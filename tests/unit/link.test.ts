@@ -21,10 +21,7 @@ function effects(): Effect[] {
   return out
 }
 
-/**
- * The web view's `url` option as the page reads it: the H5 runtime's navigation encodes the
- * query once more and its router decodes twice, so one decoding of what was asked for.
- */
+/** The web view's `url` option as the page receives it (the opener encoded it once). */
 function webViewTarget(url: string): string {
   const raw = url.slice('/pages/webview/index?url='.length)
   return decodeURIComponent(raw)

@@ -5,13 +5,14 @@ import { decodeOnce, encodeOption, readOption } from '@/utils/url'
 
 /**
  * What reaches the page's options from a query value as the opener wrote it: the H5 runtime's
- * navigation encodes the query once more and its router decodes it twice (router, then page
- * options), so the page gets it decoded once (measured in the built app, tests/e2e); the app
- * runtime hands it over as sent.
+ * navigation encodes each value once more, then its router and the page options decode twice,
+ * so the page gets it decoded once; the app runtime hands it over as sent.
  */
 function delivered(sent: string): string {
   // #ifdef H5
-  return decodeURIComponent(decodeURIComponent(encodeURIComponent(sent)))
+  const navigated = encodeURIComponent(sent) // the navigation call encodes the value again
+  const routed = decodeURIComponent(navigated) // its router reads the address back
+  return decodeURIComponent(routed) // the page options are decoded once more
   // #endif
   // #ifdef APP-PLUS
   return sent
@@ -36,7 +37,6 @@ describe('page options', () => {
   })
 
   it.each<[string | number, string]>([
-    // Once on every platform.
     ['a&b', 'a%26b'],
     ['中', '%E4%B8%AD'],
     [12, '12'],

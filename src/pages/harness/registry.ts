@@ -14,6 +14,11 @@ import Ticketgetsuccess from '@/components/ticketgetsuccess/ticketgetsuccess.vue
 import TabBar from '@/components/tabBar/tabBar.vue'
 import Shortcut from '@/components/shortcut/shortcut.vue'
 import GoTop from '@/components/goTop/goTop.vue'
+import AppVersion from '@/components/appVersion/appVersion.vue'
+import GetLocation from '@/components/getLocation/getLocation.vue'
+import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
+import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
+import { ChooseImageHost, ImHost, ScanCodeHost, SendCodeHost } from './device-hosts'
 
 export interface HarnessEntry {
   component: Component
@@ -40,6 +45,15 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   tabBar: TabBar,
   shortcut: Shortcut,
   goTop: GoTop,
+  appVersion: AppVersion,
+  // The host clears the permission id on `result`, which removes the explainer.
+  requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
+  chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
+  getLocation: { component: GetLocation, closeOn: [] },
+  scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },
+  sendCode: { component: SendCodeHost, closeOn: [] },
+  privacyPopup: { component: PrivacyPopup, closeOn: [] },
+  im: { component: ImHost, closeOn: [] },
 }
 
 /** The entry of a registered name, or undefined. */
