@@ -1,12 +1,12 @@
 // The request wrapper: every call to the back-end goes through apiRequest or apiUpload.
-import { markRaw } from 'vue'
+// It builds on nothing of the app above it: the app's set-up tells it where the session token
+// comes from, what the session codes do and where each request's handle goes.
 import { config, apiRoot } from '@/config'
-import { store } from '@/store'
 import { showError } from '@/utils/dialog'
 import { storedToken } from '@/utils/session'
 
 /** The reply envelope of every call. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number | string
   msg: string
   data: T
@@ -26,14 +26,14 @@ export type Method = 'GET' | 'POST'
 export interface RequestOptions {
   url: string
   method: Method
-  data?: Record<string, any>
+  data?: Record<string, unknown>
   /** Never show the dialog for a refused operation; the caller shows its own text. */
   notShowError?: boolean
 }
 
 export interface UploadOptions {
   url: string
-  data: { filePath: string } & Record<string, any>
+  data: { filePath: string } & Record<string, unknown>
 }
 
 /** The one path whose POST sends its parameters form-encoded. */
@@ -47,7 +47,36 @@ export const ApiResultCode = {
   notRegistered: -4,
 } as const
 
-function isJsonObject(body: unknown): body is Record<string, any> {
+/** What the app's set-up plugs into the wrapper (src/app-setup.ts). */
+export interface RequestHooks {
+  /** The session token sent with every call; the stored one unless set up otherwise. */
+  token: () => string
+  /** Codes -1 and -2, after the wrapper has removed the stored token: the session has ended. */
+  sessionEnded: () => void
+  /** Code -3: the account has been cancelled. The call itself never settles. */
+  accountCancelled: () => void
+  /** Code -4: the user is not registered yet. */
+  notRegistered: () => void
+  /** Each request's handle, as it starts (uploads excepted), so that a page can abort it. */
+  requestStarted: (task: UniApp.RequestTask) => void
+}
+
+const noHooks: RequestHooks = {
+  token: storedToken,
+  sessionEnded: () => undefined,
+  accountCancelled: () => undefined,
+  notRegistered: () => undefined,
+  requestStarted: () => undefined,
+}
+
+let hooks: RequestHooks = noHooks
+
+/** Plugs the app into the wrapper; what is not given keeps its plain default. */
+export function configureRequests(given: Partial<RequestHooks>): void {
+  hooks = { ...noHooks, ...given }
+}
+
+function isJsonObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
@@ -64,9 +93,9 @@ function hideLoading(): void {
   uni.hideLoading()
 }
 
-export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
-  const params: Record<string, any> = {
-    token: storedToken(),
+export function apiRequest<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+  const params: Record<string, unknown> = {
+    token: hooks.token(),
     wxapp_id: config.uniacid,
     ...(options.data ?? {}),
   }
@@ -91,20 +120,21 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
           showError('网络请求出错', () => reject(response))
           return
         }
-        const reply = body as ApiReply<T>
+        // A JSON object: its shape is the endpoint's reply type, as the back-end promises.
+        const reply = body as unknown as ApiReply<T>
         const code = Number(reply.code)
         if (code === ApiResultCode.success) {
           resolve(reply)
         } else if (code === ApiResultCode.tokenInvalid || code === ApiResultCode.tokenExpired) {
-          store.commit('setToken', false)
           uni.removeStorageSync('token')
+          hooks.sessionEnded()
           hideLoading()
           reject(reply)
         } else if (code === ApiResultCode.accountCancelled) {
           // The sign-out relaunch closes every page that waits for this call.
-          store.commit('loginOut', { txt: '账号已注销', icon: 'none' })
+          hooks.accountCancelled()
         } else if (code === ApiResultCode.notRegistered) {
-          store.commit('notregister')
+          hooks.notRegistered()
           reject(reply)
         } else {
           hideLoading()
@@ -122,15 +152,15 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
         reject(err)
       },
     })
-    store.state.requestTask = markRaw(task)
+    hooks.requestStarted(task)
   })
 }
 
-export function apiUpload<T = any>(options: UploadOptions): Promise<ApiReply<T>> {
+export function apiUpload<T = unknown>(options: UploadOptions): Promise<ApiReply<T>> {
   const { filePath, ...fields } = options.data
-  const formData: Record<string, any> = {
+  const formData: Record<string, unknown> = {
     ...fields,
-    token: storedToken(),
+    token: hooks.token(),
     wxapp_id: config.uniacid,
   }
   return new Promise<ApiReply<T>>((resolve, reject) => {
