@@ -3,11 +3,13 @@
 // misspelt route cannot hide. Catalogue paths that no area answers yet reply HTTP 404.
 import type { Route } from '../types'
 import { coreRoutes } from './core'
+import { commerceRoutes } from './commerce'
 import { homeRoutes } from './home'
 
 export type RouteTable = Record<string, Route>
 
 export const routes: RouteTable = {
   ...coreRoutes,
+  ...commerceRoutes,
   ...homeRoutes,
 }
