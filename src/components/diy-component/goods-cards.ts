@@ -30,9 +30,14 @@ function isOn(value: unknown): boolean {
   return value === true || isCode(value, 1)
 }
 
-/** The goods tags' input for one record. */
+/** The goods tags' input for one record; a missing `pay_less_price` is no number (no full-fund tag). */
 export function goodsLabelOf(item: GoodsItem): GoodsLabel {
-  return { coupon_money: item.coupon_reduce, pay_less_price: toNumber(item.pay_less_price), fund_send_num: item.fund_send_num }
+  const payLess = item.pay_less_price
+  return {
+    coupon_money: item.coupon_reduce,
+    pay_less_price: payLess === undefined || payLess === null || payLess === '' ? Number.NaN : Number(payLess),
+    fund_send_num: item.fund_send_num,
+  }
 }
 
 /** Whether the record shows its guide price. */
