@@ -144,7 +144,7 @@ const pictures: Picture[] = [
   },
   {
     file: 'lumaro/share_wx.png', width: 120, height: 120, clear: true,
-    svg: `<circle cx="60" cy="60" r="56" fill="#f5222d"/>${icon('share-3', '#fff', 64, 28, 28, 2)}`,
+    svg: icon('share-3', '#fff', 96, 12, 12, 2),
   },
   { file: 'lumaro/kefu2.png', width: 112, height: 112, clear: true, svg: icon('headset', '#ffffff', 96, 8, 8, 1.8) },
   {

@@ -1,5 +1,8 @@
 // The page stack: finding pages by route, and all page navigation of the app.
 import { isDevelopment } from './env'
+// #ifdef H5
+import { traceDeviceCall } from '@/platform/trace'
+// #endif
 import { HOME_TAB, TAB_BAR_LIST } from './tabs'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
@@ -67,6 +70,10 @@ const NAVIGATIONS: Record<NavKind, (options: NavOptions) => unknown> = {
  * nothing is shown to the user.
  */
 function navigate(kind: NavKind, url: string): Promise<boolean> {
+  // #ifdef H5
+  // A browser test reads where the app went, also to the pages it does not have yet.
+  traceDeviceCall('navigation', kind, { url })
+  // #endif
   return new Promise<boolean>((resolve) => {
     const fail = (err: unknown) => {
       if (isDevelopment) console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)

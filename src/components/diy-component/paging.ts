@@ -286,6 +286,8 @@ function leaveTab(state: LayoutPaging, key: string): void {
  */
 export function switchTab(state: LayoutPaging, result: GoodsResult, ctx: PagingContext): Promise<void> {
   const { key } = result
+  // Only the groups of the layout read last have an entry.
+  if (!state.pKeyList.some((k) => k.key === key)) return Promise.resolve()
   const tab = Number(result.goods_group_key)
   const params = result.curItem?.params
   leaveTab(state, key)
@@ -297,8 +299,7 @@ export function switchTab(state: LayoutPaging, result: GoodsResult, ctx: PagingC
     return Promise.resolve()
   }
   const entry = freshEntry(key, params, tab)
-  if (state.pKeyList.some((k) => k.key === key)) replaceEntry(state, key, entry)
-  else state.pKeyList.push(entry)
+  replaceEntry(state, key, entry)
   state.pKeyLiCopy[key] = positionOf(entry)
   state.pList[key] = []
   state.isList = state.pKeyList.some((k) => k.nowpage !== undefined)
