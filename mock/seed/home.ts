@@ -43,7 +43,8 @@ export const SHOP_OWNER: User = {
   phone: '13800000003',
   nickName: '周一鸣',
   avatarUrl: '',
-  companies: [1],
+  // Company 2 is the personal shop just approved for the user.
+  companies: [1, 2],
   default_company_id: 1,
   registered: true,
   cancelled: false,

@@ -190,6 +190,7 @@ describe('home page', () => {
     expect(await s.page.locator('.uni-modal__title').textContent()).toBe('提示')
     expect(await s.page.locator('.pop20').isVisible()).toBe(false)
     await s.page.locator('.uni-modal__btn_default', { hasText: '忽略' }).click()
+    await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
     expect(asked('api/user.index/setDefaultCompany')).toHaveLength(0)
     await pullDown(s)
     await expect.poll(() => asked('api/app.message/index').length).toBe(2)
