@@ -22,7 +22,11 @@ export async function pullDown(s: AppSession, distance = 240): Promise<void> {
  * reach-bottom (it reports it again only after the page has left the bottom or grown).
  */
 export async function scrollToEnd(s: AppSession): Promise<void> {
-  await s.page.evaluate(() => window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - window.innerHeight - 400)))
+  // The runtime reads the scroll position once a frame: let it see the page away from the end.
+  await s.page.evaluate(() => {
+    window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - window.innerHeight - 400))
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  })
   await s.page.mouse.move(195, 600)
   await s.page.mouse.wheel(0, 1200)
 }
