@@ -2,7 +2,7 @@
 // restart), and a start without a network.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { fullyShown, navigations } from '../support/gestures'
+import { fullyShown, navigations, pullDown } from '../support/gestures'
 
 const app = useBrowser()
 
@@ -96,6 +96,8 @@ describe('first-run guide', () => {
     const s = await app.open('pages/index/index', { device: { platform: 'android', networkType: 'none' } })
     await expect.poll(() => s.page.locator('.guide__txt').textContent()).toBe('当前网络异常~')
     await s.screenshot('home-offline')
+    // Before the guide has let the page start, a pull-down starts nothing.
+    await pullDown(s)
     expect(asked('api/config/default')).toHaveLength(0)
     await s.page.evaluate(() => window.dispatchEvent(new CustomEvent('device:network', { detail: { networkType: 'none' } })))
     expect(await s.page.locator('.guide__txt').textContent()).toBe('当前网络异常~')

@@ -212,6 +212,7 @@ describe('home page', () => {
     const s = await app.open('pages/index/index', { device: android, token: 'seed-token-user1' })
     await homeShown(s, '云栖福利')
     await dismissPopups(s)
+    await s.screenshot('home-company-1')
     const items = s.top().locator('.tab-bar__item:visible')
     await expect.poll(() => items.allTextContents()).toEqual(['首页', '分类', '分享', '购物车', '我的'])
     for (const text of ['分类', '分享', '购物车', '我的']) await items.filter({ hasText: text }).click()
