@@ -23,7 +23,7 @@ describe('home page faults on its actions', () => {
   sweepFaults(app, {
     name: 'home, signed out: next page and goods-group tab',
     path: 'pages/index/index',
-    ready: async (s) => (await s.top().locator('.home__title').textContent()) === 'Lumaro福利商城' && (await cards(s)) >= 11,
+    ready: async (s) => (await s.top().locator('.home__title').textContent()) === 'Lumaro' && (await cards(s)) >= 11,
     endpoints: [
       // The second page of the first endless list.
       { path: 'api/page/goodsDataForLumaro', name: 'reach-bottom', act: scrollToEnd, retry: scrollUntil(17), ready: async (s) => (await cards(s)) >= 17 },

@@ -38,7 +38,7 @@ async function dismissPopups(s: AppSession) {
 describe('home page', () => {
   it('signed out on Android: the layout, every endless page to the end, a card opens its goods', async () => {
     const s = await app.open('pages/index/index', { device: android })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const top = s.top()
     await expect.poll(() => top.locator('.movie__name').allTextContents()).toEqual(['星河漫游', '西湖往事', '深海救援', '小猫的冒险', '城市之光', '长夜将尽'])
     expect(await top.locator('.topbar__city-name').textContent()).toBe('城市')
@@ -84,7 +84,7 @@ describe('home page', () => {
 
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {
     const s = await app.open('pages/index/index', { device: android, token: 'expired-token' })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     expect(await s.page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     expect(asked('api/app.message/index')).toHaveLength(0)
     expect(asked('api/im/getMessageCount')).toHaveLength(0)
@@ -92,7 +92,7 @@ describe('home page', () => {
 
   it('pins the goods group under the bar, and a tab tapped there shows its goods from the top of the group', async () => {
     const s = await app.open('pages/index/index', { device: android })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const top = s.top()
     // The list above the group first, then the group's first page.
     await expect
@@ -235,7 +235,7 @@ describe('home page', () => {
     await closeDialog(s)
     expect(await s.top().locator('.card').count()).toBe(0)
     await pullDown(s)
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     expect(asked('api/page/indexForLumaro')).toHaveLength(2)
   })
 })
