@@ -165,7 +165,7 @@ describe('home page', () => {
     expect(await again.page.locator('.pop30').isVisible()).toBe(false)
   })
 
-  it('a failed dismissal keeps the popup open; the close icon then dismisses it', async () => {
+  it('a failed dismissal keeps the popup open; "立即使用" then uses the coupon in view', async () => {
     const s = await app.open('pages/index/index', { device: android, token: 'seed-token-user1' })
     await homeShown(s, '云栖福利')
     const pop20 = s.page.locator('.pop20')
@@ -175,9 +175,18 @@ describe('home page', () => {
     await expect.poll(() => s.page.locator('.uni-modal__bd').textContent()).toBe('消息已过期')
     await closeDialog(s)
     expect(await pop20.isVisible()).toBe(true)
-    await pop20.locator('.pop__close').click()
-    await expect.poll(() => pop20.isVisible()).toBe(false)
-    // "立即使用" of the new-user popup pushes the page of the coupon in view (useCoupon).
+    // The coupon in view has no page of its own and no scope: the home tab, relaunched while the
+    // page table declares no runtime tab list.
+    await pop20.locator('.pop__use').click()
+    await expect.poll(async () => (await navigations(s)).slice(-2)).toEqual([
+      { op: 'switchTab', url: '/pages/index/index' },
+      { op: 'reLaunch', url: '/pages/index/index' },
+    ])
+    expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2]])
+    // The relaunched home shows only what is still pending.
+    await expect.poll(() => asked('api/app.message/index').length).toBe(2)
+    await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(true)
+    expect(await s.page.locator('.pop20').isVisible()).toBe(false)
     await s.page.locator('.pop30 .pop__close').click()
     await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(false)
     expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2], [3]])
