@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small stand-ins for the page's children */
 // The home page's logic on the uni double: the layout load and its modes, the pull-down before
 // and after the guide, replies overtaken by a later load, and the renderer's movie strip on a
 // change of city.
