@@ -82,6 +82,26 @@ describe('home page', () => {
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'navigateTo', url: '/pages/goods/index?goods_id=1013' })
   })
 
+  it('the search bar, the icon grid and the movie strip open their pages', async () => {
+    const s = await app.open('pages/index/index', { device: android, token: 'seed-token-user1' })
+    await homeShown(s, '云栖福利')
+    await dismissPopups(s)
+    const top = s.top()
+    await top.locator('.topbar__search').click()
+    await top.locator('.topbar__city').click()
+    await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
+    await top.locator('.movies__head').click()
+    await top.locator('.movie__name', { hasText: '西湖往事' }).click()
+    await expect.poll(async () => (await navigations(s)).slice(-5)).toEqual([
+      { op: 'navigateTo', url: '/pages/search/index?tip=1' },
+      { op: 'navigateTo', url: '/pages/position/index' },
+      { op: 'navigateTo', url: '/pages/coupon/coupon' },
+      { op: 'navigateTo', url: '/pages/movie/index' },
+      { op: 'navigateTo', url: '/pages/movie/detail?id=9102&showType=1' },
+    ])
+    expect(asked('api/im/getMessageCount')).toHaveLength(1)
+  })
+
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {
     const s = await app.open('pages/index/index', { device: android, token: 'expired-token' })
     await homeShown(s, 'Lumaro')
