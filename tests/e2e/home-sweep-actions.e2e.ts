@@ -65,13 +65,13 @@ describe('home page faults on its actions', () => {
       {
         path: 'api/user.index/setDefaultCompany',
         name: '立即切换',
-        act: (s) => s.page.locator('.uni-modal__btn_primary', { hasText: '立即切换' }).click(),
+        act: (s) => s.page.locator('.uni-modal:visible .uni-modal__btn_primary', { hasText: '立即切换' }).click({ timeout: 5_000 }),
         retry: async (s) => {
           await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
           await pullDown(s)
           await s.page.locator('.uni-modal:visible .uni-modal__btn_primary', { hasText: '立即切换' }).click({ timeout: 5_000 })
         },
-        ready: async (s) => (await s.top().locator('.home__title').textContent()) === '西湖福利',
+        ready: (s) => s.page.locator('.home__title', { hasText: '西湖福利' }).first().isVisible(),
       },
     ],
   })
