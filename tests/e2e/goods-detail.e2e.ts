@@ -234,12 +234,12 @@ describe('other kinds of goods', () => {
     await expect.poll(() => s.top().locator('.delivery-icon img').getAttribute('src')).toContain('delivery-40')
     await s.screenshot('goods-detail--jd')
     await s.top().locator('.jd-no').dblclick()
-    await expect.poll(async () => (await deviceCalls(s.page, 'clipboard')).map((c) => c.args?.text)).toEqual(['https://item.jd.com/100038004397.html'])
+    await expect.poll(async () => (await deviceCalls(s.page, 'clipboard')).map((c) => c.args?.text)).toEqual(['https://item.jd.com/100012043978.html'])
     await s.top().locator('.reviews').click()
     await expect.poll(async () => (await opened(s.page)).filter((u) => u.startsWith('/pages/webview/index'))).toEqual([
-      `/pages/webview/index?url=${app.baseUrl}/__mock/page?jd_comment=100038004397`,
+      `/pages/webview/index?url=${app.baseUrl}/__mock/page?jd_comment=100012043978`,
     ])
-    await expect.poll(() => s.webview().locator('li').textContent()).toBe('jd_comment = 100038004397')
+    await expect.poll(() => s.webview().locator('li').textContent()).toBe('jd_comment = 100012043978')
   })
 
   it('fund-only goods: one wide buy button, the fund price, and the notice when the balance falls short', async () => {
