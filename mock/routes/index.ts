@@ -3,9 +3,11 @@
 // misspelt route cannot hide. Catalogue paths that no area answers yet reply HTTP 404.
 import type { Route } from '../types'
 import { coreRoutes } from './core'
+import { commerceRoutes } from './commerce'
 
 export type RouteTable = Record<string, Route>
 
 export const routes: RouteTable = {
   ...coreRoutes,
+  ...commerceRoutes,
 }

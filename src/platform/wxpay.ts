@@ -1,6 +1,9 @@
 // WeChat payment of an order that the back-end has prepaid and signed. The app holds no key:
 // every field comes from the back-end and is handed to the platform unchanged.
 import { deviceControl } from './control'
+// #ifdef APP-PLUS
+import { requestPayment } from './payment'
+// #endif
 
 /** The parameters of one WeChat payment. */
 export interface WxPayParams {
@@ -25,15 +28,7 @@ export interface WxPayResult {
 export function wxPay(params: WxPayParams): Promise<WxPayResult> {
   let pay = (): Promise<WxPayResult> => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail not supported' })
   // #ifdef APP-PLUS
-  pay = () => new Promise<WxPayResult>((resolve, reject) => {
-    uni.requestPayment({
-      provider: 'wxpay',
-      orderInfo: { ...params },
-      ...params,
-      success: (res: WxPayResult) => resolve(res),
-      fail: (err: WxPayResult) => reject(err),
-    })
-  })
+  pay = () => requestPayment('wxpay', { ...params }, { ...params })
   // #endif
   // #ifdef H5
   // A browser stands in for a phone that has WeChat Pay: success unless a test says otherwise

@@ -1,0 +1,66 @@
+// What every bottom or centred popup of the app does with its kit popup: it opens as soon as
+// it is placed, closes once, and reports to its host 600 ms after the closing slide starts.
+// A second close (a mask tap during the slide, a double tap) does nothing, and a popup that
+// its host drops before the report leaves no timer behind.
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { store } from '@/store'
+
+/** The time from the start of the closing slide to the report. */
+export const POPUP_REPORT_DELAY = 600
+
+/** The theme colour until a company layout gives one. */
+export const THEME_FALLBACK = '#3e78dd'
+
+/** The open/close handle of the kit's popup (`uni-popup`). */
+export interface PopupHandle {
+  open(type?: string): void
+  close(): void
+}
+
+export interface PopupControl {
+  /** The kit popup's template ref. */
+  popup: Ref<PopupHandle | null>
+  /** True from the first close on. */
+  closing: Ref<boolean>
+  /** Starts the closing slide and runs `report` 600 ms later; false when already closing. */
+  close(report: () => void): boolean
+  /** Runs `fn` after `ms` unless the popup is dropped first. */
+  later(fn: () => void, ms: number): void
+}
+
+export function usePopup(openOnMount = true): PopupControl {
+  const popup = ref<PopupHandle | null>(null)
+  const closing = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function close(report: () => void): boolean {
+    if (closing.value) return false
+    closing.value = true
+    popup.value?.close()
+    later(report, POPUP_REPORT_DELAY)
+    return true
+  }
+
+  onMounted(() => {
+    if (openOnMount) popup.value?.open()
+  })
+  onBeforeUnmount(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+
+  return { popup, closing, close, later }
+}
+
+/** The store's theme colour, or the app's default one. */
+export function themeColor(): string {
+  return store.state.selectedColor || THEME_FALLBACK
+}
