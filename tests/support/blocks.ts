@@ -2,6 +2,8 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { normalizeStyle } from 'vue'
 
+const STYLED_TAGS = ['view', 'text', 'image', 'swiper', 'scroll-view', 'video']
+
 /**
  * The style a block binds on the element that `selector` finds, as the block wrote it. The
  * test DOM drops declarations in units it does not know (rpx), so this reads the binding
@@ -10,8 +12,7 @@ import { normalizeStyle } from 'vue'
 export function boundStyle(w: VueWrapper, selector: string, index = 0): Record<string, string> {
   const element = w.findAll(selector)[index]?.element
   if (!element) throw new Error(`no element ${selector}[${index}]`)
-  const stub = w.findAllComponents({ name: 'view' }).concat(w.findAllComponents({ name: 'image' }), w.findAllComponents({ name: 'swiper' }), w.findAllComponents({ name: 'scroll-view' }), w.findAllComponents({ name: 'video' }))
-    .find((c) => c.element === element)
+  const stub = STYLED_TAGS.flatMap((name) => w.findAllComponents({ name })).find((c) => c.element === element)
   if (!stub) throw new Error(`${selector} is no built-in tag`)
   const style = normalizeStyle(stub.vm.$attrs.style as never)
   if (typeof style === 'string') {
