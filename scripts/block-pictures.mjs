@@ -35,12 +35,13 @@ function promo(name, w, h, from, to, title, sub, size = Math.round(h * 0.2)) {
 
 promo('banner-1', 750, 300, '#1D6FE8', '#52A3FF', '春日焕新季', '精选好物 满199减30')
 promo('banner-2', 750, 300, '#FF6A3D', '#FFB347', '员工专享福利', '每日坚果礼盒 限时8.5折')
-promo('banner-3', 750, 360, '#11998E', '#38EF7D', '健康生活节', '生鲜水果 次日达')
+promo('banner-3', 750, 300, '#11998E', '#38EF7D', '健康生活节', '生鲜水果 次日达')
 promo('strip-1', 320, 200, '#7F53AC', '#647DEE', '电影节', '观影券低至9.9', 40)
 promo('strip-2', 260, 200, '#F7971E', '#FFD200', '下午茶', '到店兑换', 40)
 promo('strip-3', 320, 200, '#E53935', '#FF7B6B', '生日会', '蛋糕鲜花', 40)
 
 promo('window-1', 360, 360, '#FF5F6D', '#FFC371', '限时秒杀', '每天10点开抢', 44)
+promo('window-5', 360, 360, '#F953C6', '#B91D73', '品质家居', '焕新好物', 44)
 promo('window-2', 360, 180, '#4568DC', '#7B8CFF', '品牌直供', '正品保障', 34)
 promo('window-3', 180, 180, '#00B09B', '#96C93D', '新品', '尝鲜价', 30)
 promo('window-4', 180, 180, '#8E2DE2', '#C471F5', '会员日', '双倍积分', 30)
@@ -65,20 +66,23 @@ promo('article-2', 750, 360, '#DA4453', '#89216B', '年货采购指南', '', 60)
 promo('article-3', 480, 320, '#56AB2F', '#A8E063', '健康生活', '', 48)
 promo('article-4', 750, 300, '#1F4037', '#99F2C8', '节日关怀', '', 60)
 promo('article-5', 750, 300, '#FF512F', '#F09819', '春游攻略', '', 60)
-promo('article-6', 750, 300, '#614385', '#516395', '读书月', '', 60)
+promo('article-6', 480, 320, '#614385', '#516395', '读书月', '分享好书', 48)
 
 // Coupon card backgrounds: a white card with a dashed divider, in the three widths.
-function couponBg(name, w, h, cut) {
+function couponBg(name, w, h, cut, stub = false) {
+  const r = Math.round(h * 0.1)
   svg(
     name,
     w,
     h,
-    `${gradient('c', '#FFF4F1', '#FFE3DA', 'x2="1" y2="0"')}<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${Math.round(h * 0.1)}" fill="url(#c)" stroke="#FFC9B8" stroke-width="2"/>` +
+    `${gradient('c', '#FFF4F1', '#FFE3DA', 'x2="1" y2="0"')}<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${r}" fill="url(#c)" stroke="#FFC9B8" stroke-width="2"/>` +
+      // A filled stub behind a white caption.
+      (stub ? `<defs><clipPath id="k"><rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${r}"/></clipPath></defs><rect x="${cut}" y="0" width="${w - cut}" height="${h}" fill="#FF5A3C" clip-path="url(#k)"/>` : '') +
       (cut ? `<line x1="${cut}" y1="${h * 0.12}" x2="${cut}" y2="${h * 0.88}" stroke="#FFB199" stroke-width="2" stroke-dasharray="6 6"/><circle cx="${cut}" cy="0" r="${h * 0.07}" fill="#ffffff"/><circle cx="${cut}" cy="${h}" r="${h * 0.07}" fill="#ffffff"/>` : ''),
   )
 }
 couponBg('coupon-702', 702, 200, 540)
-couponBg('coupon-300', 300, 180, 220)
+couponBg('coupon-300', 300, 180, 220, true)
 couponBg('coupon-140', 140, 180, 0)
 
 // Exchange-ticket pictures: a drink or a cake on a soft ground.
