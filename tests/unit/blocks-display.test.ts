@@ -196,13 +196,13 @@ describe('sliding picture window', () => {
     await load(w, '.diy-window-slide__image', 0, 690, 345)
     expect(boundStyle(w, '.diy-window-slide__swiper', 0).height).toBe('172.5rpx')
     expect(boundStyle(w, '.diy-window-slide__swiper', 1).height).toBe('0rpx')
-    expect([0, 1].map((i) => boundAttrs(w, '.diy-window-slide__swiper', i).indicatorDots)).toEqual([true, false])
+    expect([0, 1].map((i) => boundAttrs(w, '.diy-window-slide__swiper', i)['indicator-dots'])).toEqual([true, false])
   })
 
   it('four-cell mosaic with paddingLeft 0: 375 / 375 / 187.5 / 187.5 rpx; the small cells always show dots', () => {
     const w = mount(DiyWindowSlide, { props: { itemStyle: { layout: -1, paddingLeft: 0 }, dataList: [1, 2, 3, 4].map(() => ({ items: [picture('window-1')] })) } })
     expect([0, 1, 2, 3].map((i) => boundStyle(w, '.diy-window-slide__swiper', i).width)).toEqual(['375rpx', '375rpx', '187.5rpx', '187.5rpx'])
-    expect([0, 1, 2, 3].map((i) => boundAttrs(w, '.diy-window-slide__swiper', i).indicatorDots)).toEqual([false, true, true, true])
+    expect([0, 1, 2, 3].map((i) => boundAttrs(w, '.diy-window-slide__swiper', i)['indicator-dots'])).toEqual([false, true, true, true])
   })
 
   it('a cell\'s height follows the last of its pictures that loaded', async () => {

@@ -247,3 +247,17 @@ export function floatingBox(style: BlockRecord | undefined, defaultWidth?: numbe
   box.opacity = String(opacity === undefined || opacity === null || opacity === '' ? 1 : num(opacity) / 100)
   return box
 }
+
+/** A block's rows, or none when the block was handed something that is no list. */
+export function rowsOf<Row>(list: Row[] | undefined | null): Row[] {
+  return Array.isArray(list) ? list : []
+}
+
+/** The frame of a block: margins, background and corner radius from its style. */
+export function blockFrame(style: BlockRecord | undefined): Record<string, string> {
+  return {
+    margin: `${design(style?.marginTop)} ${design(style?.marginLeft)}`,
+    backgroundColor: str(style?.background),
+    borderRadius: design(style?.radius),
+  }
+}
