@@ -5,7 +5,7 @@ import type { RouteTable } from './index'
 import type { Db, User } from '../db'
 import { blocksSeed, type BlocksSeed, type SeedCoupon, type SeedTicket } from '../seed/blocks'
 import { needUser, ok, required } from '../reply'
-import { Refusal } from '../types'
+import { Refusal, type Route } from '../types'
 
 /** This area's state, created from its seed on first use after a reset. */
 export function blocksState(db: Db): BlocksSeed {
@@ -80,13 +80,20 @@ export function liveBlocks<T extends Items>(db: Db, user: User | null, items: T)
   return out as T
 }
 
-export const blockRoutes: RouteTable = {
-  'POST api/user.coupon/receive': (ctx) => {
+/**
+ * Claims a coupon of a coupon block. Another area that offers coupons of its own (the goods
+ * detail's supplier coupons) is handed every id that is not a block coupon as `next`.
+ */
+export function couponReceive(next?: Route): Route {
+  return (ctx) => {
     const user = needUser(ctx)
     required(ctx, 'coupon_id')
     const state = blocksState(ctx.db)
     const coupon = state.coupons.find((c) => c.coupon_id === Number(ctx.params.coupon_id))
-    if (!coupon) throw new Refusal('优惠券不存在')
+    if (!coupon) {
+      if (next) return next(ctx)
+      throw new Refusal('优惠券不存在')
+    }
     if (claimed(state, user, coupon.coupon_id)) throw new Refusal('您已领取过该优惠券')
     if (coupon.stock <= 0) throw new Refusal('优惠券已被抢光了')
     coupon.stock -= 1
@@ -94,7 +101,11 @@ export const blockRoutes: RouteTable = {
     mine.add(coupon.coupon_id)
     state.claims.set(user.user_id, mine)
     return ok([], '领取成功')
-  },
+  }
+}
+
+export const blockRoutes: RouteTable = {
+  'POST api/user.coupon/receive': couponReceive(),
 
   'POST api/ticket.order/buy': (ctx) => {
     const user = needUser(ctx)

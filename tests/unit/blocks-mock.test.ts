@@ -96,3 +96,19 @@ describe('articles', () => {
     expect(await call('GET', 'api/article/detail')).toMatchObject({ code: 0, msg: '缺少必要的参数：article_id' })
   })
 })
+
+describe('coupon claims shared with another area', () => {
+  it('hands an id that is no block coupon to the next area\'s claim', async () => {
+    const { couponReceive } = await import('../../mock/routes/blocks')
+    const db = new MockBackend().db
+    const seen: unknown[] = []
+    const route = couponReceive((ctx) => {
+      seen.push(ctx.params.coupon_id)
+      return { code: 1, msg: '供应商券领取成功', data: [] }
+    })
+    const ctx = (coupon_id: number) => ({ db, method: 'POST', path: 'api/user.coupon/receive', params: { coupon_id }, headers: {}, user: db.users[0] })
+    expect(await route(ctx(4001))).toMatchObject({ msg: '供应商券领取成功' })
+    expect(await route(ctx(501))).toMatchObject({ msg: '领取成功' })
+    expect(seen).toEqual([4001])
+  })
+})
