@@ -16,7 +16,7 @@ import {
   ticketState,
   ticketTags,
   type BlockCoupon,
-} from '@/components/diy-component/blocks'
+} from '@/components/diy-component/rules'
 
 describe('layout block sizes', () => {
   it.each([
