@@ -131,3 +131,9 @@ export const blockRoutes: RouteTable = {
     return ok({ detail: { ...rest, show_views: `${views}人阅读` } })
   },
 }
+
+/** A copy of a designed page with its coupon and ticket rows as `user` sees them now. */
+export function liveLayout<P extends { items: Items }>(db: Db, user: User | null, page: P): P {
+  const copy = structuredClone(page)
+  return { ...copy, items: liveBlocks(db, user, copy.items) }
+}

@@ -255,15 +255,15 @@ export function blockRows(pageId: number, articles: SeedArticle[]): Record<strin
   }
   // Every other home page (the first company's and the signed-out one).
   return {
-    'banner-101': { type: 'banner', style: { marginTop: 6, marginLeft: 12, radius: 8, btnShape: 'round', btnColor: 'rgba(255,255,255,0.8)' }, params: { play_type: 2, interval: 4000 }, data: [linked('banner-1', '/pages/article/detail/index?article_id=1003'), linked('banner-2', '/pages/article/detail/index?article_id=1002'), linked('banner-3')] },
-      'special-101': { type: 'special', style: { image: `${F}special-title.svg`, display: 1 }, params: {}, data: articleRows(articles, [1001, 1002, 1003]).map((a) => ({ id: a.article_id, article_title: a.article_title })) },
-    'coupon-1-101': { type: 'coupon', style: { column: 1, background: '#ffffff', paddingTop: 10, backgroundImage: `${F}coupon-702.svg`, fontColor: '#FF4D2E' }, params: {}, data: coupons(505, 501, 502, 503, 504) },
-    'window-101': { type: 'window', style: { layout: -1, paddingTop: 3, paddingLeft: 3, background: '#ffffff' }, params: {}, data: [linked('window-1', '/pages/article/detail/index?article_id=1003'), linked('window-2'), linked('window-3'), linked('window-4')] },
-    'window-grid-101': { type: 'window', style: { layout: 2, paddingTop: 3, paddingLeft: 3, background: '#ffffff' }, params: {}, data: [linked('grid-1'), linked('grid-2')] },
-    'ticket-list-101': { type: 'ticket', style: { display: 'list', column: 1, background: '#F5F6F8', show: { name: 1, goods_price: 1, line_price: 1 } }, params: {}, data: tickets(601, 604, 602, 603) },
-    'rich-text-101': { type: 'richText', style: { marginTop: 6, marginLeft: 12, paddingTop: 8, paddingLeft: 12, background: '#ffffff', radius: 8 }, params: { content: '<p style="font-size:14px;color:#333">福利卡余额可在<strong>我的 - Lumaro卡</strong>查看；活动详情请见<a href="/pages/article/detail/index?article_id=1001">年度福利政策</a>。</p>' }, data: [] },
-    'article-101': { type: 'article', style: { background: '#F7F8FA', marginTop: 6, marginLeft: 12, radius: 8 }, params: {}, data: articleRows(articles, [1001, 1002, 1006]) },
-    'video-101': { type: 'video', style: { height: 210, paddingTop: 6 }, params: { videoUrl: '', poster: `${F}video-poster.svg`, autoplay: 0, controls: 1, loop: 0 }, data: [] },
-    'service-phone-101': { type: 'service', style: { right: 3, bottom: 14, opacity: 90 }, params: { type: 'phone', image: `${F}service-phone.svg`, phone_num: '400-820-1234' }, data: [] },
+    [`banner-${pageId}`]: { type: 'banner', style: { marginTop: 6, marginLeft: 12, radius: 8, btnShape: 'round', btnColor: 'rgba(255,255,255,0.8)' }, params: { play_type: 2, interval: 4000 }, data: [linked('banner-1', '/pages/article/detail/index?article_id=1003'), linked('banner-2', '/pages/article/detail/index?article_id=1002'), linked('banner-3')] },
+    [`special-${pageId}`]: { type: 'special', style: { image: `${F}special-title.svg`, display: 1 }, params: {}, data: articleRows(articles, [1001, 1002, 1003]).map((a) => ({ id: a.article_id, article_title: a.article_title })) },
+    [`coupon-1-${pageId}`]: { type: 'coupon', style: { column: 1, background: '#ffffff', paddingTop: 10, backgroundImage: `${F}coupon-702.svg`, fontColor: '#FF4D2E' }, params: {}, data: coupons(505, 501, 502, 503, 504) },
+    [`window-${pageId}`]: { type: 'window', style: { layout: -1, paddingTop: 3, paddingLeft: 3, background: '#ffffff' }, params: {}, data: [linked('window-1', '/pages/article/detail/index?article_id=1003'), linked('window-2'), linked('window-3'), linked('window-4')] },
+    [`window-grid-${pageId}`]: { type: 'window', style: { layout: 2, paddingTop: 3, paddingLeft: 3, background: '#ffffff' }, params: {}, data: [linked('grid-1'), linked('grid-2')] },
+    [`ticket-list-${pageId}`]: { type: 'ticket', style: { display: 'list', column: 1, background: '#F5F6F8', show: { name: 1, goods_price: 1, line_price: 1 } }, params: {}, data: tickets(601, 604, 602, 603) },
+    [`rich-text-${pageId}`]: { type: 'richText', style: { marginTop: 6, marginLeft: 12, paddingTop: 8, paddingLeft: 12, background: '#ffffff', radius: 8 }, params: { content: '<p style="font-size:14px;color:#333">福利卡余额可在<strong>我的 - Lumaro卡</strong>查看；活动详情请见<a href="/pages/article/detail/index?article_id=1001">年度福利政策</a>。</p>' }, data: [] },
+    [`article-${pageId}`]: { type: 'article', style: { background: '#F7F8FA', marginTop: 6, marginLeft: 12, radius: 8 }, params: {}, data: articleRows(articles, [1001, 1002, 1006]) },
+    [`video-${pageId}`]: { type: 'video', style: { height: 210, paddingTop: 6 }, params: { videoUrl: '', poster: `${F}video-poster.svg`, autoplay: 0, controls: 1, loop: 0 }, data: [] },
+    [`service-phone-${pageId}`]: { type: 'service', style: { right: 3, bottom: 14, opacity: 90 }, params: { type: 'phone', image: `${F}service-phone.svg`, phone_num: '400-820-1234' }, data: [] },
   }
 }
