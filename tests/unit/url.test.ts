@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest'
 import { decodeOnce, encodeOption, readOption } from '@/utils/url'
 
 /**
- * What reaches the page's options from a query value as the opener wrote it: the H5 runtime
- * decodes it twice (its router, then the page options), the app runtime hands it over as sent.
+ * What reaches the page's options from a query value as the opener wrote it: the H5 runtime's
+ * navigation encodes each query value once more, then decodes the address twice (its router,
+ * then the page options); the app runtime hands it over as sent.
  */
 function delivered(sent: string): string {
   // #ifdef H5
-  return decodeURIComponent(decodeURIComponent(sent))
+  return decodeURIComponent(decodeURIComponent(encodeURIComponent(sent)))
   // #endif
   // #ifdef APP-PLUS
   return sent
@@ -35,8 +36,8 @@ describe('page options', () => {
 
   it.each<[string | number, string]>([
     // #ifdef H5
-    ['a&b', 'a%2526b'],
-    ['中', '%25E4%25B8%25AD'],
+    ['a&b', 'a%26b'],
+    ['中', '%E4%B8%AD'],
     [12, '12'],
     // #endif
     // #ifdef APP-PLUS
