@@ -363,7 +363,7 @@ describe('simple blocks', () => {
   it('divider: paddingTop and lineHeight in px as given; blank: twice its height in rpx', () => {
     const guide = mount(DiyGuide, { props: { itemStyle: { paddingTop: 10, background: '#fff', lineHeight: 1, lineStyle: 'dashed', lineColor: '#eee' } } })
     expect(boundStyle(guide, '.diy-guide').padding).toBe('10px 0')
-    expect(boundStyle(guide, '.diy-guide__line').borderTop).toBe('1px dashed #eee')
+    expect(boundStyle(guide, '.diy-guide__line')).toMatchObject({ borderTopWidth: '1px', borderTopStyle: 'dashed', borderTopColor: '#eee' })
     const blank = mount(DiyBlank, { props: { itemStyle: { height: 10, background: '#F7F8FA' } } })
     expect(boundStyle(blank, '.diy-blank')).toMatchObject({ height: '20rpx', backgroundColor: '#F7F8FA' })
     expect(mount(DiyOfficialAccount).text()).toBe('')

@@ -111,6 +111,15 @@ describe('coupon block', () => {
     expect(requests('api/user.coupon/receive').map((r) => r.params.coupon_id)).toEqual([501, 502])
   })
 
+  it('a success without a msg still says so', async () => {
+    u.backend.enqueue({ path: 'api/user.coupon/receive', code: 1, data: [] })
+    const w = mount(DiyCouponnew, { props: { itemStyle: style, dataList: coupons(501) } })
+    await w.find('.diy-coupon__card').trigger('tap')
+    await flush(30)
+    expect(u.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' })
+    expect(captions(w)).toEqual(['立即使用'])
+  })
+
   it('a refusal shows the server\'s msg, leaves the card as it was and releases the block', async () => {
     u.backend.enqueue({ path: 'api/user.coupon/receive', code: 0, msg: '活动太火爆了，请稍后再试' })
     const w = mount(DiyCouponnew, { props: { itemStyle: style, dataList: coupons(501) } })
