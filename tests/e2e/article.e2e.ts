@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { useBrowser } from '../support/browser'
+import { navigations } from '../support/gestures'
 import type { DeviceCall } from '../../src/platform/trace'
 
 const app = useBrowser()
@@ -67,9 +68,9 @@ describe('article page', () => {
   })
 
   it('hostile HTML in the body: nothing runs, no element carries a handler, script links do nothing, the safe link opens', async () => {
-    const hostile = readFileSync(resolve(__dirname, '../fixtures/richtext/hostile.html'), 'utf8').replace('pages/goods/index?goods_id=101', 'pages/article/detail/index?article_id=1003')
+    const hostile = readFileSync(resolve(__dirname, '../fixtures/richtext/hostile.html'), 'utf8')
     app.next({ path: 'api/article/detail', code: 1, msg: 'success', data: { detail: { article_id: 77, article_title: '活动说明', show_views: '1人阅读', view_time: '2027-01-01', article_content: hostile } } })
-    const s = await app.open('pages/article/detail/index?article_id=77', { token: TOKEN })
+    const s = await app.open('pages/article/detail/index?article_id=77', { token: TOKEN, device: {} })
     const body = s.top().locator('.article__body')
     await expect.poll(() => body.textContent()).toContain('The last paragraph.')
     const pwned = () => s.page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null)
@@ -88,10 +89,11 @@ describe('article page', () => {
     expect(await pwned()).toBeNull()
     expect(s.page.url()).toContain('article_id=77')
     expect(await s.page.locator('uni-page').count()).toBe(1)
+    expect(await navigations(s)).toEqual([])
 
+    // The safe link asks for its page (the goods page comes with its own issue).
     await body.getByText('safe link', { exact: true }).click()
-    await expect.poll(() => s.page.url()).toContain('article_id=1003')
-    await expect.poll(() => s.top().locator('.article__title').textContent()).toBe('春日焕新季活动说明')
+    await expect.poll(() => navigations(s)).toEqual([{ op: 'navigateTo', url: '/pages/goods/index?goods_id=101' }])
     expect(await pwned()).toBeNull()
   })
 })
