@@ -40,6 +40,16 @@ describe('coupon claims', () => {
     expect(couponStates(null).find((c) => c[0] === 504)).toEqual([504, 1, '立即领取'])
   })
 
+  it('both layout answers carry the claim to that user', async () => {
+    await call('POST', 'api/user.coupon/receive', { coupon_id: 502 })
+    const stateOf = (items: Record<string, { data: { coupon_id: number; state: { text: string } }[] }>) => items['coupon-1-101'].data.find((c) => c.coupon_id === 502)!.state.text
+    const page = await call('GET', 'api/page/indexForLumaro', { page_id: 101 })
+    const company = await call('GET', 'api/page/homeConfig')
+    expect([stateOf(page.data.items), stateOf(company.data.page_data.items)]).toEqual(['已领取', '已领取'])
+    const other = await call('GET', 'api/page/indexForLumaro', { page_id: 101 }, 'seed-token-user2')
+    expect(stateOf(other.data.items)).toBe('立即领取')
+  })
+
   it.each([
     { name: 'a second claim', fields: { coupon_id: 504 }, msg: '您已领取过该优惠券' },
     { name: 'an exhausted coupon', fields: { coupon_id: 503 }, msg: '优惠券已被抢光了' },
