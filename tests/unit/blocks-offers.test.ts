@@ -153,6 +153,21 @@ describe('coupon block', () => {
     expect(requests('api/user.coupon/receive')).toHaveLength(0)
   })
 
+  it.each(['coupon', 'ticket'])('a %s claim with a session the server no longer knows ends in sign-in', async (kind) => {
+    store.replaceState({ ...initialState(), token: 'expired-token' })
+    u.storage.set('token', 'expired-token')
+    const w =
+      kind === 'coupon'
+        ? mount(DiyCouponnew, { props: { itemStyle: style, dataList: coupons(501) } })
+        : mount(DiyTicket, { props: { itemStyle: { display: 'list', column: 1 }, dataList: tickets(601) } })
+    await w.find(kind === 'coupon' ? '.diy-coupon__card' : '.diy-ticket__btn').trigger('tap')
+    await flush(30)
+    expect(requests(kind === 'coupon' ? 'api/user.coupon/receive' : 'api/ticket.order/buy')).toHaveLength(1)
+    expect(u.modals).toEqual([])
+    expect(u.loading.visible).toBe(false)
+    expect(u.callsOf('navigateTo').map((o) => o.url)).toEqual(['/pages/login/login'])
+  })
+
   it('a sold-out coupon does nothing when tapped', async () => {
     const w = mount(DiyCouponnew, { props: { itemStyle: style, dataList: coupons(503) } })
     await w.find('.diy-coupon__card').trigger('tap')
