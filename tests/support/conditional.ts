@@ -1,6 +1,7 @@
 // Resolves the runtime's conditional-compilation comments for one compile target, so that
-// Vitest sees the same code (and pages.json) as that build: the release H5 build by default
-// (the browser-test build's E2E-HARNESS does not hold), the phone app on demand.
+// Vitest sees the same code (and pages.json) as that release build: the H5 build by default,
+// the phone app on demand. Any other name, the browser-test build's E2E-HARNESS included,
+// does not hold.
 //   // #ifdef H5 ... // #endif      <!-- #ifndef APP-PLUS --> ... <!-- #endif -->
 //   /* #ifdef APP-PLUS || H5 */ ... /* #endif */
 import type { Plugin } from 'vite'

@@ -3,6 +3,17 @@
 import type { Component } from 'vue'
 import RichText from '@/components/richtext/richtext.vue'
 import HarnessProbe from './probe.vue'
+import AppPay from '@/components/appPay/appPay.vue'
+import ChooseCoupon from '@/components/chooseCoupon/chooseCoupon.vue'
+import ChooseFund from '@/components/chooseFund/chooseFund.vue'
+import Carddesc from '@/components/carddesc/carddesc.vue'
+import Addresultdesc from '@/components/addresultdesc/addresultdesc.vue'
+import Goodslabel from '@/components/goodslabel/goodslabel.vue'
+import Goodsgift from '@/components/goodsgift/goodsgift.vue'
+import Ticketgetsuccess from '@/components/ticketgetsuccess/ticketgetsuccess.vue'
+import TabBar from '@/components/tabBar/tabBar.vue'
+import Shortcut from '@/components/shortcut/shortcut.vue'
+import GoTop from '@/components/goTop/goTop.vue'
 import AppVersion from '@/components/appVersion/appVersion.vue'
 import GetLocation from '@/components/getLocation/getLocation.vue'
 import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
@@ -24,6 +35,17 @@ export const CLOSING_EVENTS = ['closePop', 'appPayResult', 'appVersionResult']
 export const harnessComponents: Record<string, Component | HarnessEntry> = {
   richtext: RichText,
   'harness-probe': HarnessProbe,
+  appPay: AppPay,
+  chooseCoupon: ChooseCoupon,
+  chooseFund: ChooseFund,
+  carddesc: Carddesc,
+  addresultdesc: Addresultdesc,
+  goodslabel: Goodslabel,
+  goodsgift: Goodsgift,
+  ticketgetsuccess: Ticketgetsuccess,
+  tabBar: TabBar,
+  shortcut: Shortcut,
+  goTop: GoTop,
   appVersion: AppVersion,
   // The host clears the permission id on `result`, which removes the explainer.
   requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
