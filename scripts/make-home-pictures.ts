@@ -137,15 +137,6 @@ const pictures: Picture[] = [
   label('lumaro/movie/m1.gif', '正在热映', RED, 272, 80, 48),
   { file: 'lumaro/search.png', width: 72, height: 72, clear: true, svg: icon('search', '#9aa0a8', 64, 4, 4, 2.2) },
   { file: 'lumaro/icon-xiaoxi.png', width: 88, height: 84, clear: true, svg: icon('bell', '#ffffff', 76, 6, 4, 2) },
-  { file: 'lumaro/icon-dingbu.png', width: 64, height: 64, clear: true, svg: icon('arrow-bar-to-up', '#4e5561', 56, 4, 4, 2) },
-  {
-    file: 'lumaro/fund_icon.png', width: 44, height: 44, clear: true,
-    svg: `<circle cx="22" cy="22" r="20" fill="#ffb100"/>${icon('coin', '#fff', 32, 6, 6, 2.2)}`,
-  },
-  {
-    file: 'lumaro/share_wx.png', width: 120, height: 120, clear: true,
-    svg: icon('share-3', '#fff', 96, 12, 12, 2),
-  },
   { file: 'lumaro/kefu2.png', width: 112, height: 112, clear: true, svg: icon('headset', '#ffffff', 96, 8, 8, 1.8) },
   {
     file: 'lumaro/guide/title.png', width: 848, height: 292, clear: true,

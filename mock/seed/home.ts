@@ -139,7 +139,7 @@ function layout(page_id: number, title: string, colour: string, textColour: stri
 /** The three home layouts and what their paged blocks serve. */
 export function homeLayouts(): { pages: PageLayoutSeed[]; pools: HomeArea['pools'] } {
   const { articles } = blocksSeed()
-  const signedOut = layout(100, 'Lumaro福利商城', '#F0431B', 'white', {
+  const signedOut = layout(100, 'Lumaro', '#F0431B', 'white', {
     'out-search': searchBar(),
     'out-nav': navBar(10, { rowsNum: 5 }),
     ...blockRows(100, articles),
@@ -177,7 +177,7 @@ export function homeLayouts(): { pages: PageLayoutSeed[]; pools: HomeArea['pools
     { useBackgroundImage: 1, backgroundImage: [{ imgUrl: '/files/home/bg-company-1.png' }] },
     '/files/lumaro/company-1.png',
   )
-  const company2 = layout(102, '西湖福利', '#FFC53D', 'black', {
+  const company2 = layout(102, '西湖福利', '#FFD54F', 'black', {
     'c2-search': searchBar(),
     'c2-nav': navBar(8, { rowsNum: 4 }),
     ...blockRows(102, articles),

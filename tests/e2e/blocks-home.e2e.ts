@@ -78,7 +78,7 @@ describe('blocks on the home pages', () => {
 
   it('a coupon claimed, then used; the next reading of the layout keeps it claimed', async () => {
     const s = await app.open('pages/index/index', { token: NEWCOMER, device: {} })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const card = s.top().locator('.diy-coupon__card').first()
     expect(await card.locator('.diy-coupon__btn').textContent()).toBe('立即领取')
     expect(await cartFlag(s.page)).toBe(false)
@@ -120,7 +120,7 @@ describe('blocks on the home pages', () => {
 
   it('a coupon tapped twice fast sends one claim; a refusal shows its msg and the block can be used again', async () => {
     const s = await app.open('pages/index/index', { token: NEWCOMER })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const card = s.top().locator('.diy-coupon__card').nth(1)
     await card.scrollIntoViewIfNeeded()
     app.next({ path: 'api/user.coupon/receive', code: 0, msg: '活动太火爆了，请稍后再试', delay: 400 })
@@ -137,7 +137,7 @@ describe('blocks on the home pages', () => {
 
   it('a ticket claimed with its popup; tapped twice, one claim; a refusal shows its msg', async () => {
     const s = await app.open('pages/index/index', { token: NEWCOMER, device: {} })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const buttons = s.top().locator('.diy-ticket__btn')
     await buttons.first().scrollIntoViewIfNeeded()
     expect(await buttons.allTextContents()).toEqual(['领取', '领取', '已领完', '已过期'])
@@ -167,7 +167,7 @@ describe('blocks on the home pages', () => {
 
   it('signed out, a claim opens sign-in and sends nothing', async () => {
     const s = await app.open('pages/index/index', { device: {} })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     await tap(s.top().locator('.diy-coupon__card').first())
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'navigateTo', url: '/pages/login/login' })
     await tap(s.top().locator('.diy-ticket__btn').first())
@@ -178,7 +178,7 @@ describe('blocks on the home pages', () => {
 
   it('a banner, a picture window and a headline followed to their links', async () => {
     const s = await app.open('pages/index/index', { token: NEWCOMER, device: {} })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     await tap(s.top().locator('.diy-banner__image').first())
     await expect.poll(() => s.page.url()).toContain('article_id=1003')
     await s.page.goBack()

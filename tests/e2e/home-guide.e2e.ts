@@ -63,14 +63,14 @@ describe('first-run guide', () => {
     await expect.poll(() => deviceCalls(s, 'app')).toEqual(['quit'])
 
     await confirm(s).locator('.dialog__button', { hasText: '同意并继续' }).click()
-    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro福利商城')
+    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro')
     expect(await deviceCalls(s, 'privacy')).toEqual(['agree'])
     await expect.poll(() => confirm(s).isVisible()).toBe(false)
     expect(await s.page.locator('.guide').count()).toBe(0)
     expect(await s.page.evaluate(() => localStorage.getItem('versionCode'))).toContain('36')
 
     await s.page.reload()
-    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro福利商城')
+    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro')
     expect(await consent(s).count()).toBe(0)
     expect(asked('api/page/indexForLumaro')).toHaveLength(2)
   })
@@ -83,12 +83,12 @@ describe('first-run guide', () => {
     expect(await confirm(s).isVisible()).toBe(true)
     expect(await deviceCalls(s, 'app')).toEqual([])
     await confirm(s).locator('.dialog__button', { hasText: '同意并继续' }).click()
-    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro福利商城')
+    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro')
   })
 
   it('an agreement recorded before: no dialog on iOS', async () => {
     const s = await app.open('pages/index/index', { device: { platform: 'ios', privacy: { agreed: true } } })
-    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro福利商城')
+    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro')
     expect(await consent(s).isVisible()).toBe(false)
   })
 
@@ -102,7 +102,7 @@ describe('first-run guide', () => {
     await s.page.evaluate(() => window.dispatchEvent(new CustomEvent('device:network', { detail: { networkType: 'none' } })))
     expect(await s.page.locator('.guide__txt').textContent()).toBe('当前网络异常~')
     await s.page.evaluate(() => window.dispatchEvent(new CustomEvent('device:network', { detail: { networkType: 'wifi' } })))
-    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro福利商城')
+    await expect.poll(() => s.top().locator('.home__title').textContent()).toBe('Lumaro')
     expect(await s.page.locator('.guide').count()).toBe(0)
     await s.page.evaluate(() => window.dispatchEvent(new CustomEvent('device:network', { detail: { networkType: '4g' } })))
     await expect.poll(() => s.top().locator('.card').count()).toBeGreaterThan(3)

@@ -23,7 +23,7 @@ describe('home page faults on its actions', () => {
   sweepFaults(app, {
     name: 'home, signed out: next page and goods-group tab',
     path: 'pages/index/index',
-    ready: async (s) => (await s.top().locator('.home__title').textContent()) === 'Lumaro福利商城' && (await cards(s)) >= 11,
+    ready: async (s) => (await s.top().locator('.home__title').textContent()) === 'Lumaro' && (await cards(s)) >= 11,
     endpoints: [
       // The second page of the first endless list.
       { path: 'api/page/goodsDataForLumaro', name: 'reach-bottom', act: scrollToEnd, retry: scrollUntil(17), ready: async (s) => (await cards(s)) >= 17 },
@@ -65,13 +65,13 @@ describe('home page faults on its actions', () => {
       {
         path: 'api/user.index/setDefaultCompany',
         name: '立即切换',
-        act: (s) => s.page.locator('.uni-modal__btn_primary', { hasText: '立即切换' }).click(),
+        act: (s) => s.page.locator('.uni-modal:visible .uni-modal__btn_primary', { hasText: '立即切换' }).click({ timeout: 5_000 }),
         retry: async (s) => {
           await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
           await pullDown(s)
           await s.page.locator('.uni-modal:visible .uni-modal__btn_primary', { hasText: '立即切换' }).click({ timeout: 5_000 })
         },
-        ready: async (s) => (await s.top().locator('.home__title').textContent()) === '西湖福利',
+        ready: (s) => s.page.locator('.home__title', { hasText: '西湖福利' }).first().isVisible(),
       },
     ],
   })

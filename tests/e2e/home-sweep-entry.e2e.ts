@@ -11,7 +11,7 @@ describe('home page faults on entry, signed out', () => {
   sweepFaults(app, {
     name: 'home, signed out',
     path: 'pages/index/index',
-    ready: homeReady('Lumaro福利商城'),
+    ready: homeReady('Lumaro'),
     endpoints: [
       { path: 'api/page/homeConfig', retry: pullDown },
       { path: 'api/page/indexForLumaro', retry: pullDown },

@@ -38,7 +38,7 @@ async function dismissPopups(s: AppSession) {
 describe('home page', () => {
   it('signed out on Android: the layout, every endless page to the end, a card opens its goods', async () => {
     const s = await app.open('pages/index/index', { device: android })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const top = s.top()
     await expect.poll(() => top.locator('.movie__name').allTextContents()).toEqual(['星河漫游', '西湖往事', '深海救援', '小猫的冒险', '城市之光', '长夜将尽'])
     expect(await top.locator('.topbar__city-name').textContent()).toBe('城市')
@@ -82,9 +82,29 @@ describe('home page', () => {
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'navigateTo', url: '/pages/goods/index?goods_id=1013' })
   })
 
+  it('the search bar, the icon grid and the movie strip open their pages', async () => {
+    const s = await app.open('pages/index/index', { device: android, token: 'seed-token-user1' })
+    await homeShown(s, '云栖福利')
+    await dismissPopups(s)
+    const top = s.top()
+    await top.locator('.topbar__search').click()
+    await top.locator('.topbar__city').click()
+    await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
+    await top.locator('.movies__head').click()
+    await top.locator('.movie__name', { hasText: '西湖往事' }).click()
+    await expect.poll(async () => (await navigations(s)).slice(-5)).toEqual([
+      { op: 'navigateTo', url: '/pages/search/index?tip=1' },
+      { op: 'navigateTo', url: '/pages/position/index' },
+      { op: 'navigateTo', url: '/pages/coupon/coupon' },
+      { op: 'navigateTo', url: '/pages/movie/index' },
+      { op: 'navigateTo', url: '/pages/movie/detail?id=9102&showType=1' },
+    ])
+    expect(asked('api/im/getMessageCount')).toHaveLength(1)
+  })
+
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {
     const s = await app.open('pages/index/index', { device: android, token: 'expired-token' })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     expect(await s.page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     expect(asked('api/app.message/index')).toHaveLength(0)
     expect(asked('api/im/getMessageCount')).toHaveLength(0)
@@ -92,7 +112,7 @@ describe('home page', () => {
 
   it('pins the goods group under the bar, and a tab tapped there shows its goods from the top of the group', async () => {
     const s = await app.open('pages/index/index', { device: android })
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     const top = s.top()
     // The list above the group first, then the group's first page.
     await expect
@@ -165,7 +185,7 @@ describe('home page', () => {
     expect(await again.page.locator('.pop30').isVisible()).toBe(false)
   })
 
-  it('a failed dismissal keeps the popup open; the close icon then dismisses it', async () => {
+  it('a failed dismissal keeps the popup open; "立即使用" then uses the coupon in view', async () => {
     const s = await app.open('pages/index/index', { device: android, token: 'seed-token-user1' })
     await homeShown(s, '云栖福利')
     const pop20 = s.page.locator('.pop20')
@@ -175,9 +195,18 @@ describe('home page', () => {
     await expect.poll(() => s.page.locator('.uni-modal__bd').textContent()).toBe('消息已过期')
     await closeDialog(s)
     expect(await pop20.isVisible()).toBe(true)
-    await pop20.locator('.pop__close').click()
-    await expect.poll(() => pop20.isVisible()).toBe(false)
-    // "立即使用" of the new-user popup pushes the page of the coupon in view (useCoupon).
+    // The coupon in view has no page of its own and no scope: the home tab, relaunched while the
+    // page table declares no runtime tab list.
+    await pop20.locator('.pop__use').click()
+    await expect.poll(async () => (await navigations(s)).slice(-2)).toEqual([
+      { op: 'switchTab', url: '/pages/index/index' },
+      { op: 'reLaunch', url: '/pages/index/index' },
+    ])
+    expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2]])
+    // The relaunched home shows only what is still pending.
+    await expect.poll(() => asked('api/app.message/index').length).toBe(2)
+    await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(true)
+    expect(await s.page.locator('.pop20').isVisible()).toBe(false)
     await s.page.locator('.pop30 .pop__close').click()
     await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(false)
     expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2], [3]])
@@ -235,7 +264,7 @@ describe('home page', () => {
     await closeDialog(s)
     expect(await s.top().locator('.card').count()).toBe(0)
     await pullDown(s)
-    await homeShown(s, 'Lumaro福利商城')
+    await homeShown(s, 'Lumaro')
     expect(asked('api/page/indexForLumaro')).toHaveLength(2)
   })
 })

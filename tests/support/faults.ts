@@ -139,7 +139,11 @@ async function breakNext(page: Page, path: string, kind: FaultKind) {
 async function closeDialogs(s: AppSession): Promise<void> {
   const buttons = s.page.locator('.uni-modal:visible .uni-modal__btn_primary')
   for (let n = await buttons.count(); n > 0; n = await buttons.count()) {
-    await buttons.first().click()
+    // A dialog that goes by itself meanwhile (a relaunch) needs no tap.
+    await buttons
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => undefined)
     await expect.poll(() => buttons.count()).toBeLessThan(n)
   }
 }
@@ -220,6 +224,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
             .toBe(true)
           expect(errors, 'uncaught errors in the page').toEqual([])
         } catch (e) {
+          await s.screenshot(`sweep-failure-${failures.length}`).catch(() => undefined)
           failures.push(`${label}: ${(e as Error).message.split('\n')[0]}${errors.length ? ' (' + errors.join('; ') + ')' : ''}`)
         } finally {
           await fault?.heal()

@@ -7,7 +7,7 @@
 // Each layout reading and each goods-group tab switch starts a new generation: a reply that
 // belongs to an older one changes nothing shown.
 import { isCode, toNumber } from '@/utils/code'
-import type { GoodsGroupTab, GoodsItem, GoodsPageReply, LayoutBlock, PagingKey, PagingPosition } from './types'
+import type { BlockParams, GoodsGroupTab, GoodsItem, GoodsPageReply, LayoutBlock, PagingKey, PagingPosition } from './types'
 import type { Id } from '@/serve/types'
 
 /** A goods-group tab's rows and page position, kept so that switching back shows it at once. */
@@ -83,12 +83,12 @@ export function isPagedGoods(block: LayoutBlock): boolean {
   return block.type === 'goods' && block.style?.display === 'list' && isCode(block.params?.isPaging, 1)
 }
 
-function isTypeTwo(params: Record<string, any> | undefined): boolean {
+function isTypeTwo(params: BlockParams | undefined): boolean {
   return isCode(params?.pagingType, 2)
 }
 
 /** A fresh entry for a paged list with these settings (a goods-group tab carries its index). */
-function freshEntry(key: string, params: Record<string, any> | undefined, tab?: number): PagingKey {
+function freshEntry(key: string, params: BlockParams | undefined, tab?: number): PagingKey {
   const withTab = tab === undefined ? {} : { goods_group_key: tab }
   if (!isCode(params?.isPaging, 1)) return { key, ...withTab }
   if (isTypeTwo(params)) return { key, ...withTab, lastPage: 0, pagingType: 2, params: params ?? {} }
@@ -105,7 +105,7 @@ function positionOf(entry: PagingKey): PagingPosition {
 }
 
 /** The shown count of a paging-type-2 list: `showNum` of its source's object, when usable. */
-export function shownCount(params: Record<string, any> | undefined): number | undefined {
+export function shownCount(params: BlockParams | undefined): number | undefined {
   const source = params?.source
   const holder = source === 'theme' ? params?.theme : source === 'auto' ? params?.auto : undefined
   const n = Number(holder?.showNum)

@@ -2,12 +2,46 @@
 // the goods card every goods list draws, and the renderer's paging position of a list.
 import type { Field, Id } from '@/serve/types'
 
+/** A block's look: sizes in design pixels of a 375-wide screen, colours, columns, display. */
+export interface BlockStyle {
+  display?: string
+  column?: Field
+  background?: string
+  show?: { goodsName?: Field; sellingPoint?: Field; goodsPrice?: Field }
+  /** The first picture's `imgUrl` is the goods card's price badge. */
+  fubiIcon?: { imgUrl?: string }[]
+  isTop?: Field
+  marginTop?: Field
+  marginLeft?: Field
+  radius?: Field
+  rowsNum?: Field
+  lineNum?: Field
+  isScroll?: Field
+  showDot?: Field
+  fontSize?: Field
+  [field: string]: unknown
+}
+
+/** A block's settings: links, texts, switches and paging. */
+export interface BlockParams {
+  /** 1: the rows come page by page from the server. */
+  isPaging?: Field
+  /** 1 or absent: endless; 2: one first page cut to the shown count. */
+  pagingType?: Field
+  source?: string
+  theme?: { showNum?: Field }
+  auto?: { showNum?: Field }
+  /** For `fixmodule`: the number 1 or 2 itself. */
+  type?: Field
+  [field: string]: unknown
+}
+
 /** One block of a designed page: its look, its settings and its rows. */
 export interface LayoutBlock<Row = unknown> {
   /** The block type; compared exactly, case included. */
   type: string
-  style: Record<string, any>
-  params: Record<string, any>
+  style: BlockStyle
+  params: BlockParams
   /** The block's rows (goods, pictures, links, the tabs of a goods group ...). */
   data?: Row[]
 }
@@ -16,8 +50,8 @@ export interface LayoutBlock<Row = unknown> {
 export interface GoodsGroupTab {
   name: string
   category_id: Id
-  style?: Record<string, any>
-  params?: Record<string, any>
+  style?: BlockStyle
+  params?: BlockParams
   data?: GoodsItem[]
 }
 
@@ -110,7 +144,7 @@ export interface PagingKey {
   goods_group_key?: number
   /** 2: one first page only, cut to the shown count. */
   pagingType?: 2
-  params?: Record<string, any>
+  params?: BlockParams
 }
 
 /** A block's paging position as a goods group reads it. */
