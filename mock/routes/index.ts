@@ -6,6 +6,7 @@ import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
 import { deviceRoutes } from './device'
 import { homeRoutes } from './home'
+import { blockRoutes, couponReceive } from './blocks'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 
@@ -16,6 +17,9 @@ export const routes: RouteTable = {
   ...commerceRoutes,
   ...deviceRoutes,
   ...homeRoutes,
+  ...blockRoutes,
   ...addressRoutes,
   ...goodsRoutes,
+  // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
+  'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
