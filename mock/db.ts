@@ -1,5 +1,6 @@
 // The fake back-end's state: a seed that every start and every reset returns to.
 // Areas add their own tables to `Db` as the pages that need them land.
+import { seedLogin, type LoginArea } from './seed/login'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -72,6 +73,8 @@ export interface Db {
   shareOrders: Map<string, string>
   /** Anything an area keeps between calls, by area name. */
   areas: Record<string, any>
+  /** Sign-in and card registration. */
+  login: LoginArea
 }
 
 export function seed(): Db {
@@ -169,6 +172,7 @@ export function seed(): Db {
     ),
     shareOrders: new Map(),
     areas: {},
+    login: seedLogin(users),
   }
 }
 

@@ -4,10 +4,12 @@
 import type { Route } from '../types'
 import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
+import { loginRoutes } from './login'
 
 export type RouteTable = Record<string, Route>
 
 export const routes: RouteTable = {
   ...coreRoutes,
   ...commerceRoutes,
+  ...loginRoutes,
 }
