@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { importX, createNodeResolver } from 'eslint-plugin-import-x'
+import { fileURLToPath } from 'node:url'
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'src/uni_modules/**', 'src/static/**'] },
@@ -50,6 +54,48 @@ export default tseslint.config(
     // Conditional-compilation blocks leave code that is unreachable on one platform.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: { 'no-unreachable': 'off' },
+  },
+  {
+    // No import cycle in the app: a module that others build on imports nothing above it.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.vue', '.json'], alias: { '@': [srcDir] } })],
+      'import-x/extensions': ['.ts', '.js', '.vue'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The store's state changes through its mutations only.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/store/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['AssignmentExpression > MemberExpression.left', 'UpdateExpression > MemberExpression.argument', 'UnaryExpression[operator="delete"] > MemberExpression.argument'].flatMap((target) =>
+          [`${target}[object.property.name="state"][object.object.name=/^(store|\\$store)$/]`, `${target}[object.property.name="state"][object.object.property.name="$store"]`].map((selector) => ({
+            selector,
+            message: 'Change the store through a mutation (store.commit), not by writing its state.',
+          })),
+        ),
+      ],
+    },
+  },
+  {
+    // All page navigation goes through src/utils/pages.ts, which never throws.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/pages.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'].map((property) => ({
+          object: 'uni',
+          property,
+          message: 'Navigate with openPage/replacePage/switchToTab/relaunchTo/backPages/goBack of src/utils/pages.ts.',
+        })),
+      ],
+    },
   },
   {
     files: ['tests/support/tags.ts'],

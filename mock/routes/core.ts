@@ -3,17 +3,25 @@
 import type { RouteTable } from './index'
 import type { Company, Db, User } from '../db'
 import { fail, needUser, ok } from '../reply'
-import type { RouteContext } from '../types'
+import { Refusal, type RouteContext } from '../types'
 
 function companyOf(db: Db, user: User | null): Company | undefined {
   if (!user) return undefined
   return db.companies.find((c) => c.company_id === user.default_company_id && user.companies.includes(c.company_id))
 }
 
-/** The company layout: the signed-in user's current company, or the signed-out layout. */
+/**
+ * The company layout: the signed-in user's current company, or the signed-out layout. A
+ * positive `page_id` asks for that designed page in place of the company's home page.
+ */
 function homeConfig(ctx: RouteContext) {
   const company = companyOf(ctx.db, ctx.user)
-  const pageId = company ? company.home_page_id : ctx.db.signedOutPageId
+  const asked = Number(ctx.params.page_id)
+  let pageId = company ? company.home_page_id : ctx.db.signedOutPageId
+  if (Number.isInteger(asked) && asked > 0) {
+    if (!ctx.db.pages.has(asked)) throw new Refusal('页面不存在')
+    pageId = asked
+  }
   const page = ctx.db.pages.get(pageId) ?? ctx.db.pages.get(ctx.db.signedOutPageId)
   return {
     page_id: pageId,

@@ -2,7 +2,7 @@
 // defaults, the stored session and its check, the company layout and theme colours, and on
 // request the company share info. Also: opening the sign-in page and routing a coupon's use.
 import { store } from '@/store'
-import type { HomeConfig } from '@/store/types'
+import type { CompanyShareInfo, DefaultConfig, HomeConfig, UserDetail, UserSetting } from '@/store/types'
 import { getConfigDefault, postCommonCompanyShareOrder } from './common'
 import { getPageHomeConfig } from './page'
 import { getUserIsLogin } from './user'
@@ -42,8 +42,8 @@ export function toLogin(): void {
  * (signing in to analytics when the setting allows it) and the notification service.
  */
 export function initUser(): void {
-  const detail = store.dispatch('getUserDetail')
-  const setting = store.dispatch('getUserSetting')
+  const detail = store.dispatch('getUserDetail') as Promise<UserDetail | false>
+  const setting = store.dispatch('getUserSetting') as Promise<UserSetting | false>
   Promise.all([detail, setting]).then(
     ([, userSetting]) => {
       if (userSetting && Number(userSetting.open_flag) === 1) sensorsLogin()
@@ -60,15 +60,15 @@ async function loadLayout(): Promise<void> {
   const reply = await getPageHomeConfig<HomeConfig>()
   const home = reply.data
   initSensors()
-  store.state.selectedColor = themeColour(home)
-  store.state.homeconfig = home
+  store.commit('setSelectedColor', themeColour(home))
+  store.commit('setHomeconfig', home)
   if (store.state.token) {
     if (!store.state.defaultColor) {
       // The signed-out layout, for the pages that keep its colour; not waited for.
       getPageHomeConfig<HomeConfig>({ token: '' }).then(
         (signedOut) => {
-          store.state.defaultColor = themeColour(signedOut.data)
-          store.state.defaultHomeconfig = signedOut.data
+          store.commit('setDefaultColor', themeColour(signedOut.data))
+          store.commit('setDefaultHomeconfig', signedOut.data)
         },
         () => {
           // Tried again at the next page entry.
@@ -76,8 +76,8 @@ async function loadLayout(): Promise<void> {
       )
     }
   } else {
-    store.state.defaultColor = themeColour(home)
-    store.state.defaultHomeconfig = home
+    store.commit('setDefaultColor', themeColour(home))
+    store.commit('setDefaultHomeconfig', home)
   }
   uni.setStorageSync('homePageId', home?.page_id)
 }
@@ -85,8 +85,8 @@ async function loadLayout(): Promise<void> {
 /** Step 4: the company share info, once. */
 async function loadShareInfo(): Promise<void> {
   if (store.state.companyShareInfo) return
-  const reply = await postCommonCompanyShareOrder()
-  store.state.companyShareInfo = reply.data
+  const reply = await postCommonCompanyShareOrder<CompanyShareInfo>()
+  store.commit('setCompanyShareInfo', reply.data)
 }
 
 /**
@@ -111,12 +111,12 @@ export function pageInit(needLogin = true, withShare = false): Promise<void> {
 /** The steps; true when the page may load. */
 async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
   if (!store.state.defaultConfig) {
-    const reply = await getConfigDefault()
-    store.state.defaultConfig = reply.data
+    const reply = await getConfigDefault<DefaultConfig>()
+    store.commit('setDefaultConfig', reply.data)
   }
 
   const stored = storedToken()
-  if (stored) store.state.token = stored
+  if (stored) store.commit('setToken', stored)
 
   if (store.state.token && store.state.homeconfig) {
     if (withShare && shareOpen(store.state.homeconfig)) await loadShareInfo()

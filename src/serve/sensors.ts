@@ -1,8 +1,8 @@
 // Analytics: the shopping behaviour reported to the operator's receiver through the SDK.
 // The receiver address carries a secret, and the events carry user fields: neither is ever
 // written to the console, and the SDK's own log is on only in a development build.
+// The current company and the user come from the app's set-up (configureAnalytics).
 import { config } from '@/config'
-import { store } from '@/store'
 import { obtainAnalyticsSdk, type AnalyticsSdk, type AnalyticsSettings } from '@/platform/analytics'
 import { isDevelopment } from '@/utils/env'
 
@@ -19,6 +19,33 @@ export interface AnalyticsEvent {
   [property: string]: unknown
 }
 
+/** What the app's set-up tells analytics (src/app-setup.ts). */
+export interface AnalyticsContext {
+  /** The current company of every event: `user_company_id` of the held layout, when one is held. */
+  company: () => number | string | undefined
+  /** The signed-in user's id (`userInfo.user_id` of the held user detail). */
+  userId: () => number | string | undefined
+  /** Loads the user detail (the store's `getUserDetail`). */
+  loadUserDetail: () => Promise<RegisteredUser | false | undefined>
+}
+
+const noContext: AnalyticsContext = {
+  company: () => undefined,
+  userId: () => undefined,
+  loadUserDetail: () => Promise.resolve(undefined),
+}
+
+let context: AnalyticsContext = noContext
+
+export function configureAnalytics(given: Partial<AnalyticsContext>): void {
+  context = { ...noContext, ...given }
+}
+
+/** What `UserRegister` reads of the user detail. */
+export interface RegisteredUser {
+  userInfo?: { user_id?: number | string; phone?: string; default_company_id?: number | string }
+}
+
 let sdk: AnalyticsSdk | null | undefined
 
 /** The SDK, obtained once at first use; null without one. */
@@ -32,10 +59,8 @@ function ready(): AnalyticsSdk | null {
   return config.sensorsServerUrl ? analytics() : null
 }
 
-/** The current company of analytics events: the layout's `user_company_id`, when one is held. */
 function currentCompany(): number | string | undefined {
-  const home = store.state.homeconfig
-  return home ? home.user_company_id : undefined
+  return context.company()
 }
 
 export function sensorsSettings(): AnalyticsSettings {
@@ -83,11 +108,9 @@ export function initSensors(): void {
 /** Signs in to the SDK with the user's id, as text. */
 export function sensorsLogin(): void {
   const s = ready()
-  const detail = store.state.userDetail
-  if (!s || !detail || !detail.userInfo) return
-  const id = detail.userInfo.user_id
-  if (id === undefined || id === null || id === '') return
-  s.login(String(id))
+  const userId = s ? context.userId() : undefined
+  if (!s || userId === undefined || userId === null || userId === '') return
+  s.login(String(userId))
 }
 
 export function sensorsLogout(): void {
@@ -98,14 +121,17 @@ function send(event: string, properties: AnalyticsEvent): void {
   ready()?.track(event, { ...properties })
 }
 
-/** After a registration that created the user: loads the user detail, then sends `UserRegister`. */
+/**
+ * After a registration that created the user: loads the user detail, then sends `UserRegister`.
+ * Loads nothing without an SDK to send to.
+ */
 export function trackUserRegister(): void {
   if (!ready()) return
-  store.dispatch('getUserDetail').then(
-    (detail: { userInfo?: { user_id?: unknown; phone?: unknown; default_company_id?: unknown } } | undefined) => {
-      const info = detail?.userInfo
+  context.loadUserDetail().then(
+    (detail) => {
+      const info = detail ? detail.userInfo : undefined
       if (!info) return
-      send('UserRegister', { user_id: info.user_id, cellphone: info.phone, company_id: info.default_company_id as number | string })
+      send('UserRegister', { user_id: info.user_id, cellphone: info.phone, company_id: info.default_company_id })
     },
     () => {
       // Without the user detail there is nothing to send.

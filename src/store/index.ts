@@ -1,7 +1,7 @@
 // The global store: the session, the company layout and theme colours, the platform defaults,
 // the position, cached lists, the refresh flags and a few constant tables.
 import { createStore, useStore as baseUseStore, type ActionContext, type Store } from 'vuex'
-import type { InjectionKey } from 'vue'
+import { markRaw, type InjectionKey } from 'vue'
 import { config } from '@/config'
 import { getDeviceFacts } from '@/platform/device'
 import { pushSdk } from '@/platform/push'
@@ -20,6 +20,8 @@ import type {
   CategoryNode,
   City,
   CityGroup,
+  CompanyShareInfo,
+  DefaultConfig,
   HomeConfig,
   Location,
   NavBarMetrics,
@@ -193,6 +195,26 @@ export const store = createStore<RootState>({
     notregister() {
       void openPage('/pages/register/index')
     },
+    // Written by the page-entry step and the request wrapper (through the app's set-up).
+    setDefaultConfig(state, value: DefaultConfig | false) {
+      state.defaultConfig = value
+    },
+    setSelectedColor(state, value: string | false) {
+      state.selectedColor = value
+    },
+    setDefaultColor(state, value: string | false) {
+      state.defaultColor = value
+    },
+    setDefaultHomeconfig(state, value: HomeConfig | false) {
+      state.defaultHomeconfig = value
+    },
+    setCompanyShareInfo(state, value: CompanyShareInfo | false) {
+      state.companyShareInfo = value
+    },
+    /** The handle of the request started last; not made reactive. */
+    setRequestTask(state, task: UniApp.RequestTask | null) {
+      state.requestTask = task ? markRaw(task) : null
+    },
     setUserInfo(state, value: UserInfo | false) {
       state.userInfo = value
     },
@@ -261,7 +283,7 @@ export const store = createStore<RootState>({
     },
     /** Back one page, or to the home tab when this is the only page. */
     goBackFunc() {
-      goBack()
+      void goBack()
     },
   },
   // Cached actions resolve at once with the held value. A failed request rejects (the request

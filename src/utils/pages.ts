@@ -1,4 +1,5 @@
 // The page stack: finding pages by route, and all page navigation of the app.
+import { isDevelopment } from './env'
 import { HOME_TAB } from './tabs'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
@@ -44,20 +45,35 @@ export function pageOptions(page: StackPage): Record<string, string> {
 
 type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
+interface NavOptions {
+  url: string
+  success: () => void
+  fail: (err: unknown) => void
+}
+
+// Each navigation is named in full: the H5 build keeps only the runtime operations that the
+// code names, so `uni[kind]` would find nothing there.
+const NAVIGATIONS: Record<NavKind, (options: NavOptions) => unknown> = {
+  navigateTo: (options) => uni.navigateTo(options),
+  redirectTo: (options) => uni.redirectTo(options),
+  switchTab: (options) => uni.switchTab(options),
+  reLaunch: (options) => uni.reLaunch(options),
+}
+
 /**
  * Runs one of the runtime's navigations. It never throws and never leaves a rejection behind:
  * it resolves true once the page opened and false when the runtime refused (a page that is not
- * in the page table, a tab page opened as a page, ...). The refusal is logged, not shown.
+ * in the page table, a tab page opened as a page, ...). A development build logs the refusal;
+ * nothing is shown to the user.
  */
 function navigate(kind: NavKind, url: string): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const fail = (err: unknown) => {
-      console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)
+      if (isDevelopment) console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)
       resolve(false)
     }
     try {
-      const call = uni[kind] as (options: { url: string; success: () => void; fail: (err: unknown) => void }) => unknown
-      const result = call({ url, success: () => resolve(true), fail })
+      const result = NAVIGATIONS[kind]({ url, success: () => resolve(true), fail })
       // Some runtimes hand back a promise as well as calling `fail`: keep it handled.
       if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined)
     } catch (err) {
@@ -98,8 +114,11 @@ export function backPages(delta = 1): Promise<boolean> {
   })
 }
 
-/** Back one page; on the only page of the stack, switch to the home tab. */
-export function goBack(): void {
-  if (stack().length > 1) void backPages(1)
-  else void switchToTab(HOME_TAB)
+/**
+ * Back one page; on the only page of the stack, or when the runtime refuses to go back, switch
+ * to the home tab. Resolves whether a page was reached.
+ */
+export function goBack(): Promise<boolean> {
+  if (stack().length <= 1) return switchToTab(HOME_TAB)
+  return backPages(1).then((done) => done || switchToTab(HOME_TAB))
 }

@@ -3,6 +3,7 @@
 // Callbacks are delivered on microtasks and zero-delay timers, so fake timers work:
 // a test advances timers and flushes promises, and nothing waits on real time.
 import { MockBackend, type MockRequest } from '../../mock/app'
+import pagesJson from '../../src/pages.json'
 
 export interface PageRecord {
   route: string
@@ -85,6 +86,15 @@ function defaultDevice(): DeviceFacts {
 }
 }
 
+/** The page table of src/pages.json: every page, and the tab pages of its tab bar. */
+function defaultNavigation(): { pages: Set<string>; tabs: Set<string> } {
+  const table = pagesJson as { pages?: { path: string }[]; tabBar?: { list?: { pagePath: string }[] } }
+  return {
+    pages: new Set((table.pages ?? []).map((p) => p.path)),
+    tabs: new Set((table.tabBar?.list ?? []).map((t) => t.pagePath)),
+  }
+}
+
 export function createUniDouble(options: UniDoubleOptions = {}) {
   const backend = options.backend ?? new MockBackend()
   const root = options.root ?? '/'
@@ -138,34 +148,70 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
     return i < 0 ? undefined : transportFailures.splice(i, 1)[0]
   }
 
+  /** The pages the runtime knows (the page table) and which of them are tabs. */
+  const navigation = defaultNavigation()
+
+  /** Why the runtime refuses to open `url` this way, or null; `tab` says what the target must be. */
+  function refuseOpen(kind: string, url: unknown, tab: boolean | null): string | null {
+    const route = typeof url === 'string' ? parseUrl(url).route : ''
+    if (!route || !navigation.pages.has(route)) return `${kind}:fail page \`${String(url)}\` is not found`
+    const isTab = navigation.tabs.has(route)
+    if (tab === true && !isTab) return `${kind}:fail can not switch to no-tabBar page`
+    if (tab === false && isTab) return `${kind}:fail can not ${kind} a tabbar page`
+    return null
+  }
+
+  /**
+   * Settles a navigation as the runtime does: with callbacks given they are called (fail on a
+   * refusal); without any, the call returns a promise, which rejects on a refusal.
+   */
+  function navResult(o: Opts, refusal: string | null, okMsg = ''): Promise<unknown> | undefined {
+    const res = { errMsg: refusal ?? okMsg }
+    if (o && (o.success || o.fail || o.complete)) {
+      settle(o, !refusal, res)
+      return undefined
+    }
+    return refusal ? Promise.reject(res) : Promise.resolve(res)
+  }
+
   const uni: Record<string, any> = {
-    // --- page stack
+    // --- page stack (refused as the runtime refuses; see `navigation` below)
     navigateTo(o: Opts) {
       record('navigateTo', [o])
+      const refusal = refuseOpen('navigateTo', o.url, false)
+      if (refusal) return navResult(o, refusal)
       pages.push(openPage(o.url))
-      settle(o, true, { errMsg: 'navigateTo:ok' })
+      return navResult(o, null, 'navigateTo:ok')
     },
     redirectTo(o: Opts) {
       record('redirectTo', [o])
+      const refusal = refuseOpen('redirectTo', o.url, false)
+      if (refusal) return navResult(o, refusal)
       pages.pop()
       pages.push(openPage(o.url))
-      settle(o, true, { errMsg: 'redirectTo:ok' })
+      return navResult(o, null, 'redirectTo:ok')
     },
     reLaunch(o: Opts) {
       record('reLaunch', [o])
+      const refusal = refuseOpen('reLaunch', o.url, null)
+      if (refusal) return navResult(o, refusal)
       pages.splice(0, pages.length, openPage(o.url))
-      settle(o, true, { errMsg: 'reLaunch:ok' })
+      return navResult(o, null, 'reLaunch:ok')
     },
     switchTab(o: Opts) {
       record('switchTab', [o])
+      const refusal = refuseOpen('switchTab', o.url, true)
+      if (refusal) return navResult(o, refusal)
       pages.splice(0, pages.length, openPage(o.url.split('?')[0]))
-      settle(o, true, { errMsg: 'switchTab:ok' })
+      return navResult(o, null, 'switchTab:ok')
     },
     navigateBack(o: Opts = {}) {
       record('navigateBack', [o])
+      if (pages.length <= 1) return navResult(o, 'navigateBack:fail cannot navigate back at first page.')
+      // A delta past the first page stops at the first page.
       const delta = Math.max(1, Number(o.delta) || 1)
       pages.splice(Math.max(1, pages.length - delta))
-      settle(o, true, { errMsg: 'navigateBack:ok' })
+      return navResult(o, null, 'navigateBack:ok')
     },
     // --- storage
     getStorageSync(key: string) {
@@ -432,6 +478,14 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
     definePage(route: string, factory: (options: Record<string, string>) => Record<string, any>) {
       pageVms.set(route, factory)
     },
+    /**
+     * Adds pages to the runtime's page table for this test (reset restores src/pages.json), so
+     * that a test can open pages that a later change builds; `tabs` are tab pages too.
+     */
+    knowPages(routes: string[], tabs: string[] = []) {
+      for (const r of [...routes, ...tabs]) navigation.pages.add(r.replace(/^\//, ''))
+      for (const t of tabs) navigation.tabs.add(t.replace(/^\//, ''))
+    },
     /** Puts pages on the stack without navigating (the first is the bottom). */
     setPages(...urls: string[]) {
       pages.splice(0, pages.length, ...urls.map(openPage))
@@ -460,6 +514,7 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
       events.clear()
       clipboard.data = ''
       Object.assign(device, defaultDevice())
+      Object.assign(navigation, defaultNavigation())
     },
   }
 }

@@ -24,12 +24,6 @@ import * as invoice from '@/serve/invoice'
 import * as address from '@/serve/address'
 
 // The wrapper and the payment layer run for real; the spies only record what reached them.
-// The store stands aside (none of these answers touches the session), so that the endpoint
-// modules bind to the recording wrapper rather than reaching it through the store's imports.
-vi.mock('@/store', () => {
-  const store = { state: { token: false, requestTask: null }, commit: vi.fn() }
-  return { store, default: store, useStore: () => store }
-})
 vi.mock('@/serve/js/server', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/serve/js/server')>()
   return { ...real, apiRequest: vi.fn(real.apiRequest), apiUpload: vi.fn(real.apiUpload) }

@@ -39,6 +39,16 @@ describe('fake back-end', () => {
     expect(stray).toEqual([])
   })
 
+  it('answers the company layout, or the designed page that page_id asks for', async () => {
+    const layout = async (query: string) => JSON.parse((await get(`/api/page/homeConfig?wxapp_id=10001&${query}`)).body)
+    const shown = (reply: any) => [reply.data.page_id, reply.data.page_data.page.params.title, reply.data.user_company_id]
+    expect(shown(await layout('token=seed-token-user1'))).toEqual([101, '云栖福利', 1])
+    expect(shown(await layout('token=seed-token-user1&page_id=102'))).toEqual([102, '西湖福利', 1])
+    expect(shown(await layout('token=&page_id=101'))).toEqual([101, '云栖福利', 0])
+    expect(shown(await layout('token=&page_id=0'))).toEqual([100, 'Lumaro', 0])
+    expect(await layout('token=seed-token-user1&page_id=999')).toEqual({ code: 0, msg: '页面不存在', data: [] })
+  })
+
   it('answers an unknown api path with HTTP 404', async () => {
     expect((await get('/api/no/such?wxapp_id=10001')).status).toBe(404)
   })

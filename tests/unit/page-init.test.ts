@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { initialState, store } from '@/store'
+import { wireServices } from '@/app-setup'
 import { pageInit, setNotificationStarter, toLogin, useCoupon } from '@/serve/homeconfig'
 import { useUniDouble, outcome } from '../support/double'
 
 const u = useUniDouble()
+
+wireServices()
 
 
 /** The requests the fake back-end received, the layout's marked by the token it carried. */

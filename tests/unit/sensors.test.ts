@@ -15,11 +15,14 @@ vi.mock('@/config', async (importOriginal) => {
 })
 
 const { initialState, store } = await import('@/store')
+const { wireServices } = await import('@/app-setup')
 const sensors = await import('@/serve/sensors')
 const { pageInit } = await import('@/serve/homeconfig')
 const { tracedCalls } = await import('@/platform/trace')
 
 const u = useUniDouble()
+
+wireServices()
 
 function analyticsCalls() {
   return tracedCalls('analytics').map((c) => ({ op: c.op, ...(c.args as object) }))
@@ -104,9 +107,9 @@ describe('events', () => {
   it('carry the current company as global property, worked out at each event', () => {
     sensors.initSensors()
     sensors.trackSearchProduct({ key_word: '牛奶' })
-    store.state.homeconfig = { user_company_id: 1 } as any
+    store.commit('setHomeconfig', { user_company_id: 1 })
     sensors.trackSearchProduct({ key_word: '牛奶' })
-    store.state.homeconfig = { user_company_id: 2 } as any
+    store.commit('setHomeconfig', { user_company_id: 2 })
     sensors.trackSearchProduct({ key_word: '牛奶' })
     expect(tracked().map((t) => t.globals.company_id)).toEqual([undefined, 1, 2])
   })

@@ -1,9 +1,13 @@
-import { describe, it, expect, vi } from 'vitest'
-import { apiRequest, apiUpload } from '@/serve/js/server'
+import { afterEach, describe, it, expect, vi } from 'vitest'
+import { apiRequest, apiUpload, configureRequests } from '@/serve/js/server'
+import { wireServices } from '@/app-setup'
 import { store } from '@/store'
 import { useUniDouble, flush, outcome } from '../support/double'
 
 const u = useUniDouble()
+
+// The wrapper as the app sets it up.
+wireServices()
 
 
 function answer(path: string, a: { code?: any; msg?: any; data?: any; status?: number; raw?: string }) {
@@ -163,5 +167,42 @@ describe('apiUpload', () => {
     u.failTransport('api/upload/image', 'uploadFile:fail')
     await expect(apiUpload({ url: 'api/upload/image', data: { filePath: 'x' } })).rejects.toMatchObject({ errMsg: 'uploadFile:fail' })
     expect(u.loading.visible).toBe(false)
+  })
+})
+
+describe('the wrapper on its own', () => {
+  afterEach(() => wireServices())
+
+  it('takes the token from its set-up, reports the session codes and each request to it', async () => {
+    const told: string[] = []
+    configureRequests({
+      token: () => 'given-token',
+      sessionEnded: () => told.push('session ended'),
+      accountCancelled: () => told.push('account cancelled'),
+      notRegistered: () => told.push('not registered'),
+      requestStarted: (task) => told.push(typeof task.abort === 'function' ? 'request started' : 'no handle'),
+    })
+    u.storage.set('token', 'stored-token')
+    const replies = [-2, -3, -4, 0].map((code) => {
+      answer('api/test/op', { code, msg: '' })
+      return outcome(apiRequest({ url: 'api/test/op', method: 'GET' }))
+    })
+    expect((await Promise.all(replies)).map((r) => r.kind)).toEqual(['rejected', 'pending', 'rejected', 'rejected'])
+    expect(told.filter((t) => t !== 'request started')).toEqual(['session ended', 'account cancelled', 'not registered'])
+    expect(told.filter((t) => t === 'request started')).toHaveLength(4)
+    expect(u.callsOf('request').map((o) => o.data.token)).toEqual(['given-token', 'given-token', 'given-token', 'given-token'])
+    expect(u.storage.has('token')).toBe(false)
+  })
+
+  it('without a set-up sends the stored token and still drops it on an ended session', async () => {
+    configureRequests({})
+    store.commit('setToken', 'stored-token')
+    u.storage.set('token', 'stored-token')
+    answer('api/test/op', { code: -1 })
+    await expect(apiRequest({ url: 'api/test/op', method: 'GET' })).rejects.toMatchObject({ code: -1 })
+    expect(u.callsOf('request')[0].data.token).toBe('stored-token')
+    expect(u.storage.has('token')).toBe(false)
+    // The store is the set-up's business: untouched here.
+    expect(store.state.token).toBe('stored-token')
   })
 })

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { initialState, navBarMetrics, store } from '@/store'
 import type { RootState } from '@/store'
+import { wireServices } from '@/app-setup'
 import { tracedCalls } from '@/platform/trace'
 import { useUniDouble, flush, outcome } from '../support/double'
 
 const u = useUniDouble()
+
+wireServices()
 
 
 function paths() {

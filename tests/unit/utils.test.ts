@@ -63,6 +63,21 @@ describe('calcDeduction', () => {
   })
 })
 
+describe('calcDeduction without a coupon amount', () => {
+  // A line whose deduction reply lacks the coupon amount is charged in full, never "0.00".
+  it.each([
+    ['absent', {}],
+    ['null', { coupon_money: null }],
+    ['empty', { coupon_money: '' }],
+  ])('keeps the full price when coupon_money is %s', (_name, coupon) => {
+    const line = { goods_price: '20.00', guide_price: 25, showGuidePrice: true }
+    const plain = calcDeduction({ ...coupon } as any, line, 2, 0)
+    expect(plain).toMatchObject({ discountMoney: '10.00', resutMoney: '40.00', dikouMoney: '10.00' })
+    const withFund = calcDeduction({ ...coupon, real_use_max_fund: 5, is_fund_reduce: true } as any, line, 2, 10)
+    expect(withFund).toMatchObject({ user_fund: '5.00', resutMoney: '35.00', dikouMoney: '15.00' })
+  })
+})
+
 describe('query strings', () => {
   it.each([
     ['a?Order_No=X%2FY&x=1', 'order_no', 'X/Y'],

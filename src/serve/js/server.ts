@@ -1,7 +1,7 @@
 // The request wrapper: every call to the back-end goes through apiRequest or apiUpload.
-import { markRaw } from 'vue'
+// It builds on nothing of the app above it: the app's set-up tells it where the session token
+// comes from, what the session codes do and where each request's handle goes.
 import { config, apiRoot } from '@/config'
-import { store } from '@/store'
 import { showError } from '@/utils/dialog'
 import { storedToken } from '@/utils/session'
 
@@ -47,6 +47,35 @@ export const ApiResultCode = {
   notRegistered: -4,
 } as const
 
+/** What the app's set-up plugs into the wrapper (src/app-setup.ts). */
+export interface RequestHooks {
+  /** The session token sent with every call; the stored one unless set up otherwise. */
+  token: () => string
+  /** Codes -1 and -2, after the wrapper has removed the stored token: the session has ended. */
+  sessionEnded: () => void
+  /** Code -3: the account has been cancelled. The call itself never settles. */
+  accountCancelled: () => void
+  /** Code -4: the user is not registered yet. */
+  notRegistered: () => void
+  /** Each request's handle, as it starts (uploads excepted), so that a page can abort it. */
+  requestStarted: (task: UniApp.RequestTask) => void
+}
+
+const noHooks: RequestHooks = {
+  token: storedToken,
+  sessionEnded: () => undefined,
+  accountCancelled: () => undefined,
+  notRegistered: () => undefined,
+  requestStarted: () => undefined,
+}
+
+let hooks: RequestHooks = noHooks
+
+/** Plugs the app into the wrapper; what is not given keeps its plain default. */
+export function configureRequests(given: Partial<RequestHooks>): void {
+  hooks = { ...noHooks, ...given }
+}
+
 function isJsonObject(body: unknown): body is Record<string, any> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
@@ -66,7 +95,7 @@ function hideLoading(): void {
 
 export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
   const params: Record<string, any> = {
-    token: storedToken(),
+    token: hooks.token(),
     wxapp_id: config.uniacid,
     ...(options.data ?? {}),
   }
@@ -96,15 +125,15 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
         if (code === ApiResultCode.success) {
           resolve(reply)
         } else if (code === ApiResultCode.tokenInvalid || code === ApiResultCode.tokenExpired) {
-          store.commit('setToken', false)
           uni.removeStorageSync('token')
+          hooks.sessionEnded()
           hideLoading()
           reject(reply)
         } else if (code === ApiResultCode.accountCancelled) {
           // The sign-out relaunch closes every page that waits for this call.
-          store.commit('loginOut', { txt: '账号已注销', icon: 'none' })
+          hooks.accountCancelled()
         } else if (code === ApiResultCode.notRegistered) {
-          store.commit('notregister')
+          hooks.notRegistered()
           reject(reply)
         } else {
           hideLoading()
@@ -122,7 +151,7 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
         reject(err)
       },
     })
-    store.state.requestTask = markRaw(task)
+    hooks.requestStarted(task)
   })
 }
 
@@ -130,7 +159,7 @@ export function apiUpload<T = any>(options: UploadOptions): Promise<ApiReply<T>>
   const { filePath, ...fields } = options.data
   const formData: Record<string, any> = {
     ...fields,
-    token: storedToken(),
+    token: hooks.token(),
     wxapp_id: config.uniacid,
   }
   return new Promise<ApiReply<T>>((resolve, reject) => {
