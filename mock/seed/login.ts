@@ -40,8 +40,11 @@ export interface LoginArea {
 /** The seeded card holder's login password (named in the README). */
 export const HOLDER_PASSWORD = 'lumaro2027'
 
-const NOTES =
-  '<p>1. 本卡为次卡，每次兑换扣减 1 次，共 12 次。</p><p>2. 可在“云栖福利”专区兑换指定商品，兑换后不退不换。</p><p>3. 有效期至 2027-12-31，过期未使用次数自动作废。</p>'
+const NOTES = [
+  '1. 本卡为次卡，每次兑换扣减 1 次，共 12 次。',
+  '2. 可在“西湖福利”专区兑换指定商品，兑换后不退不换。',
+  '3. 有效期至 2027-12-31，过期未使用的次数自动作废。',
+].join('\n')
 
 function card(partial: Partial<SeedCard> & Pick<SeedCard, 'id' | 'no' | 'password' | 'title' | 'company_id'>): SeedCard {
   return {

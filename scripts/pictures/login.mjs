@@ -35,7 +35,6 @@ const pictures = [
         <div style="position:absolute;left:36px;top:36px;font-size:34px;font-weight:700;color:#7a3b00">福利礼品卡</div>
         <div style="position:absolute;right:36px;bottom:36px;font-size:56px;font-weight:800;color:#7a3b00">¥200</div>
       </div>
-      <div style="position:absolute;left:0;right:0;top:1290px;text-align:center;font-size:26px;opacity:.85">点击任意位置前往合作商城完成绑定</div>
     </div>`,
   },
   {

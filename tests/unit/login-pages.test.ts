@@ -344,3 +344,15 @@ describe('registration result', () => {
     expect(u.storage.has('registerRes')).toBe(false)
   })
 })
+
+describe('password change with an ended session', () => {
+  it('opens the sign-in page instead of failing in silence', async () => {
+    u.storage.set('token', 'expired-token')
+    const w = await openPage(ForgetPage, { type: '2' })
+    Object.assign(w.vm.form, { phone: '13800000001', sms_code: '123456', password: 'abcdef', repassword: 'abcdef' })
+    w.vm.formSubmit()
+    await flush(60)
+    expect(u.callsOf('navigateTo').map((o) => o.url)).toEqual(['/pages/login/login'])
+    expect(w.vm.disabled).toBe(false)
+  })
+})
