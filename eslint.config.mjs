@@ -51,9 +51,10 @@ export default tseslint.config(
     },
   },
   {
-    // Conditional-compilation blocks leave code that is unreachable on one platform.
+    // Conditional-compilation blocks leave code that is unreachable on one platform. The app
+    // types what it reads: no `any`.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: { 'no-unreachable': 'off' },
+    rules: { 'no-unreachable': 'off', '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // No import cycle in the app: a module that others build on imports nothing above it.

@@ -17,15 +17,18 @@ export interface DeviceFacts {
 /** The version this package ships as (manifest.json). */
 export const PACKAGE_VERSION = { name: '1.0.8', code: 36 }
 
-function platformOf(info: UniApp.GetSystemInfoResult): PlatformName {
-  const name = String((info as any).osName || info.platform || '').toLowerCase()
+/** The system facts, with the fields that newer runtimes add. */
+type SystemInfo = UniApp.GetSystemInfoResult & { osName?: string; appVersionCode?: string | number; appVersion?: string }
+
+function platformOf(info: SystemInfo): PlatformName {
+  const name = String(info.osName || info.platform || '').toLowerCase()
   if (name === 'ios') return 'ios'
   if (name.includes('harmony')) return 'harmonyos'
   return 'android'
 }
 
 export function getDeviceFacts(): DeviceFacts {
-  const info = uni.getSystemInfoSync()
+  const info: SystemInfo = uni.getSystemInfoSync()
   const insets = info.safeAreaInsets ?? { top: info.statusBarHeight ?? 0, bottom: 0, left: 0, right: 0 }
   const facts: DeviceFacts = {
     platform: platformOf(info),
@@ -33,8 +36,8 @@ export function getDeviceFacts(): DeviceFacts {
     windowHeight: info.windowHeight,
     statusBarHeight: info.statusBarHeight ?? 0,
     safeAreaInsets: { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
-    versionCode: Number((info as any).appVersionCode) || PACKAGE_VERSION.code,
-    versionName: String((info as any).appVersion || PACKAGE_VERSION.name),
+    versionCode: Number(info.appVersionCode) || PACKAGE_VERSION.code,
+    versionName: String(info.appVersion || PACKAGE_VERSION.name),
   }
   // #ifdef H5
   // A browser has no phone platform or version of its own: the package's values stand,

@@ -4,11 +4,11 @@
 import { apiRequest } from './js/server'
 import type { BaseRequest, Field, Id, WxPaymentReply } from './types'
 
-export const getApplyInfo = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/info', data: { ...data } })
+export const getApplyInfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/info', data: { ...data } })
 
-export const getApplyCompanyDetail = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/companyDetail', data: { ...data } })
+export const getApplyCompanyDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/companyDetail', data: { ...data } })
 
-export const getApplySupplierDetail = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/supplierDetail', data: { ...data } })
+export const getApplySupplierDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/supplierDetail', data: { ...data } })
 
 export interface PostApplyCompanyAddRequest extends BaseRequest {
   company_name?: Field
@@ -21,7 +21,7 @@ export interface PostApplyCompanyAddRequest extends BaseRequest {
   cert_ids?: Id[]
 }
 
-export const postApplyCompanyAdd = <T = any>(data?: PostApplyCompanyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/apply/companyAdd', data: { ...data } })
+export const postApplyCompanyAdd = <T = unknown>(data?: PostApplyCompanyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/apply/companyAdd', data: { ...data } })
 
 export interface PostApplySupplierAddRequest extends BaseRequest {
   category_ids?: Id[]
@@ -36,7 +36,7 @@ export interface PostApplySupplierAddRequest extends BaseRequest {
   cert_ids?: Id[]
 }
 
-export const postApplySupplierAdd = <T = any>(data?: PostApplySupplierAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/apply/supplierAdd', data: { ...data } })
+export const postApplySupplierAdd = <T = unknown>(data?: PostApplySupplierAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/apply/supplierAdd', data: { ...data } })
 
 export interface GetApplyPayRequest extends BaseRequest {
   id?: Field

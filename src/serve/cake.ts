@@ -8,7 +8,7 @@ export interface GetCakeGoodsBrandRequest extends BaseRequest {
   city_id?: Field
 }
 
-export const getCakeGoodsBrand = <T = any>(data?: GetCakeGoodsBrandRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/brand', data: { ...data } })
+export const getCakeGoodsBrand = <T = unknown>(data?: GetCakeGoodsBrandRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/brand', data: { ...data } })
 
 export interface GetCakeGoodsIndexRequest extends BaseRequest {
   city_id?: Field
@@ -17,14 +17,14 @@ export interface GetCakeGoodsIndexRequest extends BaseRequest {
   page?: Field
 }
 
-export const getCakeGoodsIndex = <T = any>(data?: GetCakeGoodsIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/index', data: { ...data } })
+export const getCakeGoodsIndex = <T = unknown>(data?: GetCakeGoodsIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/index', data: { ...data } })
 
 export interface GetCakeGoodsReadRequest extends BaseRequest {
   id?: Field
   city_id?: Field
 }
 
-export const getCakeGoodsRead = <T = any>(data?: GetCakeGoodsReadRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/read', data: { ...data } })
+export const getCakeGoodsRead = <T = unknown>(data?: GetCakeGoodsReadRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/read', data: { ...data } })
 
 export interface PostCakeOrderSubRequest extends BaseRequest {
   city_id?: Field
@@ -36,7 +36,7 @@ export interface PostCakeOrderSubRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. */
-export const postCakeOrderSub = <T = any>(data?: PostCakeOrderSubRequest) => apiRequest<T>({ method: 'POST', url: 'api/cake.order/sub', data: { ...data } })
+export const postCakeOrderSub = <T = unknown>(data?: PostCakeOrderSubRequest) => apiRequest<T>({ method: 'POST', url: 'api/cake.order/sub', data: { ...data } })
 
 export interface GetCakeGoodsDeliveryRuleRequest extends BaseRequest {
   city_id?: Field
@@ -44,14 +44,14 @@ export interface GetCakeGoodsDeliveryRuleRequest extends BaseRequest {
   product_id?: Field
 }
 
-export const getCakeGoodsDeliveryRule = <T = any>(data?: GetCakeGoodsDeliveryRuleRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/deliveryRule', data: { ...data } })
+export const getCakeGoodsDeliveryRule = <T = unknown>(data?: GetCakeGoodsDeliveryRuleRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/deliveryRule', data: { ...data } })
 
 export interface GetCakeGoodsShopListRequest extends BaseRequest {
   city_id?: Field
   brand_id?: Field
 }
 
-export const getCakeGoodsShopList = <T = any>(data?: GetCakeGoodsShopListRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/shopList', data: { ...data } })
+export const getCakeGoodsShopList = <T = unknown>(data?: GetCakeGoodsShopListRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/shopList', data: { ...data } })
 
 export interface PostCakeOrderBuyRequest extends BaseRequest {
   city_id?: Field
@@ -67,4 +67,4 @@ export interface PostCakeOrderBuyRequest extends BaseRequest {
   tastes_name?: Field
 }
 
-export const postCakeOrderBuy = <T = any>(data?: PostCakeOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/cake.order/buy', data: { ...data } })
+export const postCakeOrderBuy = <T = unknown>(data?: PostCakeOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/cake.order/buy', data: { ...data } })

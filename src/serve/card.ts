@@ -4,28 +4,28 @@
 import { apiRequest } from './js/server'
 import type { BaseRequest, Field } from './types'
 
-export const getCardIndex = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/index', data: { ...data } })
+export const getCardIndex = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/index', data: { ...data } })
 
 export interface PostCardMergeRequest extends BaseRequest {
   main_card_id?: Field
   slave_card_id?: Field
 }
 
-export const postCardMerge = <T = any>(data?: PostCardMergeRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/merge', data: { ...data } })
+export const postCardMerge = <T = unknown>(data?: PostCardMergeRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/merge', data: { ...data } })
 
-export const getCardSupportMergeList = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/supportMergeList', data: { ...data } })
+export const getCardSupportMergeList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/supportMergeList', data: { ...data } })
 
 export interface GetCardSlaveListRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const getCardSlaveList = <T = any>(data?: GetCardSlaveListRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/slaveList', data: { ...data } })
+export const getCardSlaveList = <T = unknown>(data?: GetCardSlaveListRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/slaveList', data: { ...data } })
 
 export interface GetApiRechargeIndexRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const getApiRechargeIndex = <T = any>(data?: GetApiRechargeIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/recharge/index', data: { ...data } })
+export const getApiRechargeIndex = <T = unknown>(data?: GetApiRechargeIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/recharge/index', data: { ...data } })
 
 export interface PostRechargeSubmitRequest extends BaseRequest {
   card_id?: Field
@@ -36,11 +36,11 @@ export interface PostRechargeSubmitRequest extends BaseRequest {
   union_order_id?: Field
 }
 
-export const postRechargeSubmit = <T = any>(data?: PostRechargeSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/recharge/submit', data: { ...data } })
+export const postRechargeSubmit = <T = unknown>(data?: PostRechargeSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/recharge/submit', data: { ...data } })
 
 export interface GetApiCardRecordRequest extends BaseRequest {
   page?: Field
   card_id?: Field
 }
 
-export const getApiCardRecord = <T = any>(data?: GetApiCardRecordRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/record', data: { ...data } })
+export const getApiCardRecord = <T = unknown>(data?: GetApiCardRecordRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/record', data: { ...data } })

@@ -12,7 +12,7 @@ export interface GetCommonGps2locationRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getCommonGps2location = <T = any>(data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
+export const getCommonGps2location = <T = unknown>(data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/common/gps2location', data: { ...data }, notShowError })
 
 export interface PostCommonSmsRequest extends BaseRequest {
@@ -20,13 +20,13 @@ export interface PostCommonSmsRequest extends BaseRequest {
   phone?: Field
 }
 
-export const postCommonSms = <T = any>(data?: PostCommonSmsRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
+export const postCommonSms = <T = unknown>(data?: PostCommonSmsRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
 
 export interface GetCommonShareCardOrderRequest extends BaseRequest {
   order_no?: Field
 }
 
-export const getCommonShareCardOrder = <T = any>(data?: GetCommonShareCardOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
+export const getCommonShareCardOrder = <T = unknown>(data?: GetCommonShareCardOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
 
 /** Only reads, although it is a POST. */
 export const postCommonCompanyShareOrder = <T = CompanyShareInfo>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/companyShareOrder', data: { ...data } })
@@ -47,36 +47,36 @@ export interface PostCommonGetRemoteImageToUrlRequest extends BaseRequest {
   list?: unknown
 }
 
-export const postCommonGetRemoteImageToUrl = <T = any>(data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
+export const postCommonGetRemoteImageToUrl = <T = unknown>(data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
 
-export const getAppMessageIndex = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
+export const getAppMessageIndex = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
 
 export interface PostAppMessageDeleteRequest extends BaseRequest {
   ids?: unknown
 }
 
-export const postAppMessageDelete = <T = any>(data?: PostAppMessageDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
+export const postAppMessageDelete = <T = unknown>(data?: PostAppMessageDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
 
 export interface GetAppVersionIndexRequest extends BaseRequest {
   platform?: Field
 }
 
-export const getAppVersionIndex = <T = any>(data?: GetAppVersionIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
+export const getAppVersionIndex = <T = unknown>(data?: GetAppVersionIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
 
-export const getAppConfigGetJpushAlias = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
+export const getAppConfigGetJpushAlias = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
 
 export interface PostAppConfigPushJpushRidRequest extends BaseRequest {
   rid?: Field
 }
 
-export const postAppConfigPushJpushRid = <T = any>(data?: PostAppConfigPushJpushRidRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
+export const postAppConfigPushJpushRid = <T = unknown>(data?: PostAppConfigPushJpushRidRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
 
 export interface GetCommonCardBindRedirectRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const getCommonCardBindRedirect = <T = any>(data?: GetCommonCardBindRedirectRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
+export const getCommonCardBindRedirect = <T = unknown>(data?: GetCommonCardBindRedirectRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
 
 /** An image of a form: already uploaded (holds a `file_id`), or the local path of a new one. */
 export type UploadEntry = ImageFile | string

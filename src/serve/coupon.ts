@@ -4,16 +4,16 @@
 import { apiRequest } from './js/server'
 import type { BaseRequest, Field } from './types'
 
-export const getCouponLists = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/lists', data: { ...data } })
+export const getCouponLists = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/lists', data: { ...data } })
 
 export interface GetCouponGoodsSupplierCouponListRequest extends BaseRequest {
   goods_id?: Field
 }
 
-export const getCouponGoodsSupplierCouponList = <T = any>(data?: GetCouponGoodsSupplierCouponListRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/goodsSupplierCouponList', data: { ...data } })
+export const getCouponGoodsSupplierCouponList = <T = unknown>(data?: GetCouponGoodsSupplierCouponListRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/goodsSupplierCouponList', data: { ...data } })
 
 export interface GetCouponQrGetcouponInfoRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const getCouponQrGetcouponInfo = <T = any>(data?: GetCouponQrGetcouponInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/qrGetcouponInfo', data: { ...data } })
+export const getCouponQrGetcouponInfo = <T = unknown>(data?: GetCouponQrGetcouponInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/qrGetcouponInfo', data: { ...data } })

@@ -2,12 +2,12 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field } from './types'
+import type { BaseRequest, CategoryTreeReply, Field } from './types'
 
-export const getCategoryIndexSimple = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/category/indexSimple', data: { ...data } })
+export const getCategoryIndexSimple = <T = CategoryTreeReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/category/indexSimple', data: { ...data } })
 
 /** The path's spelling is the back-end's. */
-export const getCategoryGetRecommentList = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/category/getRecommentList', data: { ...data } })
+export const getCategoryGetRecommentList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/category/getRecommentList', data: { ...data } })
 
 export interface GetGoodsListsForGooodsHouseRequest extends BaseRequest {
   page?: Field
@@ -28,14 +28,14 @@ export interface GetGoodsListsForGooodsHouseRequest extends BaseRequest {
 }
 
 /** The path's spelling is the back-end's. The goods list adds every query option of its page. */
-export const getGoodsListsForGooodsHouse = <T = any>(data?: GetGoodsListsForGooodsHouseRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/listsForGooodsHouse', data: { ...data } })
+export const getGoodsListsForGooodsHouse = <T = unknown>(data?: GetGoodsListsForGooodsHouseRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/listsForGooodsHouse', data: { ...data } })
 
 export interface GetApiGoodsDetailRequest extends BaseRequest {
   goods_id?: Field
   company_id?: Field
 }
 
-export const getApiGoodsDetail = <T = any>(data?: GetApiGoodsDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/detail', data: { ...data } })
+export const getApiGoodsDetail = <T = unknown>(data?: GetApiGoodsDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/detail', data: { ...data } })
 
 export interface GetApiGoodsAvailableRequest extends BaseRequest {
   goods_id?: Field
@@ -43,7 +43,7 @@ export interface GetApiGoodsAvailableRequest extends BaseRequest {
   town_name?: Field
 }
 
-export const getApiGoodsAvailable = <T = any>(data?: GetApiGoodsAvailableRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/available', data: { ...data } })
+export const getApiGoodsAvailable = <T = unknown>(data?: GetApiGoodsAvailableRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/available', data: { ...data } })
 
 export interface GetGoodsDeliveryPromiseTipRequest extends BaseRequest {
   goods_id?: Field
@@ -53,36 +53,36 @@ export interface GetGoodsDeliveryPromiseTipRequest extends BaseRequest {
   spec_sku_id?: Field
 }
 
-export const getGoodsDeliveryPromiseTip = <T = any>(data?: GetGoodsDeliveryPromiseTipRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/deliveryPromiseTip', data: { ...data } })
+export const getGoodsDeliveryPromiseTip = <T = unknown>(data?: GetGoodsDeliveryPromiseTipRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/deliveryPromiseTip', data: { ...data } })
 
 export interface GetGoodsSkuWithSpecRequest extends BaseRequest {
   goods_id?: Field
   area_id?: Field
 }
 
-export const getGoodsSkuWithSpec = <T = any>(data?: GetGoodsSkuWithSpecRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/skuWithSpec', data: { ...data } })
+export const getGoodsSkuWithSpec = <T = unknown>(data?: GetGoodsSkuWithSpecRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/skuWithSpec', data: { ...data } })
 
 export interface GetGoodsGetShareArrRequest extends BaseRequest {
   key?: Field
 }
 
-export const getGoodsGetShareArr = <T = any>(data?: GetGoodsGetShareArrRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/getShareArr', data: { ...data } })
+export const getGoodsGetShareArr = <T = unknown>(data?: GetGoodsGetShareArrRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/getShareArr', data: { ...data } })
 
-export const getGoodsSearchWords = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/searchWords', data: { ...data } })
+export const getGoodsSearchWords = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/searchWords', data: { ...data } })
 
 export interface GetApiGoodsShareRequest extends BaseRequest {
   goods_id?: Field
   channel_sku_id?: Field
 }
 
-export const getApiGoodsShare = <T = any>(data?: GetApiGoodsShareRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/share', data: { ...data } })
+export const getApiGoodsShare = <T = unknown>(data?: GetApiGoodsShareRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/share', data: { ...data } })
 
 export interface GetGoodsShareSimpleRequest extends BaseRequest {
   goods_id?: Field
   channel_sku_id?: Field
 }
 
-export const getGoodsShareSimple = <T = any>(data?: GetGoodsShareSimpleRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/shareSimple', data: { ...data } })
+export const getGoodsShareSimple = <T = unknown>(data?: GetGoodsShareSimpleRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/shareSimple', data: { ...data } })
 
 export interface GetCollectionCollectionRequest extends BaseRequest {
   goods_id?: Field
@@ -90,13 +90,13 @@ export interface GetCollectionCollectionRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getCollectionCollection = <T = any>(data?: GetCollectionCollectionRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/collection', data: { ...data } })
+export const getCollectionCollection = <T = unknown>(data?: GetCollectionCollectionRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/collection', data: { ...data } })
 
 export interface GetGoodsSearchKeywordTipRequest extends BaseRequest {
   keyword?: Field
 }
 
-export const getGoodsSearchKeywordTip = <T = any>(data?: GetGoodsSearchKeywordTipRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.search/keywordTip', data: { ...data } })
+export const getGoodsSearchKeywordTip = <T = unknown>(data?: GetGoodsSearchKeywordTipRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.search/keywordTip', data: { ...data } })
 
 export interface GetGoodsJdCommentComponentUrlRequest extends BaseRequest {
   goods_id?: Field
@@ -106,7 +106,7 @@ export interface GetGoodsJdCommentComponentUrlRequest extends BaseRequest {
   spec_sku_id?: Field
 }
 
-export const getGoodsJdCommentComponentUrl = <T = any>(data?: GetGoodsJdCommentComponentUrlRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/jdCommentComponentUrl', data: { ...data } })
+export const getGoodsJdCommentComponentUrl = <T = unknown>(data?: GetGoodsJdCommentComponentUrlRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/jdCommentComponentUrl', data: { ...data } })
 
 export interface GetGoodsGiftSkuListRequest extends BaseRequest {
   goods_id?: Field
@@ -116,20 +116,20 @@ export interface GetGoodsGiftSkuListRequest extends BaseRequest {
   spec_sku_id?: Field
 }
 
-export const getGoodsGiftSkuList = <T = any>(data?: GetGoodsGiftSkuListRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/giftSkuList', data: { ...data } })
+export const getGoodsGiftSkuList = <T = unknown>(data?: GetGoodsGiftSkuListRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/giftSkuList', data: { ...data } })
 
 export interface GetGoodsSearchGetFirstCategoryBySenceRequest extends BaseRequest {
   sence?: Field
 }
 
-export const getGoodsSearchGetFirstCategoryBySence = <T = any>(data?: GetGoodsSearchGetFirstCategoryBySenceRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.search/getFirstCategoryBySence', data: { ...data } })
+export const getGoodsSearchGetFirstCategoryBySence = <T = unknown>(data?: GetGoodsSearchGetFirstCategoryBySenceRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.search/getFirstCategoryBySence', data: { ...data } })
 
 export interface GetGoodsThemeIndexRequest extends BaseRequest {
   page?: Field
   goods_theme_id?: Field
 }
 
-export const getGoodsThemeIndex = <T = any>(data?: GetGoodsThemeIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.theme/index', data: { ...data } })
+export const getGoodsThemeIndex = <T = unknown>(data?: GetGoodsThemeIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.theme/index', data: { ...data } })
 
 export interface GetApiGoodsCouponReduceRequest extends BaseRequest {
   goods_id?: Field
@@ -137,11 +137,11 @@ export interface GetApiGoodsCouponReduceRequest extends BaseRequest {
   num?: Field
 }
 
-export const getApiGoodsCouponReduce = <T = any>(data?: GetApiGoodsCouponReduceRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/coupon_reduce', data: { ...data } })
+export const getApiGoodsCouponReduce = <T = unknown>(data?: GetApiGoodsCouponReduceRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/coupon_reduce', data: { ...data } })
 
 export interface PostGoodsGoodsListCouponAndFundReduceRequest extends BaseRequest {
   sku_list?: unknown
 }
 
 /** Only reads, although it is a POST. */
-export const postGoodsGoodsListCouponAndFundReduce = <T = any>(data?: PostGoodsGoodsListCouponAndFundReduceRequest) => apiRequest<T>({ method: 'POST', url: 'api/goods/goodsListCouponAndFundReduce', data: { ...data } })
+export const postGoodsGoodsListCouponAndFundReduce = <T = unknown>(data?: PostGoodsGoodsListCouponAndFundReduceRequest) => apiRequest<T>({ method: 'POST', url: 'api/goods/goodsListCouponAndFundReduce', data: { ...data } })

@@ -2,7 +2,7 @@
 // defaults, the stored session and its check, the company layout and theme colours, and on
 // request the company share info. Also: opening the sign-in page and routing a coupon's use.
 import { store } from '@/store'
-import type { CompanyShareInfo, DefaultConfig, HomeConfig, UserDetail, UserSetting } from '@/store/types'
+import type { HomeConfig, UserDetail, UserSetting } from '@/store/types'
 import { getConfigDefault, postCommonCompanyShareOrder } from './common'
 import { getPageHomeConfig } from './page'
 import { getUserIsLogin } from './user'
@@ -57,7 +57,7 @@ export function initUser(): void {
 
 /** Step 3: the company layout (the signed-out one without a token). */
 async function loadLayout(): Promise<void> {
-  const reply = await getPageHomeConfig<HomeConfig>()
+  const reply = await getPageHomeConfig()
   const home = reply.data
   initSensors()
   store.commit('setSelectedColor', themeColour(home))
@@ -65,7 +65,7 @@ async function loadLayout(): Promise<void> {
   if (store.state.token) {
     if (!store.state.defaultColor) {
       // The signed-out layout, for the pages that keep its colour; not waited for.
-      getPageHomeConfig<HomeConfig>({ token: '' }).then(
+      getPageHomeConfig({ token: '' }).then(
         (signedOut) => {
           store.commit('setDefaultColor', themeColour(signedOut.data))
           store.commit('setDefaultHomeconfig', signedOut.data)
@@ -85,7 +85,7 @@ async function loadLayout(): Promise<void> {
 /** Step 4: the company share info, once. */
 async function loadShareInfo(): Promise<void> {
   if (store.state.companyShareInfo) return
-  const reply = await postCommonCompanyShareOrder<CompanyShareInfo>()
+  const reply = await postCommonCompanyShareOrder()
   store.commit('setCompanyShareInfo', reply.data)
 }
 
@@ -111,7 +111,7 @@ export function pageInit(needLogin = true, withShare = false): Promise<void> {
 /** The steps; true when the page may load. */
 async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
   if (!store.state.defaultConfig) {
-    const reply = await getConfigDefault<DefaultConfig>()
+    const reply = await getConfigDefault()
     store.commit('setDefaultConfig', reply.data)
   }
 

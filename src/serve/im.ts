@@ -6,7 +6,7 @@ import type { BaseRequest, Field, UrlReply } from './types'
 import { storedToken } from '@/utils/session'
 import { config } from '@/config'
 
-export const getImGetMessageCount = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
+export const getImGetMessageCount = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
 
 export interface GetImGetSupplierChatLinkRequest extends BaseRequest {
   type?: Field

@@ -17,7 +17,7 @@ export interface GetKasRestaurantGetRestaurantListRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurantList = <T = any>(data?: GetKasRestaurantGetRestaurantListRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetRestaurantList = <T = unknown>(data?: GetKasRestaurantGetRestaurantListRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantList', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetRestaurantRequest extends BaseRequest {
@@ -25,7 +25,7 @@ export interface GetKasRestaurantGetRestaurantRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurant = <T = any>(data?: GetKasRestaurantGetRestaurantRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetRestaurant = <T = unknown>(data?: GetKasRestaurantGetRestaurantRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurant', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetNearbyRestaurantRequest extends BaseRequest {
@@ -35,7 +35,7 @@ export interface GetKasRestaurantGetNearbyRestaurantRequest extends BaseRequest 
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetNearbyRestaurant = <T = any>(data?: GetKasRestaurantGetNearbyRestaurantRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetNearbyRestaurant = <T = unknown>(data?: GetKasRestaurantGetNearbyRestaurantRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getNearbyRestaurant', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetCityRegionListRequest extends BaseRequest {
@@ -43,7 +43,7 @@ export interface GetKasRestaurantGetCityRegionListRequest extends BaseRequest {
 }
 
 /** The second argument is accepted and ignored: a refusal always shows its message. */
-export const getKasRestaurantGetCityRegionList = <T = any>(data?: GetKasRestaurantGetCityRegionListRequest, _notShowError?: boolean) => apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getCityRegionList', data: { ...data } })
+export const getKasRestaurantGetCityRegionList = <T = unknown>(data?: GetKasRestaurantGetCityRegionListRequest, _notShowError?: boolean) => apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getCityRegionList', data: { ...data } })
 
 export interface GetKasRestaurantGetRestaurantMenuRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -51,7 +51,7 @@ export interface GetKasRestaurantGetRestaurantMenuRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurantMenu = <T = any>(data?: GetKasRestaurantGetRestaurantMenuRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetRestaurantMenu = <T = unknown>(data?: GetKasRestaurantGetRestaurantMenuRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantMenu', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetGoodsRequest extends BaseRequest {
@@ -62,7 +62,7 @@ export interface GetKasRestaurantGetGoodsRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetGoods = <T = any>(data?: GetKasRestaurantGetGoodsRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetGoods = <T = unknown>(data?: GetKasRestaurantGetGoodsRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getGoods', data: { ...data }, notShowError })
 
 export interface PostKasCartAddCartRequest extends BaseRequest {
@@ -74,7 +74,7 @@ export interface PostKasCartAddCartRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postKasCartAddCart = <T = any>(data?: PostKasCartAddCartRequest, notShowError?: boolean) =>
+export const postKasCartAddCart = <T = unknown>(data?: PostKasCartAddCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/kas.cart/addCart', data: { ...data }, notShowError })
 
 export interface GetKasCartGetCartListRequest extends BaseRequest {
@@ -82,7 +82,7 @@ export interface GetKasCartGetCartListRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartGetCartList = <T = any>(data?: GetKasCartGetCartListRequest, notShowError?: boolean) =>
+export const getKasCartGetCartList = <T = unknown>(data?: GetKasCartGetCartListRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/getCartList', data: { ...data }, notShowError })
 
 export interface GetKasCartCheckUserCartRequest extends BaseRequest {
@@ -90,7 +90,7 @@ export interface GetKasCartCheckUserCartRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartCheckUserCart = <T = any>(data?: GetKasCartCheckUserCartRequest, notShowError?: boolean) =>
+export const getKasCartCheckUserCart = <T = unknown>(data?: GetKasCartCheckUserCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/checkUserCart', data: { ...data }, notShowError })
 
 export interface GetKasCartDeleteCartRequest extends BaseRequest {
@@ -99,7 +99,7 @@ export interface GetKasCartDeleteCartRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartDeleteCart = <T = any>(data?: GetKasCartDeleteCartRequest, notShowError?: boolean) =>
+export const getKasCartDeleteCart = <T = unknown>(data?: GetKasCartDeleteCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/deleteCart', data: { ...data }, notShowError })
 
 export interface GetKasCartCleanCartRequest extends BaseRequest {
@@ -107,7 +107,7 @@ export interface GetKasCartCleanCartRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartCleanCart = <T = any>(data?: GetKasCartCleanCartRequest, notShowError?: boolean) =>
+export const getKasCartCleanCart = <T = unknown>(data?: GetKasCartCleanCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/cleanCart', data: { ...data }, notShowError })
 
 export interface PostKasOrderIndexRequest extends BaseRequest {
@@ -122,7 +122,7 @@ export interface PostKasOrderIndexRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. `notShowError` true: a refusal rejects without the dialog. */
-export const postKasOrderIndex = <T = any>(data?: PostKasOrderIndexRequest, notShowError?: boolean) =>
+export const postKasOrderIndex = <T = unknown>(data?: PostKasOrderIndexRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/kas.order/index', data: { ...data }, notShowError })
 
 export interface PostKasOrderSubmitRequest extends BaseRequest {
@@ -134,7 +134,7 @@ export interface PostKasOrderSubmitRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postKasOrderSubmit = <T = any>(data?: PostKasOrderSubmitRequest, notShowError?: boolean) =>
+export const postKasOrderSubmit = <T = unknown>(data?: PostKasOrderSubmitRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/kas.order/submit', data: { ...data }, notShowError })
 
 export interface GetKasOrderCancelRequest extends BaseRequest {
@@ -142,7 +142,7 @@ export interface GetKasOrderCancelRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasOrderCancel = <T = any>(data?: GetKasOrderCancelRequest, notShowError?: boolean) =>
+export const getKasOrderCancel = <T = unknown>(data?: GetKasOrderCancelRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.order/cancel', data: { ...data }, notShowError })
 
 export interface GetKasOrderDetailRequest extends BaseRequest {
@@ -150,5 +150,5 @@ export interface GetKasOrderDetailRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasOrderDetail = <T = any>(data?: GetKasOrderDetailRequest, notShowError?: boolean) =>
+export const getKasOrderDetail = <T = unknown>(data?: GetKasOrderDetailRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.order/detail', data: { ...data }, notShowError })

@@ -11,7 +11,7 @@ export interface GetMovieHotMoviesRequest extends BaseRequest {
   keywords?: Field
 }
 
-export const getMovieHotMovies = <T = any>(data?: GetMovieHotMoviesRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/hotMovies', data: { ...data } })
+export const getMovieHotMovies = <T = unknown>(data?: GetMovieHotMoviesRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/hotMovies', data: { ...data } })
 
 export interface GetMovieCinemaListRequest extends BaseRequest {
   page?: Field
@@ -22,7 +22,7 @@ export interface GetMovieCinemaListRequest extends BaseRequest {
   keywords?: Field
 }
 
-export const getMovieCinemaList = <T = any>(data?: GetMovieCinemaListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.cinema/list', data: { ...data } })
+export const getMovieCinemaList = <T = unknown>(data?: GetMovieCinemaListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.cinema/list', data: { ...data } })
 
 export interface GetMovieMovieCinemaListRequest extends BaseRequest {
   page?: Field
@@ -35,13 +35,13 @@ export interface GetMovieMovieCinemaListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getMovieMovieCinemaList = <T = any>(data?: GetMovieMovieCinemaListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/movieCinemaList', data: { ...data } })
+export const getMovieMovieCinemaList = <T = unknown>(data?: GetMovieMovieCinemaListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/movieCinemaList', data: { ...data } })
 
 export interface GetMovieCinemaDetailRequest extends BaseRequest {
   cinemaId?: Field
 }
 
-export const getMovieCinemaDetail = <T = any>(data?: GetMovieCinemaDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.cinema/detail', data: { ...data } })
+export const getMovieCinemaDetail = <T = unknown>(data?: GetMovieCinemaDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.cinema/detail', data: { ...data } })
 
 export interface GetMovieShowListRequest extends BaseRequest {
   movieId?: Field
@@ -49,25 +49,25 @@ export interface GetMovieShowListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getMovieShowList = <T = any>(data?: GetMovieShowListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/showList', data: { ...data } })
+export const getMovieShowList = <T = unknown>(data?: GetMovieShowListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/showList', data: { ...data } })
 
 export interface GetMovieShowSeatsRequest extends BaseRequest {
   showId?: Field
 }
 
-export const getMovieShowSeats = <T = any>(data?: GetMovieShowSeatsRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/showSeats', data: { ...data } })
+export const getMovieShowSeats = <T = unknown>(data?: GetMovieShowSeatsRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/showSeats', data: { ...data } })
 
 export interface GetMovieCityRegionsRequest extends BaseRequest {
   cityCode?: Field
 }
 
-export const getMovieCityRegions = <T = any>(data?: GetMovieCityRegionsRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.city/regions', data: { ...data } })
+export const getMovieCityRegions = <T = unknown>(data?: GetMovieCityRegionsRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.city/regions', data: { ...data } })
 
 export interface GetMovieDetailRequest extends BaseRequest {
   movieId?: Field
 }
 
-export const getMovieDetail = <T = any>(data?: GetMovieDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/detail', data: { ...data } })
+export const getMovieDetail = <T = unknown>(data?: GetMovieDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/detail', data: { ...data } })
 
 export interface GetMovieOrderBuyNowRequest extends BaseRequest {
   show_id?: Field
@@ -75,7 +75,7 @@ export interface GetMovieOrderBuyNowRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const getMovieOrderBuyNow = <T = any>(data?: GetMovieOrderBuyNowRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/buyNow', data: { ...data } })
+export const getMovieOrderBuyNow = <T = unknown>(data?: GetMovieOrderBuyNowRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/buyNow', data: { ...data } })
 
 export interface PostMovieOrderBuyNowRequest extends BaseRequest {
   show_id?: Field
@@ -85,4 +85,4 @@ export interface PostMovieOrderBuyNowRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const postMovieOrderBuyNow = <T = any>(data?: PostMovieOrderBuyNowRequest) => apiRequest<T>({ method: 'POST', url: 'api/movie.order/buyNow', data: { ...data } })
+export const postMovieOrderBuyNow = <T = unknown>(data?: PostMovieOrderBuyNowRequest) => apiRequest<T>({ method: 'POST', url: 'api/movie.order/buyNow', data: { ...data } })

@@ -11,13 +11,13 @@ export interface PostCartListsWithSupplierRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. */
-export const postCartListsWithSupplier = <T = any>(data?: PostCartListsWithSupplierRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/listsWithSupplier', data: { ...data } })
+export const postCartListsWithSupplier = <T = unknown>(data?: PostCartListsWithSupplierRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/listsWithSupplier', data: { ...data } })
 
 export interface PostCartDeleteRequest extends BaseRequest {
   goods_sku_id?: Field
 }
 
-export const postCartDelete = <T = any>(data?: PostCartDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/delete', data: { ...data } })
+export const postCartDelete = <T = unknown>(data?: PostCartDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/delete', data: { ...data } })
 
 export interface PostCartAddRequest extends BaseRequest {
   goods_id?: Field
@@ -25,21 +25,21 @@ export interface PostCartAddRequest extends BaseRequest {
   goods_sku_id?: Field
 }
 
-export const postCartAdd = <T = any>(data?: PostCartAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/add', data: { ...data } })
+export const postCartAdd = <T = unknown>(data?: PostCartAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/add', data: { ...data } })
 
 export interface PostCartSubRequest extends BaseRequest {
   goods_id?: Field
   goods_sku_id?: Field
 }
 
-export const postCartSub = <T = any>(data?: PostCartSubRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/sub', data: { ...data } })
+export const postCartSub = <T = unknown>(data?: PostCartSubRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/sub', data: { ...data } })
 
 export interface GetCartBatchAddByOrderRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getCartBatchAddByOrder = <T = any>(data?: GetCartBatchAddByOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/cart/batchAddByOrder', data: { ...data } })
+export const getCartBatchAddByOrder = <T = unknown>(data?: GetCartBatchAddByOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/cart/batchAddByOrder', data: { ...data } })
 
 export interface GetOrderBuyNowRequest extends BaseRequest {
   delivery?: Field
@@ -52,7 +52,7 @@ export interface GetOrderBuyNowRequest extends BaseRequest {
   ticket_account?: Field
 }
 
-export const getOrderBuyNow = <T = any>(data?: GetOrderBuyNowRequest) => apiRequest<T>({ method: 'GET', url: 'api/order/buyNow', data: { ...data } })
+export const getOrderBuyNow = <T = unknown>(data?: GetOrderBuyNowRequest) => apiRequest<T>({ method: 'GET', url: 'api/order/buyNow', data: { ...data } })
 
 export interface PostOrderBuyNowRequest extends BaseRequest {
   delivery?: Field
@@ -69,7 +69,7 @@ export interface PostOrderBuyNowRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postOrderBuyNow = <T = any>(data?: PostOrderBuyNowRequest, notShowError?: boolean) =>
+export const postOrderBuyNow = <T = unknown>(data?: PostOrderBuyNowRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/order/buyNow', data: { ...data }, notShowError })
 
 export interface GetOrderCartV2Request extends BaseRequest {
@@ -80,7 +80,7 @@ export interface GetOrderCartV2Request extends BaseRequest {
   is_use_fund?: Field
 }
 
-export const getOrderCartV2 = <T = any>(data?: GetOrderCartV2Request) => apiRequest<T>({ method: 'GET', url: 'api/order/cartV2', data: { ...data } })
+export const getOrderCartV2 = <T = unknown>(data?: GetOrderCartV2Request) => apiRequest<T>({ method: 'GET', url: 'api/order/cartV2', data: { ...data } })
 
 export interface PostOrderCartV2Request extends BaseRequest {
   delivery?: Field
@@ -94,7 +94,7 @@ export interface PostOrderCartV2Request extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postOrderCartV2 = <T = any>(data?: PostOrderCartV2Request, notShowError?: boolean) =>
+export const postOrderCartV2 = <T = unknown>(data?: PostOrderCartV2Request, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/order/cartV2', data: { ...data }, notShowError })
 
 export interface GetPaymentOrderPayDataRequest extends BaseRequest {
@@ -103,34 +103,34 @@ export interface GetPaymentOrderPayDataRequest extends BaseRequest {
   pay_type?: Field
 }
 
-export const getPaymentOrderPayData = <T = any>(data?: GetPaymentOrderPayDataRequest) => apiRequest<T>({ method: 'GET', url: 'api/payment/orderPayData', data: { ...data } })
+export const getPaymentOrderPayData = <T = unknown>(data?: GetPaymentOrderPayDataRequest) => apiRequest<T>({ method: 'GET', url: 'api/payment/orderPayData', data: { ...data } })
 
 export interface PostPaymentOrderCardPayRequest extends BaseRequest {
   order_no?: Field
   card_id?: Field
 }
 
-export const postPaymentOrderCardPay = <T = any>(data?: PostPaymentOrderCardPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderCardPay', data: { ...data } })
+export const postPaymentOrderCardPay = <T = unknown>(data?: PostPaymentOrderCardPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderCardPay', data: { ...data } })
 
 export interface PostPaymentOrderWechatPayRequest extends BaseRequest {
   order_no?: Field
   wechat_pay_type?: Field
 }
 
-export const postPaymentOrderWechatPay = <T = any>(data?: PostPaymentOrderWechatPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderWechatPay', data: { ...data } })
+export const postPaymentOrderWechatPay = <T = unknown>(data?: PostPaymentOrderWechatPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderWechatPay', data: { ...data } })
 
 export interface PostPaymentOrderPointPayRequest extends BaseRequest {
   order_no?: Field
 }
 
-export const postPaymentOrderPointPay = <T = any>(data?: PostPaymentOrderPointPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderPointPay', data: { ...data } })
+export const postPaymentOrderPointPay = <T = unknown>(data?: PostPaymentOrderPointPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderPointPay', data: { ...data } })
 
 export interface GetPaymentOrderAliAppPayRequest extends BaseRequest {
   order_no?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getPaymentOrderAliAppPay = <T = any>(data?: GetPaymentOrderAliAppPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/payment/orderAliAppPay', data: { ...data } })
+export const getPaymentOrderAliAppPay = <T = unknown>(data?: GetPaymentOrderAliAppPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/payment/orderAliAppPay', data: { ...data } })
 
 export interface GetUserUnionorderIndexRequest extends BaseRequest {
   page?: Field
@@ -139,70 +139,70 @@ export interface GetUserUnionorderIndexRequest extends BaseRequest {
   search?: Field
 }
 
-export const getUserUnionorderIndex = <T = any>(data?: GetUserUnionorderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.unionorder/index', data: { ...data } })
+export const getUserUnionorderIndex = <T = unknown>(data?: GetUserUnionorderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.unionorder/index', data: { ...data } })
 
 export interface GetUserOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserOrderCancel = <T = any>(data?: GetUserOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/cancel', data: { ...data } })
+export const getUserOrderCancel = <T = unknown>(data?: GetUserOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/cancel', data: { ...data } })
 
 export interface GetUserOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserOrderDetail = <T = any>(data?: GetUserOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/detail', data: { ...data } })
+export const getUserOrderDetail = <T = unknown>(data?: GetUserOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/detail', data: { ...data } })
 
 export interface GetUserOrderReceiptRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserOrderReceipt = <T = any>(data?: GetUserOrderReceiptRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/receipt', data: { ...data } })
+export const getUserOrderReceipt = <T = unknown>(data?: GetUserOrderReceiptRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/receipt', data: { ...data } })
 
 export interface GetUserOrderGoodsExpressRequest extends BaseRequest {
   is_mutil?: Field
   order_goods_id?: Field
 }
 
-export const getUserOrderGoodsExpress = <T = any>(data?: GetUserOrderGoodsExpressRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/goodsExpress', data: { ...data } })
+export const getUserOrderGoodsExpress = <T = unknown>(data?: GetUserOrderGoodsExpressRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/goodsExpress', data: { ...data } })
 
 export interface GetUserOrderExpressRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserOrderExpress = <T = any>(data?: GetUserOrderExpressRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/express', data: { ...data } })
+export const getUserOrderExpress = <T = unknown>(data?: GetUserOrderExpressRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/express', data: { ...data } })
 
 export interface GetUserRefundApplyRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
-export const getUserRefundApply = <T = any>(data?: GetUserRefundApplyRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/apply', data: { ...data } })
+export const getUserRefundApply = <T = unknown>(data?: GetUserRefundApplyRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/apply', data: { ...data } })
 
 export interface GetUserRefundApplyDataRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
-export const getUserRefundApplyData = <T = any>(data?: GetUserRefundApplyDataRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/applyData', data: { ...data } })
+export const getUserRefundApplyData = <T = unknown>(data?: GetUserRefundApplyDataRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/applyData', data: { ...data } })
 
 export interface GetUserOrderGetJdRefundCompentUrlRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
 /** The path's spelling is the back-end's. */
-export const getUserOrderGetJdRefundCompentUrl = <T = any>(data?: GetUserOrderGetJdRefundCompentUrlRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/getJdRefundCompentUrl', data: { ...data } })
+export const getUserOrderGetJdRefundCompentUrl = <T = unknown>(data?: GetUserOrderGetJdRefundCompentUrlRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/getJdRefundCompentUrl', data: { ...data } })
 
-export const getUserUnionorderCornerMarkCount = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.unionorder/cornerMarkCount', data: { ...data } })
+export const getUserUnionorderCornerMarkCount = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.unionorder/cornerMarkCount', data: { ...data } })
 
 /** The path's spelling is the back-end's. */
-export const getUserRefundGetUserJdRefundCompentUrl = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/getUserJdRefundCompentUrl', data: { ...data } })
+export const getUserRefundGetUserJdRefundCompentUrl = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/getUserJdRefundCompentUrl', data: { ...data } })
 
 export interface GetPaycodeShowPayRequest extends BaseRequest {
   store_wxapp_id?: Field
 }
 
-export const getPaycodeShowPay = <T = any>(data?: GetPaycodeShowPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/paycode/showPay', data: { ...data } })
+export const getPaycodeShowPay = <T = unknown>(data?: GetPaycodeShowPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/paycode/showPay', data: { ...data } })
 
 export interface PostPaycodeCreateOrderRequest extends BaseRequest {
   store_wxapp_id?: Field
@@ -211,7 +211,7 @@ export interface PostPaycodeCreateOrderRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const postPaycodeCreateOrder = <T = any>(data?: PostPaycodeCreateOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/paycode/createOrder', data: { ...data } })
+export const postPaycodeCreateOrder = <T = unknown>(data?: PostPaycodeCreateOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/paycode/createOrder', data: { ...data } })
 
 export interface PostPaycodePayRequest extends BaseRequest {
   order_id?: Field
@@ -222,36 +222,36 @@ export interface PostPaycodePayRequest extends BaseRequest {
   wxapp_soter_json_signature?: Field
 }
 
-export const postPaycodePay = <T = any>(data?: PostPaycodePayRequest) => apiRequest<T>({ method: 'POST', url: 'api/paycode/pay', data: { ...data } })
+export const postPaycodePay = <T = unknown>(data?: PostPaycodePayRequest) => apiRequest<T>({ method: 'POST', url: 'api/paycode/pay', data: { ...data } })
 
 export interface GetPaycodeOrderRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getPaycodeOrder = <T = any>(data?: GetPaycodeOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/paycode/order', data: { ...data } })
+export const getPaycodeOrder = <T = unknown>(data?: GetPaycodeOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/paycode/order', data: { ...data } })
 
 export interface GetCakeOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getCakeOrderCancel = <T = any>(data?: GetCakeOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.order/cancel', data: { ...data } })
+export const getCakeOrderCancel = <T = unknown>(data?: GetCakeOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.order/cancel', data: { ...data } })
 
 export interface GetMovieOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getMovieOrderCancel = <T = any>(data?: GetMovieOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/cancel', data: { ...data } })
+export const getMovieOrderCancel = <T = unknown>(data?: GetMovieOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/cancel', data: { ...data } })
 
 export interface GetCakeOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getCakeOrderDetail = <T = any>(data?: GetCakeOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.order/detail', data: { ...data } })
+export const getCakeOrderDetail = <T = unknown>(data?: GetCakeOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.order/detail', data: { ...data } })
 
 export interface GetMovieOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getMovieOrderDetail = <T = any>(data?: GetMovieOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/detail', data: { ...data } })
+export const getMovieOrderDetail = <T = unknown>(data?: GetMovieOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/detail', data: { ...data } })

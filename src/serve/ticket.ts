@@ -8,22 +8,22 @@ export interface GetTicketDetailRequest extends BaseRequest {
   id?: Field
 }
 
-export const getTicketDetail = <T = any>(data?: GetTicketDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket/detail', data: { ...data } })
+export const getTicketDetail = <T = unknown>(data?: GetTicketDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket/detail', data: { ...data } })
 
 export interface PostTicketOrderBuyRequest extends BaseRequest {
   ticket_id?: Field
 }
 
-export const postTicketOrderBuy = <T = any>(data?: PostTicketOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/ticket.order/buy', data: { ...data } })
+export const postTicketOrderBuy = <T = unknown>(data?: PostTicketOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/ticket.order/buy', data: { ...data } })
 
 export interface GetTicketOrderIndexRequest extends BaseRequest {
   page?: Field
 }
 
-export const getTicketOrderIndex = <T = any>(data?: GetTicketOrderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket.order/index', data: { ...data } })
+export const getTicketOrderIndex = <T = unknown>(data?: GetTicketOrderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket.order/index', data: { ...data } })
 
 export interface GetTicketOrderDetailRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
-export const getTicketOrderDetail = <T = any>(data?: GetTicketOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket.order/detail', data: { ...data } })
+export const getTicketOrderDetail = <T = unknown>(data?: GetTicketOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket.order/detail', data: { ...data } })

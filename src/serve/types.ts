@@ -140,6 +140,74 @@ export interface UserDetail {
   [field: string]: unknown
 }
 
+/** A node of the category tree (three levels). */
+export interface CategoryNode {
+  category_id: number | string
+  parent_id?: number | string
+  name: string
+  image_url?: string
+  /** 1: shown. */
+  status: number | string
+  child?: CategoryNode[]
+  [k: string]: unknown
+}
+
+/** A node of the region tree: provinces hold cities, cities hold districts. */
+export interface RegionNode {
+  id: number | string
+  name: string
+  more?: RegionNode[]
+}
+
+/** A delivery address of the user. */
+export interface Address {
+  address_id: number | string
+  name?: string
+  phone?: string
+  province_id?: number | string
+  city_id?: number | string
+  region_id?: number | string
+  town_name?: string
+  detail?: string
+  region?: unknown
+  [k: string]: unknown
+}
+
+/** The registration reply kept under `registerRes` (without its token). */
+export interface RegisterResult {
+  /** 10 new user, 20 bound, 101 already bound. */
+  sence: number | string
+  token?: string
+  card?: { card_cate?: { description?: string }; wxapp_url?: string; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+/** `data` of the category tree: the unfiltered tree under `list`. */
+export interface CategoryTreeReply {
+  list: CategoryNode[]
+  [field: string]: unknown
+}
+
+/** `data` of the address list: the rows and the id of the default one. */
+export interface AddressListReply {
+  list: Address[]
+  default_id?: Id | null
+  [field: string]: unknown
+}
+
+/** `data` of the brand fund's summary, as far as the store reads it. */
+export interface FundSummaryReply {
+  /** The designed page of the brand-fund rules. */
+  rule_page_id: Id
+  [field: string]: unknown
+}
+
+/** `data` of a sign-in. */
+export interface LoginReply {
+  token: string
+  [field: string]: unknown
+}
+
 /** The pick-up address of an after-sales application. */
 export interface RefundAddress {
   uname: string

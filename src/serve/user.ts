@@ -3,7 +3,7 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field, RefundAddress, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { BaseRequest, Field, LoginReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
 
 // The address list and the default address are offered here as well, with the same requests.
 export { getAddressLists, postAddressSetDefault } from './address'
@@ -19,15 +19,15 @@ export interface PostUserUserLoginRequest extends BaseRequest {
   phone_encrypt_iv?: Field
 }
 
-export const postUserUserLogin = <T = any>(data?: PostUserUserLoginRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/userLogin', data: { ...data } })
+export const postUserUserLogin = <T = LoginReply>(data?: PostUserUserLoginRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/userLogin', data: { ...data } })
 
-export const getUserIsLogin = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
+export const getUserIsLogin = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
 
 export const getUserIndexDetail = <T = UserDetail>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/detail', data: { ...data } })
 
-export const getUserIndexUinfo = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
+export const getUserIndexUinfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
 
-export const getUserIndexCompanyList = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
+export const getUserIndexCompanyList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
 
 export interface PostUserCompanyUserRegisterRequest extends BaseRequest {
   get_phone_type?: Field
@@ -37,7 +37,7 @@ export interface PostUserCompanyUserRegisterRequest extends BaseRequest {
   card_password?: Field
 }
 
-export const postUserCompanyUserRegister = <T = any>(data?: PostUserCompanyUserRegisterRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/companyUserRegister', data: { ...data } })
+export const postUserCompanyUserRegister = <T = RegisterResult>(data?: PostUserCompanyUserRegisterRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/companyUserRegister', data: { ...data } })
 
 export interface PostUserAcceptShareCardRequest extends BaseRequest {
   order_no?: Field
@@ -51,26 +51,26 @@ export interface PostUserAcceptShareCardRequest extends BaseRequest {
   phone_encrypt_iv?: Field
 }
 
-export const postUserAcceptShareCard = <T = any>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
+export const postUserAcceptShareCard = <T = unknown>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
 
 export interface PostUserSubscribeIndexRequest extends BaseRequest {
   sence?: Field
 }
 
 /** Only reads, although it is a POST. */
-export const postUserSubscribeIndex = <T = any>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
+export const postUserSubscribeIndex = <T = unknown>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
 
 export interface PostUserSubscribeAddRequest extends BaseRequest {
   template_list?: unknown
 }
 
-export const postUserSubscribeAdd = <T = any>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
+export const postUserSubscribeAdd = <T = unknown>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
 
 export interface PostUserIndexSetDefaultCompanyRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const postUserIndexSetDefaultCompany = <T = any>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
+export const postUserIndexSetDefaultCompany = <T = unknown>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
 
 export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   phone?: Field
@@ -79,7 +79,7 @@ export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexForgetPassword = <T = any>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
+export const postUserIndexForgetPassword = <T = unknown>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
 
 export interface PostUserIndexPasswordRequest extends BaseRequest {
   phone?: Field
@@ -88,7 +88,7 @@ export interface PostUserIndexPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexPassword = <T = any>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
+export const postUserIndexPassword = <T = unknown>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
 
 export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   avatarUrl?: Field
@@ -98,30 +98,30 @@ export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   birthday?: Field
 }
 
-export const postUserIndexUpdateUser = <T = any>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
+export const postUserIndexUpdateUser = <T = unknown>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
 
 /** Changes state on the server, although it is a GET. */
-export const getUserIndexLogout = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
+export const getUserIndexLogout = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
 
 export interface PostFeedbackAddRequest extends BaseRequest {
   title?: Field
   content?: Field
 }
 
-export const postFeedbackAdd = <T = any>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
+export const postFeedbackAdd = <T = unknown>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
 
 export interface PostUserIndexWriteoffRequest extends BaseRequest {
   reason?: Field
   comment?: Field
 }
 
-export const postUserIndexWriteoff = <T = any>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
+export const postUserIndexWriteoff = <T = unknown>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
 
 export interface PostUserSettingOpenFlagRequest extends BaseRequest {
   status?: Field
 }
 
-export const postUserSettingOpenFlag = <T = any>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
+export const postUserSettingOpenFlag = <T = unknown>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
 
 export const getUserSettingIndex = <T = UserSetting>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.setting/index', data: { ...data } })
 
@@ -130,7 +130,7 @@ export interface PostUserIndexSetCityRequest extends BaseRequest {
   force?: Field
 }
 
-export const postUserIndexSetCity = <T = any>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
+export const postUserIndexSetCity = <T = unknown>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
 
 export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   sms_code?: Field
@@ -138,20 +138,20 @@ export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexSetPayPassword = <T = any>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
+export const postUserIndexSetPayPassword = <T = unknown>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
 
 export interface PostUserIndexCheckPayPasswordRequest extends BaseRequest {
   password?: Field
 }
 
-export const postUserIndexCheckPayPassword = <T = any>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
+export const postUserIndexCheckPayPassword = <T = unknown>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
 
-export const getUserDealerCenter = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
+export const getUserDealerCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
 
-export const postUserDealerApplySubmit = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
+export const postUserDealerApplySubmit = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
 
 /** Only reads, although it is a POST. */
-export const postUserDealerApplyLicense = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
+export const postUserDealerApplyLicense = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
 
 export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   page?: Field
@@ -159,7 +159,7 @@ export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerCapitalLists = <T = any>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
+export const getUserDealerCapitalLists = <T = unknown>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
 
 export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   money?: Field
@@ -167,7 +167,7 @@ export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const postUserDealerWithdrawSubmit = <T = any>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
+export const postUserDealerWithdrawSubmit = <T = unknown>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
 
 export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   page?: Field
@@ -175,9 +175,9 @@ export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerWithdrawLists = <T = any>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
+export const getUserDealerWithdrawLists = <T = unknown>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
 
-export const getUserDealerWithdrawIndex = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
+export const getUserDealerWithdrawIndex = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
 
 export interface GetUserDealerOrderListsRequest extends BaseRequest {
   page?: Field
@@ -185,28 +185,28 @@ export interface GetUserDealerOrderListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerOrderLists = <T = any>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
+export const getUserDealerOrderLists = <T = unknown>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
 
-export const getUserDealerOrderStatistics = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
+export const getUserDealerOrderStatistics = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
 
-export const getUserDealerQrcodeGetPoster = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
+export const getUserDealerQrcodeGetPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
 
 export interface PostUserDealerEditSubmitRequest extends BaseRequest {
   name?: Field
 }
 
-export const postUserDealerEditSubmit = <T = any>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
+export const postUserDealerEditSubmit = <T = unknown>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
 
-export const getUserDealerEditDetail = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
+export const getUserDealerEditDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
 
 export interface PostUserDealerTeamRemarkRequest extends BaseRequest {
   remark?: Field
   user_company_org_id?: Field
 }
 
-export const postUserDealerTeamRemark = <T = any>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
+export const postUserDealerTeamRemark = <T = unknown>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
 
-export const getUserDealerPersonalApplyDetail = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
+export const getUserDealerPersonalApplyDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
 
 export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   real_name?: Field
@@ -215,9 +215,9 @@ export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserDealerPersonalApplyAdd = <T = any>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
+export const postUserDealerPersonalApplyAdd = <T = unknown>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
 
-export const getUserDealerPersonalApplyInfo = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
+export const getUserDealerPersonalApplyInfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
 
 export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
   id?: Field
@@ -227,37 +227,37 @@ export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
 /** Changes state on the server, although it is a GET. */
 export const getUserDealerPersonalApplyPay = <T = WxPaymentReply>(data?: GetUserDealerPersonalApplyPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/pay', data: { ...data } })
 
-export const getUserDealerTeamCenter = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
+export const getUserDealerTeamCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
 
 export interface GetUserDealerTeamTeamListRequest extends BaseRequest {
   page?: Field
 }
 
-export const getUserDealerTeamTeamList = <T = any>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
+export const getUserDealerTeamTeamList = <T = unknown>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerOrderListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerOrderList = <T = any>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
+export const getUserDealerStatisticsDealerOrderList = <T = unknown>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerUserListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerUserList = <T = any>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
+export const getUserDealerStatisticsDealerUserList = <T = unknown>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerGoodsListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerGoodsList = <T = any>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
+export const getUserDealerStatisticsDealerGoodsList = <T = unknown>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
 
 export interface GetCollectionListsRequest extends BaseRequest {
   page?: Field
 }
 
-export const getCollectionLists = <T = any>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
+export const getCollectionLists = <T = unknown>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
 
 export interface PostUserRefundSubmitRequest extends BaseRequest {
   order_goods_id?: Field
@@ -272,20 +272,20 @@ export interface PostUserRefundSubmitRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundSubmit = <T = any>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
+export const postUserRefundSubmit = <T = unknown>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
 
 export interface GetUserRefundListsRequest extends BaseRequest {
   state?: Field
   page?: Field
 }
 
-export const getUserRefundLists = <T = any>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
+export const getUserRefundLists = <T = unknown>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
 
 export interface GetUserRefundDetailsRequest extends BaseRequest {
   order_refund_id?: Field
 }
 
-export const getUserRefundDetails = <T = any>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
+export const getUserRefundDetails = <T = unknown>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
 
 export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   order_refund_id?: Field
@@ -294,23 +294,23 @@ export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundUserDelivery = <T = any>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
+export const postUserRefundUserDelivery = <T = unknown>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
 
 export interface PostUserCouponReceiveRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const postUserCouponReceive = <T = any>(data?: PostUserCouponReceiveRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receive', data: { ...data } })
+export const postUserCouponReceive = <T = unknown>(data?: PostUserCouponReceiveRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receive', data: { ...data } })
 
-export const postUserCouponReceiveAll = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receiveAll', data: { ...data } })
+export const postUserCouponReceiveAll = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receiveAll', data: { ...data } })
 
 export interface GetUserCouponListsRequest extends BaseRequest {
   data_type?: Field
 }
 
-export const getUserCouponLists = <T = any>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
+export const getUserCouponLists = <T = unknown>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
 
-export const getUserShareShareData = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
+export const getUserShareShareData = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
 
 export interface PostUserShareOrderRequest extends BaseRequest {
   pay_type?: Field
@@ -322,42 +322,42 @@ export interface PostUserShareOrderRequest extends BaseRequest {
 }
 
 /** The one operation whose body the wrapper sends form-encoded. */
-export const postUserShareOrder = <T = any>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
+export const postUserShareOrder = <T = unknown>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
 
 export interface GetCardHasCompanyCardRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const getCardHasCompanyCard = <T = any>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
+export const getCardHasCompanyCard = <T = unknown>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
 
 export interface PostCardBindRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const postCardBind = <T = any>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
+export const postCardBind = <T = unknown>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
 
 export interface GetUserCouponGiftRequest extends BaseRequest {
   user_coupon_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserCouponGift = <T = any>(data?: GetUserCouponGiftRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/gift', data: { ...data } })
+export const getUserCouponGift = <T = unknown>(data?: GetUserCouponGiftRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/gift', data: { ...data } })
 
 export interface GetUserCouponGetGiftRequest extends BaseRequest {
   send_code?: Field
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getUserCouponGetGift = <T = any>(data?: GetUserCouponGetGiftRequest, notShowError?: boolean) =>
+export const getUserCouponGetGift = <T = unknown>(data?: GetUserCouponGetGiftRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getGift', data: { ...data }, notShowError })
 
 export interface GetUserCouponGetDetailRequest extends BaseRequest {
   send_code?: Field
 }
 
-export const getUserCouponGetDetail = <T = any>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
+export const getUserCouponGetDetail = <T = unknown>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
 
-export const getUserShareUserPoster = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
+export const getUserShareUserPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
 
-export const getConfigCompanyTel = <T = any>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })
+export const getConfigCompanyTel = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })

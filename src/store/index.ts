@@ -291,7 +291,7 @@ export const store = createStore<RootState>({
   actions: {
     async getCategoryList({ state, commit }: Ctx): Promise<CategoryNode[]> {
       if (state.categoryList !== false) return deepCopy(state.categoryList)
-      const reply = await getCategoryIndexSimple<{ list?: CategoryNode[] }>()
+      const reply = await getCategoryIndexSimple()
       const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
       const tree = filterCategoryTree(deepCopy(rows))
       commit('setCategoryList', tree)
@@ -299,32 +299,32 @@ export const store = createStore<RootState>({
     },
     async getConfigRegion({ state, commit }: Ctx): Promise<RegionNode[]> {
       if (state.pcaList !== undefined) return deepCopy(state.pcaList)
-      const reply = await getApiConfigRegion<RegionNode[]>()
+      const reply = await getApiConfigRegion()
       commit('setPcaList', reply.data)
       return deepCopy(reply.data)
     },
     async getFundRulePageId({ state, commit }: Ctx): Promise<number | string> {
       if (state.rule_page_id !== false) return state.rule_page_id
-      const reply = await getFundIndexSimple<{ rule_page_id: number | string }>()
+      const reply = await getFundIndexSimple()
       commit('setFundRulePageId', reply.data?.rule_page_id ?? false)
       return reply.data?.rule_page_id
     },
     async getUserDetail({ state, commit }: Ctx, force?: boolean): Promise<UserDetail> {
       if (!force && state.userDetail !== false) return state.userDetail
-      const reply = await getUserIndexDetail<UserDetail>()
+      const reply = await getUserIndexDetail()
       commit('setUserDetail', reply.data)
       commit('setUserInfo', reply.data?.userInfo ?? false)
       return reply.data
     },
     async getUserSetting({ state, commit }: Ctx): Promise<UserSetting> {
       if (state.userSetting !== false) return state.userSetting
-      const reply = await getUserSettingIndex<UserSetting>()
+      const reply = await getUserSettingIndex()
       commit('setUserSetting', reply.data)
       return reply.data
     },
     async getUserAddressList({ state, commit }: Ctx): Promise<Address[]> {
       if (state.addressList !== false) return state.addressList
-      const reply = await getAddressLists<{ list?: Address[]; default_id?: number | string }>()
+      const reply = await getAddressLists()
       const list = Array.isArray(reply.data?.list) ? reply.data.list : []
       const defaultId = reply.data?.default_id
       const found = list.find((a) => defaultId !== undefined && defaultId !== null && String(a.address_id) === String(defaultId))
@@ -334,7 +334,7 @@ export const store = createStore<RootState>({
     },
     /** Signs in; resolves at once, and relaunches the first tab when the success toast ends. */
     async postlogin({ state, commit }: Ctx, form: PostUserUserLoginRequest): Promise<void> {
-      const reply = await postUserUserLogin<{ token: string }>(form)
+      const reply = await postUserUserLogin(form)
       const token = String(reply.data?.token ?? '')
       commit('setToken', token)
       uni.setStorageSync('token', token)
@@ -349,7 +349,7 @@ export const store = createStore<RootState>({
      */
     postregister({ commit }: Ctx, form: PostUserCompanyUserRegisterRequest): Promise<never> {
       return new Promise<never>((_resolve, reject) => {
-        postUserCompanyUserRegister<RegisterResult>(form).then((reply) => {
+        postUserCompanyUserRegister(form).then((reply) => {
           const data = reply.data ?? ({} as RegisterResult)
           const sence = Number(data.sence)
           if (!BOUND_SENCES.includes(sence)) {

@@ -1,28 +1,23 @@
 // The global store's state and the shared records it holds.
 
-import type { CompanyShareInfo, DefaultConfig, HomeConfig, UserDetail, UserSetting } from '@/serve/types'
+import type { Address, CategoryNode, CompanyShareInfo, DefaultConfig, HomeConfig, RegionNode, UserDetail, UserSetting } from '@/serve/types'
 
-export type { CompanyShareInfo, DefaultConfig, HomeConfig, HomeLayout, ImageFile, UserDetail, UserSetting } from '@/serve/types'
+export type {
+  Address,
+  CategoryNode,
+  CompanyShareInfo,
+  DefaultConfig,
+  HomeConfig,
+  HomeLayout,
+  ImageFile,
+  RegionNode,
+  RegisterResult,
+  UserDetail,
+  UserSetting,
+} from '@/serve/types'
 
 /** The `userInfo` part of the user detail. */
 export type UserInfo = UserDetail['userInfo']
-
-export interface CategoryNode {
-  category_id: number | string
-  parent_id?: number | string
-  name: string
-  image_url?: string
-  /** 1: shown. */
-  status: number | string
-  child?: CategoryNode[]
-  [k: string]: unknown
-}
-
-export interface RegionNode {
-  id: number | string
-  name: string
-  more?: RegionNode[]
-}
 
 export interface City {
   id: number | string
@@ -54,28 +49,6 @@ export interface Position {
   province: RegionRef
   city: RegionRef
   district: RegionRef
-}
-
-export interface Address {
-  address_id: number | string
-  name?: string
-  phone?: string
-  province_id?: number | string
-  city_id?: number | string
-  region_id?: number | string
-  town_name?: string
-  detail?: string
-  region?: unknown
-  [k: string]: unknown
-}
-
-/** The registration reply kept under `registerRes` (without its token). */
-export interface RegisterResult {
-  /** 10 new user, 20 bound, 101 already bound. */
-  sence: number | string
-  token?: string
-  card?: { card_cate?: { description?: string }; wxapp_url?: string; [k: string]: unknown }
-  [k: string]: unknown
 }
 
 /** Metrics of the custom navigation bar, all in px. */

@@ -3,7 +3,7 @@ import { isDevelopment } from './env'
 import { HOME_TAB } from './tabs'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
-export interface StackPage<Vm extends object = Record<string, any>> {
+export interface StackPage<Vm extends object = Record<string, unknown>> {
   route?: string
   /** The page's query options as it was opened. */
   options?: Record<string, string>
@@ -20,19 +20,19 @@ function sameRoute(page: StackPage, route: string): boolean {
 }
 
 /** The page on top of the stack. */
-export function topPage<Vm extends object = Record<string, any>>(): StackPage<Vm> | undefined {
+export function topPage<Vm extends object = Record<string, unknown>>(): StackPage<Vm> | undefined {
   const pages = stack()
   return pages[pages.length - 1] as StackPage<Vm> | undefined
 }
 
 /** The page just below the top one (the page that opened it). */
-export function pageBelow<Vm extends object = Record<string, any>>(): StackPage<Vm> | undefined {
+export function pageBelow<Vm extends object = Record<string, unknown>>(): StackPage<Vm> | undefined {
   const pages = stack()
   return pages.length > 1 ? (pages[pages.length - 2] as StackPage<Vm>) : undefined
 }
 
 /** The topmost page on the stack with this route ("pages/order/index", with or without "/"). */
-export function findPage<Vm extends object = Record<string, any>>(route: string): StackPage<Vm> | undefined {
+export function findPage<Vm extends object = Record<string, unknown>>(route: string): StackPage<Vm> | undefined {
   const pages = stack()
   for (let i = pages.length - 1; i >= 0; i--) if (sameRoute(pages[i], route)) return pages[i] as StackPage<Vm>
   return undefined

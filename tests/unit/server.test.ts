@@ -1,6 +1,7 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { apiRequest, apiUpload, configureRequests } from '@/serve/js/server'
-import { wireServices } from '@/app-setup'
+import { installApp, wireServices } from '@/app-setup'
+import { createApp } from 'vue'
 import { store } from '@/store'
 import { useUniDouble, flush, outcome } from '../support/double'
 
@@ -192,6 +193,17 @@ describe('the wrapper on its own', () => {
     expect(told.filter((t) => t === 'request started')).toHaveLength(4)
     expect(u.callsOf('request').map((o) => o.data.token)).toEqual(['given-token', 'given-token', 'given-token', 'given-token'])
     expect(u.storage.has('token')).toBe(false)
+  })
+
+  it('is plugged into the store by the app root', async () => {
+    configureRequests({})
+    installApp(createApp({}))
+    store.commit('setToken', 'stored-token')
+    store.commit('setRequestTask', null)
+    answer('api/test/op', { code: -2 })
+    await expect(apiRequest({ url: 'api/test/op', method: 'GET' })).rejects.toMatchObject({ code: -2 })
+    expect(store.state.token).toBe(false)
+    expect(store.state.requestTask).not.toBeNull()
   })
 
   it('without a set-up sends the stored token and still drops it on an ended session', async () => {

@@ -6,7 +6,7 @@ import { showError } from '@/utils/dialog'
 import { storedToken } from '@/utils/session'
 
 /** The reply envelope of every call. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number | string
   msg: string
   data: T
@@ -26,14 +26,14 @@ export type Method = 'GET' | 'POST'
 export interface RequestOptions {
   url: string
   method: Method
-  data?: Record<string, any>
+  data?: Record<string, unknown>
   /** Never show the dialog for a refused operation; the caller shows its own text. */
   notShowError?: boolean
 }
 
 export interface UploadOptions {
   url: string
-  data: { filePath: string } & Record<string, any>
+  data: { filePath: string } & Record<string, unknown>
 }
 
 /** The one path whose POST sends its parameters form-encoded. */
@@ -76,7 +76,7 @@ export function configureRequests(given: Partial<RequestHooks>): void {
   hooks = { ...noHooks, ...given }
 }
 
-function isJsonObject(body: unknown): body is Record<string, any> {
+function isJsonObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
@@ -93,8 +93,8 @@ function hideLoading(): void {
   uni.hideLoading()
 }
 
-export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
-  const params: Record<string, any> = {
+export function apiRequest<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+  const params: Record<string, unknown> = {
     token: hooks.token(),
     wxapp_id: config.uniacid,
     ...(options.data ?? {}),
@@ -120,7 +120,8 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
           showError('网络请求出错', () => reject(response))
           return
         }
-        const reply = body as ApiReply<T>
+        // A JSON object: its shape is the endpoint's reply type, as the back-end promises.
+        const reply = body as unknown as ApiReply<T>
         const code = Number(reply.code)
         if (code === ApiResultCode.success) {
           resolve(reply)
@@ -155,9 +156,9 @@ export function apiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T
   })
 }
 
-export function apiUpload<T = any>(options: UploadOptions): Promise<ApiReply<T>> {
+export function apiUpload<T = unknown>(options: UploadOptions): Promise<ApiReply<T>> {
   const { filePath, ...fields } = options.data
-  const formData: Record<string, any> = {
+  const formData: Record<string, unknown> = {
     ...fields,
     token: hooks.token(),
     wxapp_id: config.uniacid,
