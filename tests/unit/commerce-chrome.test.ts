@@ -20,6 +20,8 @@ const home = (company_open_share: number | string) => ({ company_open_share }) a
 
 beforeEach(() => {
   store.replaceState(initialState())
+  // The tab pages and the share page come with later issues.
+  u.knowPages(['pages/share/index'], ['pages/index/index', 'pages/category/index', 'pages/flow/index', 'pages/user/index'])
 })
 
 afterEach(() => {
@@ -62,6 +64,7 @@ describe('tab bar', () => {
     const w = mount(TabBar, { props: { current: 0 } })
     for (const item of w.findAll('.tab-bar__item')) await item.trigger('tap')
     await flush()
+    expect(u.pages.map((p) => p.route)).toEqual(['pages/user/index'])
     expect(u.calls.filter((c) => c.name === 'switchTab' || c.name === 'navigateTo').map((c) => `${c.name} ${c.args[0].url}`)).toEqual([
       'switchTab /pages/index/index',
       'switchTab /pages/category/index',
@@ -105,6 +108,7 @@ describe('quick navigation', () => {
     await w.find('.shortcut__toggle').trigger('tap')
     for (const target of w.findAll('.shortcut__target')) await target.trigger('tap')
     await flush()
+    expect(u.pages.map((p) => p.route)).toEqual(['pages/user/index'])
     expect(u.callsOf('switchTab').map((o) => o.url)).toEqual(['/pages/index/index', '/pages/category/index', '/pages/flow/index', '/pages/user/index'])
   })
 })
