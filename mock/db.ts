@@ -71,10 +71,18 @@ export interface Db {
   pages: Map<number, PageLayoutSeed>
   /** Company share orders issued, by "user_id:company_id". */
   shareOrders: Map<string, string>
+  /** SMS codes sent, by "phone:sms_type" (sign-in and the other forms check them). */
+  sms: Map<string, SmsRecord>
   /** Anything an area keeps between calls, by area name. */
   areas: Record<string, any>
   /** Sign-in and card registration. */
   login: LoginArea
+}
+
+export interface SmsRecord {
+  code: string
+  /** When it was sent (ms since the epoch). */
+  sent_at: number
 }
 
 export function seed(): Db {
@@ -171,6 +179,7 @@ export function seed(): Db {
       ].map((p) => [p.page_id, p]),
     ),
     shareOrders: new Map(),
+    sms: new Map(),
     areas: {},
     login: seedLogin(users),
   }

@@ -1,11 +1,14 @@
-// The app's set-up: plugs the store into the request wrapper and analytics, and installs what
-// the app root gives every page and component: the store as $store, and the error dialog and
-// success toast as $showError and $showSuccess.
+// The app's set-up: plugs the store into the request wrapper and analytics, installs the start
+// of the notification service that the page-entry step runs, and installs what the app root
+// gives every page and component: the store as $store, and the error dialog and success toast
+// as $showError and $showSuccess.
 import type { App } from 'vue'
 import { store, key, type UserDetail } from '@/store'
 import { configureRequests } from '@/serve/js/server'
 import { configureAnalytics } from '@/serve/sensors'
 import { showError, showSuccess } from '@/utils/dialog'
+import { setNotificationStarter } from '@/serve/homeconfig'
+import { startNotifications } from '@/serve/notifications'
 import { storedToken } from '@/utils/session'
 
 /** Tells the request wrapper and analytics how the app keeps its session and company. */
@@ -27,6 +30,7 @@ export function wireServices(): void {
 export function installApp(app: App): App {
   wireServices()
   app.use(store, key)
+  setNotificationStarter(startNotifications)
   app.config.globalProperties.$showError = showError
   app.config.globalProperties.$showSuccess = showSuccess
   return app

@@ -4,6 +4,7 @@
 import type { Route } from '../types'
 import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
+import { deviceRoutes } from './device'
 import { loginRoutes } from './login'
 
 export type RouteTable = Record<string, Route>
@@ -11,5 +12,6 @@ export type RouteTable = Record<string, Route>
 export const routes: RouteTable = {
   ...coreRoutes,
   ...commerceRoutes,
+  ...deviceRoutes,
   ...loginRoutes,
 }

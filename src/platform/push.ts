@@ -32,6 +32,21 @@ export interface PushSdk {
 
 let cached: PushSdk | null | undefined
 
+// #ifdef H5
+/** Stops relaying the test's `device:push` events to the stand-in's listeners. */
+let removeEventRelay: (() => void) | null = null
+
+function relayEvents(connect: ((e: PushConnectEvent) => void)[], notify: ((e: PushNotificationEvent) => void)[]): () => void {
+  const relay = (e: Event) => {
+    const detail = (e as CustomEvent).detail as Partial<PushConnectEvent & PushNotificationEvent>
+    if (detail && 'connectEnable' in detail) connect.forEach((l) => l({ connectEnable: !!detail.connectEnable }))
+    else if (detail) notify.forEach((l) => l(detail as PushNotificationEvent))
+  }
+  window.addEventListener('device:push', relay)
+  return () => window.removeEventListener('device:push', relay)
+}
+// #endif
+
 function obtain(): PushSdk | null {
   // #ifdef H5
   // The browser stands in for a phone with the SDK: calls are traced for a test, and a test
@@ -40,27 +55,36 @@ function obtain(): PushSdk | null {
   const connect: ((e: PushConnectEvent) => void)[] = []
   const notify: ((e: PushNotificationEvent) => void)[] = []
   if (typeof window !== 'undefined') {
-    window.addEventListener('device:push', (e) => {
-      const detail = (e as CustomEvent).detail as Partial<PushConnectEvent & PushNotificationEvent>
-      if (detail && 'connectEnable' in detail) connect.forEach((l) => l({ connectEnable: !!detail.connectEnable }))
-      else if (detail) notify.forEach((l) => l(detail as PushNotificationEvent))
-    })
+    removeEventRelay = relayEvents(connect, notify)
   }
   const trace = (op: string, args?: unknown) => traceDeviceCall('push', op, args)
   return {
     initJPushService: () => trace('initJPushService'),
     setLoggerEnable: (enable) => trace('setLoggerEnable', { enable: enable && isDevelopment }),
-    requestNotificationAuthorization: (cb) => Promise.resolve().then(() => cb({ code: 2 })),
-    isNotificationEnabled: (cb) => Promise.resolve().then(() => cb({ code: 1 })),
-    addConnectEventListener: (l) => void connect.push(l),
+    requestNotificationAuthorization: (cb) => {
+      trace('requestNotificationAuthorization')
+      Promise.resolve().then(() => cb({ code: 2 }))
+    },
+    isNotificationEnabled: (cb) => {
+      trace('isNotificationEnabled')
+      Promise.resolve().then(() => cb({ code: 1 }))
+    },
+    addConnectEventListener: (l) => {
+      trace('addConnectEventListener')
+      connect.push(l)
+    },
     getRegistrationID: (cb) => {
+      trace('getRegistrationID')
       const rid = String(deviceControl().pushRegistrationId ?? 'h5-registration-id')
       Promise.resolve().then(() => cb({ registerID: rid }))
     },
     setAlias: (o) => trace('setAlias', o),
     deleteAlias: (o) => trace('deleteAlias', o),
     setBadge: (n) => trace('setBadge', { count: n }),
-    addNotificationListener: (l) => void notify.push(l),
+    addNotificationListener: (l) => {
+      trace('addNotificationListener')
+      notify.push(l)
+    },
   }
   // #endif
   // #ifdef APP-PLUS
@@ -95,6 +119,18 @@ function wrapPlugin(sdk: PushSdk | null): PushSdk | null {
   }
 }
 // #endif
+
+/**
+ * Forgets the SDK obtained (tests only): the next call obtains it afresh, without the
+ * listeners registered so far.
+ */
+export function resetPushSdk(): void {
+  // #ifdef H5
+  removeEventRelay?.()
+  removeEventRelay = null
+  // #endif
+  cached = undefined
+}
 
 /** The notification SDK, obtained once; null when the app was built without it. */
 export function pushSdk(): PushSdk | null {

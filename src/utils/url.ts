@@ -11,18 +11,13 @@ export function decodeOnce(value: string | undefined | null): string {
 }
 
 /**
- * Encodes a value for a page's query. The H5 runtime decodes a page's query twice (its
- * router, then the page options), so there the value is encoded twice to arrive whole; the
- * app runtime hands options over as sent and the page decodes them once (readOption).
+ * Encodes a value for a page's query, once. The H5 runtime's navigation encodes each query
+ * value again before its router decodes the address, so the page receives the value whole
+ * (a page loaded from a typed address is decoded twice: its router, then the page options);
+ * the app runtime hands options over as sent and the page decodes them once (readOption).
  */
 export function encodeOption(value: string | number): string {
-  const once = encodeURIComponent(String(value))
-  // #ifdef H5
-  return encodeURIComponent(once)
-  // #endif
-  // #ifndef H5
-  return once
-  // #endif
+  return encodeURIComponent(String(value))
 }
 
 /**

@@ -1,4 +1,4 @@
-// Browser-test support: one fake back-end serving the built H5 app per test file, one
+// Browser-test support: one fake back-end serving the browser-test build per test file, one
 // Chromium from the machine (PATH or CHROMIUM_PATH), a phone-sized page, the top page's
 // scope, screenshots under test-results/, and any uncaught page error failing the test.
 import { chromium, type Browser, type BrowserContext, type Page, type Locator, type FrameLocator } from 'playwright-core'
@@ -12,7 +12,10 @@ import type { DeviceControl } from '../../src/platform/control'
 // @ts-expect-error plain JavaScript module shared with the scripts
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
 
-export const DIST = resolve(__dirname, '../../dist/build/h5')
+/** The build the browser tests run: the H5 build with the test-only harness page. */
+export const DIST = resolve(__dirname, '../../dist/build/e2e-harness')
+/** The release H5 build (checked to be free of the harness). */
+export const RELEASE_DIST = resolve(__dirname, '../../dist/build/h5')
 export const RESULTS = resolve(__dirname, '../../test-results')
 
 export const USER_AGENTS = {

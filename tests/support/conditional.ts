@@ -1,5 +1,6 @@
 // Resolves the runtime's conditional-compilation comments for the H5 branch, so that
-// Vitest sees the same code as the H5 build.
+// Vitest sees the same code (and pages.json) as the release H5 build: any other name, the
+// browser-test build's E2E-HARNESS included, does not hold.
 //   // #ifdef H5 ... // #endif      <!-- #ifndef APP-PLUS --> ... <!-- #endif -->
 //   /* #ifdef APP-PLUS || H5 */ ... /* #endif */
 import type { Plugin } from 'vite'
@@ -35,7 +36,7 @@ export function conditionalCompilation(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('node_modules')) return null
-      if (!/\.(vue|ts|js|scss|css)(\?|$)/.test(id)) return null
+      if (!/\.(vue|ts|js|scss|css|json)(\?|$)/.test(id)) return null
       const next = resolveConditional(code)
       return next === code ? null : { code: next, map: null }
     },

@@ -21,10 +21,10 @@ function effects(): Effect[] {
   return out
 }
 
-/** The web view's `url` option as the H5 runtime hands it to the page (decoded twice). */
+/** The web view's `url` option as the page receives it (the opener encoded it once). */
 function webViewTarget(url: string): string {
   const raw = url.slice('/pages/webview/index?url='.length)
-  return decodeURIComponent(decodeURIComponent(raw))
+  return decodeURIComponent(raw)
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import pagesJson from '@/pages.json'
 import { pageTable, tabPages, expectedStyle } from '../support/page-table'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
 const pages = pagesJson.pages as { path: string; style: Record<string, unknown> }[]
@@ -51,5 +51,15 @@ describe('page table', () => {
       ['购物车', tabPages[2]],
       ['我的', tabPages[3]],
     ])
+  })
+
+  it('leaves the browser-test harness out of the release build: its entry stands only under E2E-HARNESS', () => {
+    const routes = JSON.stringify(pagesJson)
+    expect(routes).not.toContain('harness')
+    expect((pagesJson as Record<string, unknown>).subPackages).toBeUndefined()
+    const raw = readFileSync(resolve(__dirname, '../../src/pages.json'), 'utf8')
+    const guarded = /\/\/ #ifdef E2E-HARNESS\n([\s\S]*?)\/\/ #endif/.exec(raw)
+    expect(guarded?.[1]).toContain('"root": "pages/harness"')
+    expect(raw.replace(guarded![0], '')).not.toContain('harness')
   })
 })

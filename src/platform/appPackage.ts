@@ -1,0 +1,57 @@
+// Updating the app: opening an address outside the app, downloading a package and handing it
+// to the system installer.
+// #ifdef H5
+import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface UpdateControl {
+  /** The finished download's HTTP status (200 unless given). */
+  status: number
+  /** A failure message: the download fails without a status. */
+  fail: string
+}
+
+/** Opens the address in the phone's browser or store, outside the app. */
+export function openOutside(url: string): void {
+  // #ifdef H5
+  traceDeviceCall('appPackage', 'openURL', { url })
+  // #endif
+  // #ifdef APP-PLUS
+  plus.runtime.openURL(url)
+  // #endif
+}
+
+/** Downloads a file; resolves when the transfer ends with an answer, rejects when it has none. */
+export function downloadPackage(url: string): Promise<DownloadResult> {
+  // #ifdef H5
+  traceDeviceCall('appPackage', 'download', { url })
+  const control = serviceControl<UpdateControl>('update')
+  if (control.fail) return Promise.reject({ errMsg: String(control.fail) })
+  const status = Number(control.status ?? 200)
+  return Promise.resolve({ statusCode: status, tempFilePath: `_downloads/${url.split('/').pop() ?? 'package'}` })
+  // #endif
+  // #ifndef H5
+  return new Promise<DownloadResult>((resolve, reject) => {
+    uni.downloadFile({
+      url,
+      success: (res) => resolve({ statusCode: res.statusCode, tempFilePath: res.tempFilePath }),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}
+
+/** Hands a downloaded package to the system installer. */
+export function installPackage(filePath: string): void {
+  // #ifdef H5
+  traceDeviceCall('appPackage', 'install', { filePath })
+  // #endif
+  // #ifdef APP-PLUS
+  plus.runtime.install(filePath, { force: false })
+  // #endif
+}

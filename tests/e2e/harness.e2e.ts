@@ -1,0 +1,72 @@
+import { describe, it, expect } from 'vitest'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { DIST, RELEASE_DIST, useBrowser } from '../support/browser'
+import { openHarness } from '../support/harness'
+
+const app = useBrowser()
+
+/** Every text file of a build, by path. */
+function buildFiles(dir: string): Map<string, string> {
+  const files = new Map<string, string>()
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const path = join(d, name)
+      if (statSync(path).isDirectory()) walk(path)
+      else if (/\.(js|css|html|json)$/.test(name)) files.set(path, readFileSync(path, 'utf8'))
+    }
+  }
+  walk(dir)
+  return files
+}
+
+// What only the harness brings into a build: its route, its control object and its title.
+const MARKS = ['pages/harness/index', '__harness', '组件试验台']
+
+describe('browser-test harness', () => {
+  it('is in the browser-test build and nowhere in the release H5 build', () => {
+    const withHarness = [...buildFiles(DIST).values()].join('\n')
+    for (const mark of MARKS) expect(withHarness, mark).toContain(mark)
+    const release = buildFiles(RELEASE_DIST)
+    expect(release.size).toBeGreaterThan(0)
+    for (const [path, text] of release) for (const mark of MARKS) expect(text.includes(mark), `${mark} in ${path}`).toBe(false)
+  })
+
+  it('hosts a component with its props after the page entry, and follows a change of props', async () => {
+    const s = await openHarness(app, 'richtext', { content: '<p>第一段 <strong>加粗</strong></p>', paddingLeft: 24 })
+    await expect.poll(() => s.stage().locator('.richtext').textContent()).toBe('第一段 加粗')
+    expect(await s.status()).toBe('shown')
+    // The page entry ran: the company layout was asked for (theme colours are the company's).
+    const paths = app.backend.requestLog().map((r) => r.path)
+    expect(paths).toContain('api/page/homeConfig')
+    await s.setProps({ content: '<p>换了一段</p>' })
+    await expect.poll(() => s.stage().locator('.richtext').textContent()).toBe('换了一段')
+    expect(await s.events()).toEqual([])
+  })
+
+  it('lists every event with its arguments, hides the loading on appPaying, drops the component on its closing event', async () => {
+    const s = await openHarness(app, 'harness-probe', { label: '甲' })
+    const probe = s.stage().locator('.probe')
+    await probe.locator('.probe-report').click()
+    await probe.locator('.probe-report').click()
+    await expect.poll(() => s.top().locator('.harness-event').count()).toBe(2)
+    expect(await s.top().locator('.harness-event').first().textContent()).toBe('report[{"label":"甲","count":1},2]')
+    await probe.locator('.probe-pay').click()
+    await expect.poll(async () => (await s.events()).map((e) => e.name)).toEqual(['report', 'report', 'appPaying'])
+    await expect.poll(() => s.page.locator('.uni-loading').isVisible()).toBe(false)
+    await probe.locator('.probe-close').click()
+    await expect.poll(() => s.status()).toBe('dropped')
+    expect(await s.stage().locator('.probe').count()).toBe(0)
+    expect((await s.events()).at(-1)).toEqual({ name: 'closePop', args: [false], text: '[false]' })
+    await s.recreate()
+    await expect.poll(() => s.stage().locator('.probe').count()).toBe(1)
+    expect(await s.status()).toBe('shown')
+  })
+
+  it('names a component that is not registered and props that are not JSON', async () => {
+    const s = await openHarness(app, 'no-such-component')
+    await expect.poll(() => s.top().locator('.harness-problem').textContent()).toBe('没有登记的组件：no-such-component')
+    const bad = await app.open('pages/harness/index?name=richtext&props=%7Bbad')
+    await expect.poll(() => bad.top().locator('.harness-problem').textContent()).toBe('props 不是 JSON 对象')
+  })
+})
