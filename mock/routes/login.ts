@@ -1,6 +1,7 @@
 // Sign-in (SMS code, password, WeChat phone number), password reset and change, card
 // registration and the check whether a card is bound in another mini program.
 import type { RouteTable } from './index'
+import { smsKey } from './device'
 import { SMS_CODE, type Db, type User } from '../db'
 import type { SeedCard } from '../seed/login'
 import { needUser, ok, required } from '../reply'
@@ -16,20 +17,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
-/** A code sent to this phone for this purpose (the SMS route records what it sent). */
-function smsSent(db: Db, phone: string, smsType: SmsType): string | undefined {
-  const record = (db as { sms?: unknown }).sms
-  if (record instanceof Map) {
-    const entry = record.get(`${phone}:${smsType}`) ?? record.get(phone)
-    if (typeof entry === 'string') return entry
-    if (entry && typeof entry === 'object' && 'code' in entry) return String((entry as { code: unknown }).code)
-  }
-  return undefined
-}
-
 function checkSms(db: Db, phone: string, smsType: SmsType, code: unknown): void {
   const given = text(code)
-  const sent = smsSent(db, phone, smsType)
+  // A code the SMS route sent for this phone and purpose; without one the seeded phones' fixed code.
+  const sent = db.sms.get(smsKey(phone, smsType))?.code
   const good = sent !== undefined ? given === sent : given === SMS_CODE && SEEDED_PHONES.has(phone)
   if (!good) throw new Refusal('验证码错误或已过期')
 }

@@ -16,6 +16,12 @@ const toastText = async (s: AppSession): Promise<string | null> => {
   const toast = s.page.locator('.uni-toast:visible .uni-toast__content')
   return (await toast.count()) ? (await toast.textContent())?.trim() ?? '' : null
 }
+/** Taps the SMS-code button beside the code field and waits for its confirmation to go. */
+const sendSms = async (s: AppSession) => {
+  await s.top().locator('.send-code').click()
+  await expect.poll(() => toastText(s)).toBe('短信发送成功')
+  await expect.poll(() => toastText(s), { timeout: 4000 }).toBeNull()
+}
 const route = (s: AppSession) => new URL(s.page.url()).hash.replace(/^#\/?/, '')
 const sent = (path: string) => app.backend.requestLog().filter((r) => r.path === path)
 const body = (params: Record<string, unknown>) => {
@@ -84,6 +90,8 @@ describe('password reset', () => {
     await expect.poll(() => s.top().locator('.heading').textContent()).toBe('找回密码')
     await expect.poll(() => s.page.locator('uni-page-head .uni-page-head__title').last().textContent()).toBe('找回密码')
     await field(s, 'phone').fill('13800000001')
+    await sendSms(s)
+    expect(sent('api/common/sms').map((r) => body(r.params))).toEqual([{ sms_type: 30, phone: '13800000001' }])
     await field(s, 'sms-code').fill('123456')
     await field(s, 'password').fill('renewed-27')
     await field(s, 'repassword').fill('renewed-27')
@@ -113,6 +121,7 @@ describe('card registration', () => {
     await s.page.clock.install()
     await tap(s, 'consent')
     await field(s, 'phone').fill('13800000002')
+    await sendSms(s)
     await field(s, 'sms-code').fill('123456')
     await tap(s, 'submit')
     await expect.poll(() => route(s)).toBe('pages/register/index')
@@ -120,7 +129,12 @@ describe('card registration', () => {
     await field(s, 'card-no').fill('LM20000001')
     await field(s, 'card-password').fill('333333')
     await field(s, 'phone').fill('13800000002')
+    await sendSms(s)
     await field(s, 'sms-code').fill('123456')
+    expect(sent('api/common/sms').map((r) => body(r.params))).toEqual([
+      { sms_type: 10, phone: '13800000002' },
+      { sms_type: 60, phone: '13800000002' },
+    ])
     await s.screenshot('register-form')
     app.next({ path: 'api/user/companyUserRegister', delay: 500, passThrough: true })
     await s.top().locator('[data-test="submit"]').dblclick()
@@ -161,6 +175,16 @@ describe('card registration', () => {
     await expect
       .poll(() => s.page.evaluate(() => (window.__device?.calls as { op: string }[] | undefined)?.filter((c) => c.op === 'launchMiniProgram')))
       .toEqual([{ service: 'wechat', op: 'launchMiniProgram', args: { id: 'wx6f1c2d3e4a5b6c7d', type: 0, path: '/pages/register/index?no=LM70000001&password=777777' } }])
+  })
+
+  it('the scan entry fills the card fields from a scanned card link, without a redirect check', async () => {
+    const device = { permission: { 'android.permission.CAMERA': 1 }, scan: { result: 'https://m.lumaro.example/bind?card=LM10000002#222222' } }
+    const s = await app.open('pages/register/index', { device })
+    await expect.poll(() => s.top().getByText('扫码绑卡').count()).toBe(1)
+    await tap(s, 'scan')
+    await expect.poll(() => field(s, 'card-no').inputValue()).toBe('LM10000002')
+    expect(await field(s, 'card-password').inputValue()).toBe('222222')
+    expect(sent('api/common/cardBindRedirect')).toEqual([])
   })
 
   it.each([

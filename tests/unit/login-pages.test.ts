@@ -192,7 +192,6 @@ describe('password page', () => {
 })
 
 describe('registration options', () => {
-  const read = (text: string) => (text.includes('card=') || /^https?:/.test(text) ? (text.split('=')[1] ?? '') : text)
   it.each([
     [{ no: 'LM1', password: 'p1' }, { kind: 'form', no: 'LM1', password: 'p1' }],
     [{ no: 'LM1', password: 'p1', code: 'A#B' }, { kind: 'form', no: 'LM1', password: 'p1' }],
@@ -206,7 +205,7 @@ describe('registration options', () => {
     [{ q: 'nonsense' }, { kind: 'unreadable' }],
     [{}, { kind: 'form', no: '', password: '' }],
   ])('%j resolves to %j', (options, expected) => {
-    expect(resolveOptions(options, read)).toEqual(expected)
+    expect(resolveOptions(options)).toEqual(expected)
   })
 
   it.each([

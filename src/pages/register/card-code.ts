@@ -1,5 +1,6 @@
 // What the registration page reads from its options: a card handed over in clear, a card code,
 // or a scanned text; and the redirect decision of a scanned card.
+import { parseCardCode, splitCardCode } from '@/utils/cardCode'
 import { decodeOnce, readOption } from '@/utils/url'
 
 /** Whether a card is bound here (0), in another mini program (1), or not decided yet (-1). */
@@ -21,25 +22,18 @@ export type OptionOutcome =
   | { kind: 'check'; no: string; password: string }
   | { kind: 'unreadable' }
 
-/** A card code's two pieces (number and password), or null for any other shape. */
-export function splitCardCode(text: string): [string, string] | null {
-  const pieces = text.split('#')
-  return pieces.length === 2 ? [pieces[0], pieces[1]] : null
-}
-
 /**
  * Resolves the options, first match wins: `no`/`password`, `code`, `q`, nothing. `q` is decoded
  * once and read as the card scanner reads a scanned text.
  */
-export function resolveOptions(options: RegisterOptions, readScanned: (text: string) => string): OptionOutcome {
+export function resolveOptions(options: RegisterOptions): OptionOutcome {
   if (options.no !== undefined) return { kind: 'form', no: readOption(options.no), password: readOption(options.password) }
   if (options.code !== undefined) {
     const pair = splitCardCode(readOption(options.code))
     return { kind: 'form', no: pair?.[0] ?? '', password: pair?.[1] ?? '' }
   }
   if (options.q !== undefined) {
-    const text = readScanned(decodeOnce(readOption(options.q)))
-    const pair = text ? splitCardCode(text) : null
+    const pair = parseCardCode(decodeOnce(readOption(options.q)))
     return pair ? { kind: 'check', no: pair[0], password: pair[1] } : { kind: 'unreadable' }
   }
   return { kind: 'form', no: '', password: '' }
