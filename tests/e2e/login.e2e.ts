@@ -72,9 +72,13 @@ describe('sign-in', () => {
   })
 
   it('pushed on top of a page it shows the back arrow, which goes back; alone it shows the home icon', async () => {
-    const s = await app.open('pages/register/index')
-    await expect.poll(() => s.top().getByText('立即绑定').count()).toBe(1)
-    await s.top().locator('[data-test="service"]').waitFor({ state: 'attached' })
+    const s = await app.open('pages/login/index')
+    await expect.poll(() => s.top().locator('[data-test="top-back"] uni-image').getAttribute('class')).toContain('icon-home')
+    await tap(s, 'to-login')
+    await expect.poll(() => route(s)).toBe('pages/login/login')
+    await expect.poll(() => s.top().locator('[data-test="top-back"] uni-image').getAttribute('class')).toContain('icon-back')
+    await tap(s, 'top-back')
+    await expect.poll(() => route(s)).toBe('pages/login/index')
     const alone = await app.open('pages/login/login')
     await expect.poll(() => alone.top().locator('[data-test="top-back"] uni-image').getAttribute('class')).toContain('icon-home')
     await alone.screenshot('login-sms')
@@ -145,6 +149,9 @@ describe('card registration', () => {
     await expect.poll(() => s.page.getByText('本卡使用说明').isVisible()).toBe(true)
     await expect.poll(() => s.page.getByText('已知晓，去使用(3)').count()).toBe(1)
     await s.page.clock.runFor(500)
+    // The popup has finished its slide once its button sits on the screen.
+    const notesButton = s.page.getByText(/已知晓，去使用/)
+    await expect.poll(async () => { const box = await notesButton.boundingBox(); return box ? box.y + box.height : 9999 }).toBeLessThanOrEqual(844)
     await s.screenshot('register-notes')
     await s.page.getByText(/已知晓，去使用/).click()
     await s.page.clock.runFor(3000)
