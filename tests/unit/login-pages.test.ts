@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { installApp } from '@/app-setup'
+import { config } from '@/config'
 import { initialState, store } from '@/store'
 import LoginPage from '@/pages/login/login.vue'
 import QuickPage from '@/pages/login/index.vue'
@@ -110,6 +111,19 @@ describe('sign-in page', () => {
     expect(posted('api/user/userLogin')).toEqual([])
     // Consent is the page's own: nothing of it is stored.
     expect([...u.storage.keys()]).toEqual(['homePageId'])
+  })
+
+  it('the agreements open in the web view whether or not the user has agreed', async () => {
+    u.knowPages(['pages/webview/index'])
+    const w = await openPage(LoginPage)
+    w.vm.openAgreement('user')
+    w.vm.openAgreement('privacy')
+    await flush()
+    expect(u.callsOf('navigateTo').map((o) => o.url)).toEqual([
+      '/pages/webview/index?url=' + encodeURIComponent(config.userProtocol),
+      '/pages/webview/index?url=' + encodeURIComponent(config.privacyPolicy),
+    ])
+    expect(w.vm.check).toBe(false)
   })
 })
 
@@ -328,6 +342,13 @@ describe('registration result', () => {
     await flush()
     expect(u.callsOf('reLaunch').map((o) => o.url)).toEqual([target])
     expect(u.storage.has('registerRes')).toBe(false)
+  })
+
+  it('the notes popup\'s button takes the signed-out colour while the company colour is dropped', async () => {
+    store.commit('setDefaultColor', '#F0431B')
+    u.storage.set('registerRes', record(10, { no: 'N', face_value: '1.00', card_cate: { description: '说明' } }))
+    const w = await openPage(SuccessPage)
+    expect(w.find('.card-notes__button').attributes('style')).toContain('#F0431B')
   })
 
   it('"返回首页" relaunches the first tab and clears the record; the header\'s icon keeps it', async () => {
