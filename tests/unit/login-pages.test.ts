@@ -100,6 +100,19 @@ describe('sign-in page', () => {
     expect(w.vm.disabled).toBe(false)
   })
 
+  it('an answer without a token is no sign-in: it says so, stores nothing and lets the user try again', async () => {
+    const w = await openPage(LoginPage)
+    w.vm.check = true
+    Object.assign(w.vm.form, { phone: '13800000001', sms_code: '123456' })
+    u.backend.enqueue({ path: 'api/user/userLogin', code: 1, msg: 'ok', data: { token: null } })
+    w.vm.formSubmit()
+    await flush(60)
+    expect(u.modals.map((m) => m.content)).toEqual(['登录失败，请稍后重试'])
+    expect(u.toasts).toEqual([])
+    expect(u.storage.has('token')).toBe(false)
+    expect(w.vm.disabled).toBe(false)
+  })
+
   it('the registration link before consent opens the dialog; agreeing opens registration, not the sign-in', async () => {
     const w = await openPage(LoginPage)
     w.vm.link('/pages/register/index')
