@@ -50,9 +50,12 @@ describe('sign-in', () => {
     expect(sent('api/user/userLogin').map((r) => body(r.params))).toEqual([{ login_type: 1, phone: '13800000001', password: 'lumaro2027' }])
     const token = await s.page.evaluate(() => localStorage.getItem('token'))
     expect(token).toMatch(/^tok-1-/)
-    // The home tab is relaunched when the toast ends, with the new session.
-    if (await built(s, 'pages/index/index')) await expect.poll(() => route(s), { timeout: 5000 }).toMatch(/^(pages\/index\/index)?$/)
-    await expect.poll(() => sent('api/user/isLogin').some((r) => r.params.token === token), { timeout: 5000 }).toBe(await built(s, 'pages/index/index'))
+    // The home tab (a later issue's page until it is built) is relaunched when the toast ends,
+    // and its page entry checks the new session.
+    if (await built(s, 'pages/index/index')) {
+      await expect.poll(() => route(s), { timeout: 5000 }).toMatch(/^(pages\/index\/index)?$/)
+      await expect.poll(() => sent('api/user/isLogin').some((r) => r.params.token === token), { timeout: 5000 }).toBe(true)
+    }
   })
 
   it('a wrong SMS code shows the server\'s message and the button works again; a double tap sends one request', async () => {
