@@ -125,7 +125,6 @@ describe('password reset', () => {
 describe('card registration', () => {
   it('a new user: SMS sign-in answers -4, registration of a card with notes, the result, then the card\'s page', async () => {
     const s = await app.open('pages/login/login')
-    await s.page.clock.install()
     await tap(s, 'consent')
     await field(s, 'phone').fill('13800000002')
     await sendSms(s)
@@ -143,6 +142,8 @@ describe('card registration', () => {
       { sms_type: 60, phone: '13800000002' },
     ])
     await s.screenshot('register-form')
+    // From here on the test steers time: the notes popup counts down.
+    await s.page.clock.install()
     app.next({ path: 'api/user/companyUserRegister', delay: 500, passThrough: true })
     await s.top().locator('[data-test="submit"]').dblclick()
     await expect.poll(() => s.top().locator('[data-test="heading"]').textContent()).toBe('绑定成功')
