@@ -389,3 +389,39 @@ describe('password change with an ended session', () => {
     expect(w.vm.disabled).toBe(false)
   })
 })
+
+describe('a request that never answers (transport failure or time-out)', () => {
+  it.each([
+    ['sign-in', 'api/user/userLogin', LoginPage, {}, (vm: any) => {
+      vm.check = true
+      Object.assign(vm.form, { phone: '13800000001', sms_code: '123456' })
+      vm.formSubmit()
+    }],
+    ['reset', 'api/user.index/forgetPassword', ForgetPage, { type: '1' }, (vm: any) => {
+      Object.assign(vm.form, { phone: '13800000001', sms_code: '123456', password: 'abcdef', repassword: 'abcdef' })
+      vm.formSubmit()
+    }],
+    ['registration', 'api/user/companyUserRegister', RegisterPage, {}, (vm: any) => {
+      Object.assign(vm, { card_no: 'LM10000001', card_password: '111111', phone: '13800000002', sms_code: '123456' })
+      vm.formSubmit2()
+    }],
+    ['one-tap sign-in', 'api/user/userLogin', QuickPage, {}, (vm: any) => vm.askPhoneNumber()],
+  ] as const)('%s: the button works again', async (_name, path, page, options, submit) => {
+    const w = await openPage(page, options)
+    u.failTransport(path, 'request:fail timeout')
+    submit(w.vm)
+    await flush(60)
+    expect(w.vm.disabled).toBe(false)
+    submit(w.vm)
+    await flush(80)
+    expect(posted(path)).toHaveLength(1)
+    expect(u.toasts.map((t) => t.title).concat(u.callsOf('reLaunch').map((o) => o.url))).not.toEqual([])
+  })
+
+  it('a failed redirect check in transport still shows the form with the card', async () => {
+    u.failTransport('api/common/cardBindRedirect', 'request:fail timeout')
+    const w = await openPage(RegisterPage, { q: encodeURIComponent('LM10000001#111111') })
+    expect(w.vm.usedOutIn.need_jump).toBe(0)
+    expect(w.vm.card_no).toBe('LM10000001')
+  })
+})
