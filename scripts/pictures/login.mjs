@@ -77,10 +77,10 @@ const vectors = {
   <rect width="160" height="160" fill="#fff"/><rect x="28" y="28" width="104" height="104" rx="30" fill="url(#l)"/>
   <path d="M62 52 V104 H100" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
   <circle cx="104" cy="58" r="9" fill="#ffd54f"/></svg>`,
-  // The tab strip: the right half raised (the active tab in password mode); mirrored for SMS mode.
+  // The tab strip: the left half grey (the idle tab in password mode); mirrored for SMS mode.
   'lumaro/login/tab-bg.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="104" viewBox="0 0 690 104" preserveAspectRatio="none">
-  <path d="M24 24 H300 C 330 24 336 0 366 0 H666 A24 24 0 0 1 690 24 V104 H0 V48 A24 24 0 0 1 24 24 Z" fill="#f3f4f7"/>
-  <path d="M300 24 C 330 24 336 0 366 0 H666 A24 24 0 0 1 690 24 V104 H276 C 290 104 286 24 300 24 Z" fill="#ffffff"/></svg>`,
+  <rect width="690" height="104" fill="#ffffff"/>
+  <path d="M0 0 H345 V80 A24 24 0 0 1 321 104 H0 Z" fill="#f3f4f7"/></svg>`,
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() })
