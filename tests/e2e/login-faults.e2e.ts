@@ -127,4 +127,31 @@ describe('fault sweep of the sign-in and registration endpoints', () => {
     }
     expect(app.backend.requestLog().filter((r) => r.path === flow.path).length).toBeGreaterThanOrEqual(1)
   })
+
+  it.each(Object.entries(flows))('%s stalled past the time-out: the page stays usable and a retry goes through', async (_name, flow) => {
+    const s = await flow.open()
+    await expect.poll(() => s.top().locator('uni-page-body').count()).toBe(1)
+    // The request is held, never answered; the page's clock then passes the 60 s time-out.
+    const pattern = (url: URL) => url.pathname.endsWith('/' + flow.path)
+    let held = 0
+    await s.page.route(pattern, () => {
+      held += 1
+    })
+    await s.page.clock.install()
+    if (flow.onEntry) await s.page.reload()
+    else {
+      await flow.fill(s)
+      await flow.act(s)
+    }
+    await expect.poll(() => held).toBeGreaterThan(0)
+    await s.page.clock.runFor(61_000)
+    await s.page.unroute(pattern)
+    if (await visibleDialog(s).count()) await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+    await expect.poll(() => s.page.locator('.uni-toast:visible .uni-loading').count()).toBe(0)
+    if (!flow.onEntry) {
+      if (flow.path === 'api/common/sms') await s.page.clock.runFor(1_100)
+      await flow.act(s)
+    }
+    await expect.poll(() => flow.done(s), { timeout: 4000 }).toBe(true)
+  })
 })
