@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { conditionalCompilation } from './tests/support/conditional'
+import { compileTarget, conditionalCompilation } from './tests/support/conditional'
 // eslint-disable-next-line vue/prefer-import-from-vue -- the tag tables are not re-exported by vue
 import { isHTMLTag, isSVGTag } from '@vue/shared'
 
@@ -9,10 +9,16 @@ import { isHTMLTag, isSVGTag } from '@vue/shared'
 // they resolve to the stubs of tests/support/tags.ts like every other built-in tag.
 const runtimeTags = new Set(['view', 'button', 'input', 'textarea', 'video', 'audio', 'form', 'label', 'canvas', 'progress', 'map', 'switch', 'picker', 'slider', 'checkbox', 'radio', 'icon', 'image', 'text'])
 
+// The build the code is compiled for (UNI_PLATFORM, as the runtime's own tools name it): the
+// H5 build by default; `app` compiles the phone branches instead and runs only the tests of
+// the code that has them, against the phone's doubles (tests/support/phone.ts).
+const target = compileTarget(process.env.UNI_PLATFORM)
+const phoneTests = ['tests/unit/platform*.test.ts', 'tests/unit/url.test.ts']
+
 // The runtime's own plugin does not run under Vitest: plain Vue with the built-in tags
 // as custom elements stubbed in tests/support/tags.ts.
 export default defineConfig({
-  plugins: [conditionalCompilation(), vue({ template: { compilerOptions: { isNativeTag: (tag) => !runtimeTags.has(tag) && (isHTMLTag(tag) || isSVGTag(tag)) } } })],
+  plugins: [conditionalCompilation(target), vue({ template: { compilerOptions: { isNativeTag: (tag) => !runtimeTags.has(tag) && (isHTMLTag(tag) || isSVGTag(tag)) } } })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -22,8 +28,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['tests/unit/**/*.test.ts'],
-    setupFiles: ['tests/support/setup.ts'],
+    include: target === 'app' ? phoneTests : ['tests/unit/**/*.test.ts'],
+    setupFiles: target === 'app' ? ['tests/support/setup.ts', 'tests/support/phone-setup.ts'] : ['tests/support/setup.ts'],
     css: false,
   },
 })

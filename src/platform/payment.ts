@@ -63,8 +63,17 @@ export function paymentProviders(): Promise<PaymentProvider[]> {
     uni.getProvider({
       service: 'payment',
       success: (res) => {
-        const rows = Array.isArray(res.providers) ? (res.providers as { id?: unknown; description?: unknown }[]) : []
-        resolve(rows.map((p) => ({ id: String(p.id ?? ''), description: String(p.description ?? '') })))
+        // The service objects carry id and description; older runtimes list the ids alone.
+        const rows: { id?: unknown; description?: unknown }[] = Array.isArray(res.providers)
+          ? (res.providers as { id?: unknown; description?: unknown }[])
+          : (Array.isArray(res.provider) ? (res.provider as unknown[]) : []).map((id) => ({ id }))
+        resolve(
+          rows.map((p) => {
+            const id = String(p.id ?? '')
+            const known = DEFAULT_PROVIDERS.find((d) => d.id === id)
+            return { id, description: typeof p.description === 'string' && p.description ? p.description : (known?.description ?? id) }
+          }),
+        )
       },
       fail: () => resolve([]),
     })

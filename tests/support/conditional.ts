@@ -1,19 +1,33 @@
-// Resolves the runtime's conditional-compilation comments for the H5 branch, so that
-// Vitest sees the same code (and pages.json) as the release H5 build: any other name, the
-// browser-test build's E2E-HARNESS included, does not hold.
+// Resolves the runtime's conditional-compilation comments for one compile target, so that
+// Vitest sees the same code (and pages.json) as that release build: the H5 build by default,
+// the phone app on demand. Any other name, the browser-test build's E2E-HARNESS included,
+// does not hold.
 //   // #ifdef H5 ... // #endif      <!-- #ifndef APP-PLUS --> ... <!-- #endif -->
 //   /* #ifdef APP-PLUS || H5 */ ... /* #endif */
 import type { Plugin } from 'vite'
 
-const TARGET = new Set(['H5', 'WEB'])
-const DIRECTIVE = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*>]*?)\s*(?:\*\/|-->)?\s*$/
+/** The builds a test run can be compiled for, named as the runtime's `-p` option names them. */
+export type CompileTarget = 'h5' | 'app'
 
-function holds(expr: string): boolean {
-  return expr.split('||').some((alt) => TARGET.has(alt.trim()))
+/** The platform names that hold in each build. */
+const PLATFORMS: Record<CompileTarget, ReadonlySet<string>> = {
+  h5: new Set(['H5', 'WEB']),
+  app: new Set(['APP', 'APP-PLUS']),
 }
 
-export function resolveConditional(source: string): string {
+const DIRECTIVE = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*>]*?)\s*(?:\*\/|-->)?\s*$/
+
+/** The target named by a setting (empty: the H5 build); anything else is refused. */
+export function compileTarget(setting: string | undefined): CompileTarget {
+  const name = (setting ?? '').trim() || 'h5'
+  if (name === 'h5' || name === 'app') return name
+  throw new Error(`Unknown compile target "${name}": use h5 or app`)
+}
+
+export function resolveConditional(source: string, target: CompileTarget = 'h5'): string {
   if (!source.includes('#if')) return source
+  const platforms = PLATFORMS[target]
+  const holds = (expr: string) => expr.split('||').some((alt) => platforms.has(alt.trim()))
   const out: string[] = []
   const stack: boolean[] = []
   for (const line of source.split('\n')) {
@@ -30,14 +44,14 @@ export function resolveConditional(source: string): string {
   return out.join('\n')
 }
 
-export function conditionalCompilation(): Plugin {
+export function conditionalCompilation(target: CompileTarget = 'h5'): Plugin {
   return {
-    name: 'uni-conditional-h5',
+    name: `uni-conditional-${target}`,
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('node_modules')) return null
       if (!/\.(vue|ts|js|scss|css|json)(\?|$)/.test(id)) return null
-      const next = resolveConditional(code)
+      const next = resolveConditional(code, target)
       return next === code ? null : { code: next, map: null }
     },
   }

@@ -71,11 +71,11 @@ describe('coupon chooser', () => {
     expect(cards.map((c) => c.find('.despri').exists())).toEqual([true, false, false])
     expect(cards[0].find('.despri').text()).toBe('仅限自营商品使用')
     expect(cards.map((c) => c.classes().includes('color__gray'))).toEqual([false, true, false])
-    expect(cards[0].find('.bottom').text()).toBe('2027-01-01-2027-03-31')
+    expect(cards[0].find('.bottom').text()).toBe('2027-01-01 至 2027-03-31')
     // The title and the decline control sit outside the scrolling list.
-    expect(w.find('scroll-view .choose-coupon__title').exists()).toBe(false)
-    expect(w.find('[data-tag="scroll-view"] .choose-coupon__none').exists()).toBe(false)
-    expect(w.find('[data-tag="scroll-view"]').classes()).toContain('choose-coupon__list')
+    expect(w.find('.choose-coupon__list .choose-coupon__title').exists()).toBe(false)
+    expect(w.find('.choose-coupon__list .choose-coupon__none').exists()).toBe(false)
+    expect(w.findAll('.choose-coupon__list .app_coupon_item-wrapper')).toHaveLength(3)
   })
 
   it.each([
@@ -139,6 +139,15 @@ describe('brand-fund chooser', () => {
     await flush(40)
     for (const row of taps) await w.find(`.choose-fund__row.${row}`).trigger('tap')
     await reportsAfterClosing(w, () => w.find('.choose-fund__confirm').trigger('tap'), 'closePop', arg)
+  })
+
+  it('a toggle while the popup slides away changes nothing', async () => {
+    const w = fund(0)
+    await flush(40)
+    await w.find('.choose-fund__confirm').trigger('tap')
+    await w.find('.choose-fund__row.use').trigger('tap')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(w.emitted('closePop')).toEqual([[]])
   })
 
   it.each([

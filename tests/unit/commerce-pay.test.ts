@@ -272,6 +272,7 @@ describe('payment sheet: choosing and tapping', () => {
     const w = sheet({ card_id: -1, order_no: UNPAID_ORDER_NO, customMoney: 12.5 }, 'success', [
       { id: 'wxpay', description: '微信' },
       { id: 'baidu', description: '百度钱包' },
+      { id: 'constructor', description: '其他' },
       { id: 'alipay', description: '支付宝' },
     ])
     await flush()

@@ -169,11 +169,14 @@ describe('pageInit share info', () => {
     expect(received()).toEqual([SHARE])
   })
 
-  it('is not asked for when the company keeps sharing closed', async () => {
+  it('is not asked for when the company keeps sharing closed, on the first entry or one whose layout is held', async () => {
     u.backend.db.users[0].default_company_id = 2
     signIn()
     await outcome(pageInit(false, true))
     expect(received()).not.toContain(SHARE)
+    mark()
+    expect((await outcome(pageInit(true, true))).kind).toBe('resolved')
+    expect(received()).toEqual([])
     expect(store.state.companyShareInfo).toBe(false)
   })
 })

@@ -69,6 +69,23 @@ describe('drawing', () => {
     expect(cells.map((c) => (c.element as HTMLElement).style.flexGrow)).toEqual(['2', '', ''])
   })
 
+  it('gives players their address and the flags the markup sets, and only those', () => {
+    const wrapper = draw(
+      '<video src="https://media.example.com/v.mp4" poster="p.png" autoplay loop muted></video><video src="w.mp4"></video>' +
+        '<audio src="https://media.example.com/a.mp3" loop></audio><audio><source src="b.mp3"></audio>',
+    )
+    const players = (tag: string, names: string[]) =>
+      wrapper.findAll(`[data-tag="${tag}"]`).map((player) => names.map((name) => player.attributes(name)))
+    expect(players('video', ['src', 'poster', 'autoplay', 'loop', 'muted'])).toEqual([
+      ['https://media.example.com/v.mp4', 'p.png', 'true', 'true', 'true'],
+      ['w.mp4', '', 'false', 'false', 'false'],
+    ])
+    expect(players('audio', ['src', 'loop'])).toEqual([
+      ['https://media.example.com/a.mp3', 'true'],
+      ['b.mp3', 'false'],
+    ])
+  })
+
   it('follows every change of content with a new tree and new views', async () => {
     const wrapper = draw('<p>first</p><img src="a.png" width="50" height="50">')
     await pictures(wrapper)[0].trigger('load')

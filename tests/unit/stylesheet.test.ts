@@ -403,3 +403,26 @@ describe('after the runtime rewrites tags for H5 and the app', () => {
     expect(values(ours, veil[0], 'position')).toEqual(['absolute'])
   })
 })
+
+describe('the rich-text tag stylesheet', () => {
+  const tags = parseRules(sass.compile(join(SRC, 'components/richtext/_tags.scss')).css)
+  /** The value that wins for a box of the root (the last one declared for the selector). */
+  const winning = (selector: string, prop: string) => values(tags, `.html-root :deep(${selector})`, prop).at(-1)
+
+  it.each(['view', 'image', 'audio'])('keeps an inline-class %s in the line', (box) => {
+    expect(winning(`${box}.inline`, 'display')).toBe('inline')
+  })
+
+  it.each([
+    ['view.ul', 'list-style-type', 'disc'],
+    ['view.ol', 'list-style-type', 'decimal'],
+    ['view.ul view.ul', 'list-style-type', 'circle'],
+    ['view.ol view.ul', 'list-style-type', 'circle'],
+    ['view.ul view.ul view.ul', 'list-style-type', 'square'],
+    ['view.ol view.ol view.ul', 'list-style-type', 'square'],
+    ['view.ul > view.li', 'display', 'list-item'],
+    ['view.ol > view.li', 'display', 'list-item'],
+  ])('marks list items: %s has %s %s', (selector, prop, expected) => {
+    expect(winning(selector, prop)).toBe(expected)
+  })
+})

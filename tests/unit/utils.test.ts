@@ -18,6 +18,7 @@ import {
   isPositiveInteger,
   isUrl,
   openServiceChat,
+  showSuccess,
   pageBelow,
   shareToWeChat,
   toQueryString,
@@ -83,7 +84,10 @@ describe('query strings', () => {
     ['a?Order_No=X%2FY&x=1', 'order_no', 'X/Y'],
     ['a?x=1&order_no=2', 'ORDER_NO', '2'],
     ['a?border_no=1&order_no=2', 'order_no', '2'],
+    // The query ends at a second "?".
     ['a?x=1?order_no=2', 'order_no', null],
+    ['a?order_no=1?x=2', 'order_no', '1'],
+    ['a?x=1?y=2&order_no=3', 'order_no', null],
     ['a?order_no=&x=1', 'order_no', ''],
     ['a?order_no=%E0%A4%A', 'order_no', '%E0%A4%A'],
     ['a', 'order_no', null],
@@ -139,6 +143,45 @@ describe('getImUuid', () => {
     expect(getImUuid()).toBe(id)
     u.storage.delete('im_uuid')
     expect(getImUuid()).not.toBe(id)
+  })
+
+  it.each([
+    ['the system’s random source', () => {
+      let i = 0
+      vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+        ;(array as Uint8Array)[0] = 0xf0 | i++ % 16
+        return array
+      })
+    }],
+    ['Math.random where there is none', () => {
+      vi.stubGlobal('crypto', undefined)
+      let i = 0
+      vi.spyOn(Math, 'random').mockImplementation(() => (i++ % 16) / 16 + 0.01)
+    }],
+  ])('draws every digit from all sixteen, with %s', (_name, arrange) => {
+    arrange()
+    try {
+      expect(getImUuid()).toBe('0123456789abcdef'.repeat(2))
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
+  })
+})
+
+describe('showSuccess', () => {
+  it.each([
+    [undefined, 1500],
+    [3000, 3000],
+  ])('shows a masked success toast for the duration given (%s: %i ms), then runs the follow-up', async (given, ms) => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    showSuccess('保存成功', done, given)
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledOnce()
+    expect(u.toasts).toEqual([{ title: '保存成功', icon: 'success', mask: true, duration: ms }])
   })
 })
 

@@ -5,6 +5,11 @@ import type { Field } from '@/serve/types'
 /** The `pay_type` code of the recharge and share operations, by provider. */
 export const RECHARGE_PAY_TYPE: Readonly<Record<string, 60 | 20>> = Object.freeze({ alipay: 60, wxpay: 20 })
 
+/** The `pay_type` code of a provider, or undefined for one the sheet does not offer. */
+export function payTypeOf(provider: string): 60 | 20 | undefined {
+  return Object.prototype.hasOwnProperty.call(RECHARGE_PAY_TYPE, provider) ? RECHARGE_PAY_TYPE[provider] : undefined
+}
+
 /** The provider icons on the operator's file store. */
 export const PAYMENT_ICONS: Readonly<Record<string, string>> = Object.freeze({
   alipay: 'lumaro/pay_alipay.png',

@@ -9,6 +9,17 @@ import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
 import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
 import SendCode from '@/components/sendCode/sendCode.vue'
 import { ChooseImageHost, ImHost, ScanCodeHost } from './device-hosts'
+import AppPay from '@/components/appPay/appPay.vue'
+import ChooseCoupon from '@/components/chooseCoupon/chooseCoupon.vue'
+import ChooseFund from '@/components/chooseFund/chooseFund.vue'
+import Carddesc from '@/components/carddesc/carddesc.vue'
+import Addresultdesc from '@/components/addresultdesc/addresultdesc.vue'
+import Goodslabel from '@/components/goodslabel/goodslabel.vue'
+import Goodsgift from '@/components/goodsgift/goodsgift.vue'
+import Ticketgetsuccess from '@/components/ticketgetsuccess/ticketgetsuccess.vue'
+import TabBar from '@/components/tabBar/tabBar.vue'
+import Shortcut from '@/components/shortcut/shortcut.vue'
+import GoTop from '@/components/goTop/goTop.vue'
 
 export interface HarnessEntry {
   component: Component
@@ -33,6 +44,17 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   sendCode: { component: SendCode, closeOn: [] },
   privacyPopup: { component: PrivacyPopup, closeOn: [] },
   im: { component: ImHost, closeOn: [] },
+  appPay: AppPay,
+  chooseCoupon: ChooseCoupon,
+  chooseFund: ChooseFund,
+  carddesc: Carddesc,
+  addresultdesc: Addresultdesc,
+  goodslabel: Goodslabel,
+  goodsgift: Goodsgift,
+  ticketgetsuccess: Ticketgetsuccess,
+  tabBar: TabBar,
+  shortcut: Shortcut,
+  goTop: GoTop,
 }
 
 /** The entry of a registered name, or undefined. */
