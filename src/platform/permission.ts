@@ -103,8 +103,9 @@ export function requestIOS(facility: 'camera'): Promise<IosAuthorization> {
   return new Promise<IosAuthorization>((resolve) => {
     try {
       // AVMediaTypeVideo is the text "vide".
-      const status: unknown = plus.ios.invoke('AVCaptureDevice', 'authorizationStatusForMediaType:', 'vide')
-      resolve({ status: Number(status) })
+      const status = Number(plus.ios.invoke('AVCaptureDevice', 'authorizationStatusForMediaType:', 'vide'))
+      // No answer counts as not yet decided: the scanner goes on and the system asks itself.
+      resolve({ status: Number.isFinite(status) ? status : 0 })
     } catch {
       resolve({ status: 0 })
     }

@@ -133,6 +133,30 @@ describe('card scanner', () => {
   })
 })
 
+describe('browser stand-ins without a switch', () => {
+  it('the scanner asks for the code text in a prompt; a dismissed prompt is a cancel', async () => {
+    const s = await openHarness(app, 'scanCode', {}, { device: { platform: 'android' } })
+    const typed: string[] = []
+    s.page.on('dialog', (d) => {
+      typed.push(d.message())
+      void (typed.length === 1 ? d.accept('8800123456#654321') : d.dismiss())
+    })
+    await s.stage().getByText('扫一扫').click()
+    await expect.poll(() => eventNames(s)).toEqual(['result[["8800123456","654321"]]'])
+    await s.stage().getByText('扫一扫').click()
+    await expect.poll(() => typed.length).toBe(2)
+    expect(typed).toEqual(['请输入二维码内容', '请输入二维码内容'])
+    expect(await modal(s.page).count()).toBe(0)
+    expect(await s.events()).toHaveLength(1)
+  })
+
+  it('the locator stands at the fallback point, which the back-end resolves to 杭州', async () => {
+    const s = await openHarness(app, 'getLocation', {}, { device: { platform: 'ios' } })
+    await expect.poll(() => eventNames(s)).toEqual(['result[true]'])
+    expect(requests('api/common/gps2location').map((r) => [r.params.lat, r.params.lng])).toEqual([['30.287459', '120.153576']])
+  })
+})
+
 describe('SMS-code button', () => {
   it('counts down 60 seconds after one request, and ends at the next second after a refusal', async () => {
     const s = await openHarness(app, 'sendCode', { tel: '13800000001', sms_type: '10' })

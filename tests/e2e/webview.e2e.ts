@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 
-// What the app's own openers put into a page's query in the H5 build (encodeOption): the
-// H5 runtime decodes a page's query twice.
+// A value as a typed address carries it in the H5 build: a page loaded from its address has
+// its query decoded twice (the router, then the page options).
 const option = (value: string) => encodeURIComponent(encodeURIComponent(value))
 
 const app = useBrowser()

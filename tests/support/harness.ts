@@ -24,7 +24,7 @@ export interface HarnessSession extends AppSession {
   recreate(): Promise<void>
 }
 
-/** A value as the app's openers put it into a page's query in the H5 build (encodeOption). */
+/** A value as a typed address carries it in the H5 build (decoded twice when the page loads). */
 export const option = (value: string) => encodeURIComponent(encodeURIComponent(value))
 
 /** The harness address for a component, its props and (optionally) a session token. */

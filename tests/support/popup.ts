@@ -68,39 +68,3 @@ export function popupState(wrapper: VueWrapper): PopupState {
 export async function tapMask(wrapper: VueWrapper): Promise<void> {
   await wrapper.find('[data-tag="popup-mask"]').trigger('click')
 }
-
-// A second stand-in, drawn only while open, with its mask as `uni-popup-mask`.
-
-export const UniPopupStub = defineComponent({
-  name: 'UniPopup',
-  props: {
-    type: { type: String, default: 'center' },
-    isMaskClick: { type: Boolean, default: null },
-  },
-  emits: ['change', 'maskClick'],
-  data: () => ({ shown: false }),
-  methods: {
-    open() {
-      this.shown = true
-      this.$emit('change', { show: true })
-    },
-    close() {
-      this.shown = false
-      this.$emit('change', { show: false })
-    },
-    tapMask() {
-      this.$emit('maskClick')
-      if (this.isMaskClick !== false) this.close()
-    },
-  },
-  render() {
-    if (!this.shown) return null
-    return h('div', { 'data-tag': 'uni-popup', 'data-type': this.type }, [
-      h('div', { 'data-tag': 'uni-popup-mask', onClick: () => this.tapMask() }),
-      this.$slots.default?.(),
-    ])
-  },
-})
-
-/** The popup stand-in that the device components' tests register (tests/support/mount-component.ts). */
-export const deviceKitStubs = { 'uni-popup': UniPopupStub }

@@ -6,7 +6,7 @@ import requestAndroid from '@/components/requestAndroid/requestAndroid.vue'
 import { requestAndroid as askAndroid, requestIOS, resetPermissionTurns } from '@/platform/permission'
 import { tracedCalls } from '@/platform/trace'
 import { useUniDouble, flush } from '../support/double'
-import { mountComponent, popupHistory } from '../support/mount-component'
+import { mountComponent, popupHistory, popupOpen } from '../support/mount-component'
 
 const u = useUniDouble()
 
@@ -77,9 +77,10 @@ describe('requestAndroid', () => {
     expect(wrapper.find('.explainer-title').text()).toBe('权限使用说明')
     expect(wrapper.text()).toContain('当您使用APP时，系统将访问您的位置权限，以提供当前位置的产品/服务信息。不授权上述权限，不影响APP其他功能使用。')
     expect(wrapper.text()).not.toContain('相机')
+    expect(popupOpen(wrapper)).toBe(true)
     answer(1)
     await flush(20)
-    expect(wrapper.text()).toBe('')
+    expect(popupOpen(wrapper)).toBe(false)
   })
 
   it('the settings notice: "前往系统设置" opens the settings, "取消" does not; both report false', async () => {

@@ -9,7 +9,7 @@ import { tracedCalls } from '@/platform/trace'
 import { resetPermissionTurns } from '@/platform/permission'
 import { parseCardCode, readCardCode, splitCardCode } from '@/utils/cardCode'
 import { useUniDouble, flush } from '../support/double'
-import { mountComponent, popups } from '../support/mount-component'
+import { mountComponent, popupHistory, popupOpen, popups } from '../support/mount-component'
 
 const u = useUniDouble()
 
@@ -75,7 +75,8 @@ describe('chooseImage', () => {
     window.__device = { platform: 'android', image: { paths: ['_doc/a.jpg'] } }
     const wrapper = mountComponent(chooseImage)
     await tapRow(wrapper, '取消')
-    expect(wrapper.find('.source-row').exists()).toBe(false)
+    expect(popupOpen(wrapper)).toBe(false)
+    expect(popupHistory(wrapper)).toEqual([true, false])
     expect(tracedCalls()).toEqual([])
   })
 

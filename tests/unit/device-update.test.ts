@@ -5,7 +5,8 @@ import { nextTick } from 'vue'
 import appVersion from '@/components/appVersion/appVersion.vue'
 import { tracedCalls } from '@/platform/trace'
 import { useUniDouble, flush } from '../support/double'
-import { mountComponent, popupHistory, popups } from '../support/mount-component'
+import { mountComponent, popupHistory } from '../support/mount-component'
+import { tapMask } from '../support/popup'
 
 const u = useUniDouble()
 
@@ -100,6 +101,7 @@ describe('appVersion', () => {
     expect(wrapper.find('.update-version').text()).toBe('1.1.0')
     expect(wrapper.findAll('.update-note').map((n) => n.text())).toEqual(['全新首页', '支持鸿蒙', '修复已知问题'])
     expect(wrapper.find('.update-subtitle').exists()).toBe(true)
+    expect(wrapper.find('.update-forced').exists()).toBe(false)
     await wrapper.find('.update-button').trigger('tap')
     await flush(20)
     expect(wrapper.emitted('appVersionResult')).toEqual([[true, true]])
@@ -112,7 +114,7 @@ describe('appVersion', () => {
   it('an optional update closes on a tap outside with true, true, and downloads nothing', async () => {
     const wrapper = await shown('harmonyos', release({ download_url: 'https://download.lumaro.example/harmony.hap' }))
     await nextTick()
-    popups(wrapper)[0].vm.tapMask()
+    await tapMask(wrapper)
     await flush()
     expect(wrapper.emitted('appVersionResult')).toEqual([[true, true]])
     expect(popupHistory(wrapper)).toEqual([true, false])
@@ -127,7 +129,8 @@ describe('appVersion', () => {
     await nextTick()
     expect(wrapper.find('.update-subtitle').exists()).toBe(false)
     expect(wrapper.findAll('.update-note')).toHaveLength(0)
-    popups(wrapper)[0].vm.tapMask()
+    expect(wrapper.find('.update-forced').text()).toBe('此版本为重要更新，请更新后继续使用')
+    await tapMask(wrapper)
     await wrapper.find('.update-button').trigger('tap')
     await flush(20)
     expect(ops()).toEqual([`download ${APK}`])

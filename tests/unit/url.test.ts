@@ -5,12 +5,14 @@ import { decodeOnce, encodeOption, readOption } from '@/utils/url'
 
 /**
  * What reaches the page's options from a query value as the opener wrote it: the H5 runtime's
- * navigation encodes each query value once more, then decodes the address twice (its router,
- * then the page options); the app runtime hands it over as sent.
+ * navigation encodes each value once more, then its router and the page options decode twice,
+ * so the page gets it decoded once; the app runtime hands it over as sent.
  */
 function delivered(sent: string): string {
   // #ifdef H5
-  return decodeURIComponent(decodeURIComponent(encodeURIComponent(sent)))
+  const navigated = encodeURIComponent(sent) // the navigation call encodes the value again
+  const routed = decodeURIComponent(navigated) // its router reads the address back
+  return decodeURIComponent(routed) // the page options are decoded once more
   // #endif
   // #ifdef APP-PLUS
   return sent
@@ -35,16 +37,9 @@ describe('page options', () => {
   })
 
   it.each<[string | number, string]>([
-    // #ifdef H5
     ['a&b', 'a%26b'],
     ['中', '%E4%B8%AD'],
     [12, '12'],
-    // #endif
-    // #ifdef APP-PLUS
-    ['a&b', 'a%26b'],
-    ['中', '%E4%B8%AD'],
-    [12, '12'],
-    // #endif
   ])('encodeOption(%j) is %s', (value, sent) => {
     expect(encodeOption(value)).toBe(sent)
   })

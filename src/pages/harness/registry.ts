@@ -3,12 +3,6 @@
 import type { Component } from 'vue'
 import RichText from '@/components/richtext/richtext.vue'
 import HarnessProbe from './probe.vue'
-import AppVersion from '@/components/appVersion/appVersion.vue'
-import GetLocation from '@/components/getLocation/getLocation.vue'
-import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
-import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
-import SendCode from '@/components/sendCode/sendCode.vue'
-import { ChooseImageHost, ImHost, ScanCodeHost } from './device-hosts'
 import AppPay from '@/components/appPay/appPay.vue'
 import ChooseCoupon from '@/components/chooseCoupon/chooseCoupon.vue'
 import ChooseFund from '@/components/chooseFund/chooseFund.vue'
@@ -20,6 +14,11 @@ import Ticketgetsuccess from '@/components/ticketgetsuccess/ticketgetsuccess.vue
 import TabBar from '@/components/tabBar/tabBar.vue'
 import Shortcut from '@/components/shortcut/shortcut.vue'
 import GoTop from '@/components/goTop/goTop.vue'
+import AppVersion from '@/components/appVersion/appVersion.vue'
+import GetLocation from '@/components/getLocation/getLocation.vue'
+import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
+import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
+import { ChooseImageHost, ImHost, ScanCodeHost, SendCodeHost } from './device-hosts'
 
 export interface HarnessEntry {
   component: Component
@@ -35,15 +34,6 @@ export const CLOSING_EVENTS = ['closePop', 'appPayResult', 'appVersionResult']
 export const harnessComponents: Record<string, Component | HarnessEntry> = {
   richtext: RichText,
   'harness-probe': HarnessProbe,
-  appVersion: AppVersion,
-  // The host clears the permission id on `result`, which removes the explainer.
-  requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
-  chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
-  getLocation: { component: GetLocation, closeOn: [] },
-  scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },
-  sendCode: { component: SendCode, closeOn: [] },
-  privacyPopup: { component: PrivacyPopup, closeOn: [] },
-  im: { component: ImHost, closeOn: [] },
   appPay: AppPay,
   chooseCoupon: ChooseCoupon,
   chooseFund: ChooseFund,
@@ -55,6 +45,15 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   tabBar: TabBar,
   shortcut: Shortcut,
   goTop: GoTop,
+  appVersion: AppVersion,
+  // The host clears the permission id on `result`, which removes the explainer.
+  requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
+  chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
+  getLocation: { component: GetLocation, closeOn: [] },
+  scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },
+  sendCode: { component: SendCodeHost, closeOn: [] },
+  privacyPopup: { component: PrivacyPopup, closeOn: [] },
+  im: { component: ImHost, closeOn: [] },
 }
 
 /** The entry of a registered name, or undefined. */
