@@ -4,7 +4,7 @@ import { openRemoteDocument } from '@/platform/document'
 import { openPage as navigateToPage, pageOptions, replacePage, switchToTab, topPage } from './pages'
 import { isTabPage } from './tabs'
 import { toQueryString } from './query'
-import { encodeOption } from './url'
+import { encodeOption, webAddress } from './url'
 
 const DOCUMENT_ENDINGS = ['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx']
 
@@ -47,8 +47,9 @@ function openPage(link: string): void {
 }
 
 /**
- * Follows a configured link: web pages open in the web view, phone links dial, documents open
- * in the viewer, page paths open (or switch to) the page. Returns false for an empty link.
+ * Follows a configured link: web pages (http, https) open in the web view, phone links dial,
+ * documents open in the viewer, page paths open (or switch to) the page. Returns false for an
+ * empty link.
  */
 export function linkTo(link: string | null | undefined): false | void {
   if (!link) return false
@@ -57,7 +58,8 @@ export function linkTo(link: string | null | undefined): false | void {
   if (web && isPhoneLink(path)) return dialLink(link)
   if (web && DOCUMENT_ENDINGS.some((ending) => path.includes(ending))) return openDocumentLink(link)
   if (web) {
-    void navigateToPage('/pages/webview/index?url=' + encodeOption(link))
+    // Only a web page opens in the web view; "http" elsewhere in another scheme opens nothing.
+    if (webAddress(link)) void navigateToPage('/pages/webview/index?url=' + encodeOption(link))
     return
   }
   if (isPhoneLink(path)) return dialLink(link)

@@ -32,3 +32,16 @@ export function readOption(value: string | undefined | null): string {
   return decodeOnce(value)
   // #endif
 }
+
+/**
+ * The address that a web view may show: an http or https address, cleaned as a browser cleans
+ * it (blanks and control characters at its ends, tabs and line breaks inside, dropped); the
+ * empty text for any other scheme (data:, javascript:, file:, blob: ...) or a relative address.
+ * The check is made on exactly the text that is shown.
+ */
+export function webAddress(value: string | null | undefined): string {
+  if (typeof value !== 'string') return ''
+  // eslint-disable-next-line no-control-regex
+  const address = value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '')
+  return /^https?:/i.test(address) ? address : ''
+}

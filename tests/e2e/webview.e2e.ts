@@ -1,9 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser } from '../support/browser'
-
-// A value as a typed address carries it in the H5 build: a page loaded from its address has
-// its query decoded twice (the router, then the page options).
-const option = (value: string) => encodeURIComponent(encodeURIComponent(value))
+import { useBrowser, type AppSession } from '../support/browser'
+import { openHarness, option } from '../support/harness'
 
 const app = useBrowser()
 
@@ -34,3 +31,69 @@ describe('web-view pages', () => {
     expect(await empty.page.locator('body > iframe').count()).toBe(0)
   })
 })
+
+/** Addresses that are no web page, each of which would run or show something of its own. */
+const REFUSED: [string, string][] = [
+  ['data:', 'data:text/html,<script>parent.__pwned = "data"; alert("data")</script><h1>登录</h1>'],
+  ['javascript:', 'javascript:parent.__pwned = "javascript"; alert("javascript")'],
+  ['file:', 'file:///etc/hosts'],
+  ['blob:', 'blob:http://127.0.0.1/0f3c5d2e-1111-2222-3333-444455556666'],
+  ['vbscript:', 'vbscript:msgbox("vbscript")'],
+  ['upper-case JAVASCRIPT:', 'JAVASCRIPT:parent.__pwned = "upper"'],
+  ['blanks and controls before the scheme', ' \u0001\u001f javascript:parent.__pwned = "blanks"'],
+  ['a tab and a line break inside the scheme', 'java\tscr\nipt:parent.__pwned = "tab"'],
+  ['a data: address carrying "http"', 'data:text/html,<a href="http://x">http</a><script>parent.__pwned = "http"</script>'],
+]
+
+/** Nothing ran, no dialog opened and no frame was drawn on the page. */
+async function expectNothingShown(s: AppSession, dialogs: string[]): Promise<void> {
+  expect(await s.page.locator('iframe').count()).toBe(0)
+  expect(await s.page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined()
+  expect(dialogs).toEqual([])
+}
+
+describe('web-view pages show web pages only', () => {
+  it.each(REFUSED)('%s: neither page draws a frame, nothing runs', async (_name, address) => {
+    const s = await app.open(`pages/webview/index?url=${option(address)}&title=${option('活动')}`)
+    const dialogs: string[] = []
+    s.page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await expect.poll(() => s.top().locator('.webview-empty').count()).toBe(1)
+    await expect.poll(() => s.page.locator('uni-page-head .uni-page-head__title').last().textContent()).toBe('活动')
+    await expectNothingShown(s, dialogs)
+
+    await s.goto(`pages/container/index?href=${option(address)}`)
+    await expect.poll(() => s.top().locator('.container-empty').count()).toBe(1)
+    await expectNothingShown(s, dialogs)
+  })
+
+  it('shows a web address of any case, with blanks around it', async () => {
+    const outside = `  HTTP${app.baseUrl.slice('http'.length)}/__mock/page?case=upper \n`
+    const s = await app.open(`pages/webview/index?url=${option(outside)}`)
+    await expect.poll(() => s.webview().locator('li').textContent()).toBe('case = upper')
+  })
+
+  it('a rich-text link that opens the web view on an inline document shows no frame', async () => {
+    const link = '/pages/webview/index?url=data:text/html,<script>parent.__pwned=1;alert(1)</script>'
+    const s = await openHarness(app, 'richtext', { content: `<p><a href="${link.replace(/"/g, '&quot;')}">领取福利</a></p>` })
+    const dialogs: string[] = []
+    s.page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await s.stage().getByText('领取福利').tap()
+    // The web view opened on top of the host page, empty.
+    await expect.poll(() => s.top().locator('.webview-empty').count()).toBe(1)
+    await expectNothingShown(s, dialogs)
+  })
+
+  it('a web link tapped in the app reaches the web view whole, its own query included', async () => {
+    const outside = `${app.baseUrl}/__mock/page?token=a%26b%23c&wxappId=10001`
+    const s = await openHarness(app, 'richtext', { content: `<p><a href="${outside.replace(/&/g, '&amp;')}">在线客服</a></p>` })
+    await s.stage().getByText('在线客服').tap()
+    await expect.poll(() => s.webview().locator('li').allTextContents()).toEqual(['token = a&b#c', 'wxappId = 10001'])
+  })
+})
+

@@ -11,11 +11,19 @@ export interface HarnessEvent {
   text: string
 }
 
+export interface HarnessNavigation {
+  kind: string
+  url: string
+  outcome: 'asked' | 'opened' | 'refused'
+}
+
 export interface HarnessSession extends AppSession {
   /** The hosted component's box. */
   stage(): Locator
   /** Every event the component reported, in order, with its arguments as plain data. */
   events(): Promise<HarnessEvent[]>
+  /** Every navigation asked of the runtime (navigateTo, redirectTo, ...), with its outcome. */
+  navigations(): Promise<HarnessNavigation[]>
   /** "waiting" (page entry running), "shown" or "dropped" (after a closing event). */
   status(): Promise<string | null>
   /** Changes some of the component's props, as a host changing what it passes. */
@@ -51,6 +59,7 @@ export async function openHarness(
     ...session,
     stage: () => session.top().locator('.harness-stage'),
     events: () => page.evaluate(() => (window.__harness?.events ?? []).map((e) => ({ ...e }))),
+    navigations: () => page.evaluate(() => (window.__harness?.navigations ?? []).map((n) => ({ ...n }))),
     status: () => session.top().locator('.harness-status').getAttribute('data-state'),
     setProps: (patch) => page.evaluate((p) => window.__harness?.setProps?.(p), patch),
     recreate: () => page.evaluate(() => window.__harness?.recreate?.()),

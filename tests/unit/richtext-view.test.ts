@@ -19,6 +19,13 @@ function draw(content: string, paddingLeft = 0): VueWrapper {
   return mount(RichText, { props: { content, paddingLeft } })
 }
 
+/** Draws a text longer than a screenful and waits until its last slice is drawn. */
+async function drawWhole(content: string, paddingLeft = 0): Promise<VueWrapper> {
+  const wrapper = draw(content, paddingLeft)
+  await vi.waitFor(() => expect(wrapper.find('.html-root--drawing').exists()).toBe(false))
+  return wrapper
+}
+
 function linkCalls(): string[] {
   return vi.mocked(linkTo).mock.calls.map((call) => String(call[0]))
 }
@@ -184,8 +191,8 @@ describe('hostile HTML', () => {
     return [wrapper.element as Element, ...Array.from((wrapper.element as Element).querySelectorAll('*'))]
   }
 
-  it('draws only the app’s own boxes, pictures and players', () => {
-    const wrapper = draw(hostile, 24)
+  it('draws only the app’s own boxes, pictures and players', async () => {
+    const wrapper = await drawWhole(hostile, 24)
     const own = new Set(['view', 'div:view', 'div:video', 'div:audio', 'img:image'])
     const drawn = everyElement(wrapper).map((el) => {
       const tag = el.getAttribute('data-tag')
@@ -196,8 +203,8 @@ describe('hostile HTML', () => {
     expect(drawn.filter((kind) => kind === 'div:video')).toHaveLength(1)
   })
 
-  it('puts no event attribute, link address or inline document on any element', () => {
-    const wrapper = draw(hostile, 24)
+  it('puts no event attribute, link address or inline document on any element', async () => {
+    const wrapper = await drawWhole(hostile, 24)
     const offending = everyElement(wrapper).flatMap((el) =>
       Array.from(el.attributes)
         .filter((a) => /^on/i.test(a.name) || ['href', 'srcdoc', 'action', 'formaction', 'xlink:href', 'data'].includes(a.name))
@@ -210,8 +217,8 @@ describe('hostile HTML', () => {
     }
   })
 
-  it('draws no script or style contents and keeps escaped markup as text', () => {
-    const text = draw(hostile, 24).text()
+  it('draws no script or style contents and keeps escaped markup as text', async () => {
+    const text = (await drawWhole(hostile, 24)).text()
     expect(text).not.toContain('PWNED-SCRIPT')
     expect(text).not.toContain('upper-case script')
     expect(text).not.toContain('display: none')
@@ -220,7 +227,7 @@ describe('hostile HTML', () => {
   })
 
   it('reaches linkTo only with safe addresses, whatever is tapped', async () => {
-    const wrapper = draw(hostile, 24)
+    const wrapper = await drawWhole(hostile, 24)
     for (const box of wrapper.findAll(BOX)) await box.trigger('tap')
     const calls = linkCalls()
     expect(calls.length).toBeGreaterThan(0)

@@ -308,11 +308,31 @@ class TreeBuilder implements TokenizerCallbacks {
     private readonly screen: ScreenMetrics,
   ) {}
 
+  private tokenizer: Tokenizer | null = null
+  private read = 0
+
   run(html: string): ParseResult {
     this.html = html
     const tokenizer = new Tokenizer({ decodeEntities: true }, this)
     tokenizer.write(html)
     tokenizer.end()
+    return this.results
+  }
+
+  /**
+   * Reads up to `chars` more characters of the text (the tokenizer keeps a token that a step
+   * cuts); returns the result once the whole text is read, else null.
+   */
+  step(html: string, chars: number): ParseResult | null {
+    if (!this.tokenizer) {
+      this.html = html
+      this.tokenizer = new Tokenizer({ decodeEntities: true }, this)
+    }
+    const end = Math.min(html.length, this.read + Math.max(1, chars))
+    this.tokenizer.write(html.slice(this.read, end))
+    this.read = end
+    if (end < html.length) return null
+    this.tokenizer.end()
     return this.results
   }
 
@@ -424,8 +444,10 @@ class TreeBuilder implements TokenizerCallbacks {
   }
 
   private addAttribute(el: ElementNode, name: string, value: string): void {
-    // Event handler attributes never enter the tree.
+    // Event handler attributes never enter the tree, nor does an `id`: drawn, a server id
+    // would name a global of the page (window[id]) and shadow the app's own.
     if (name.length > 2 && name.charCodeAt(0) === 111 && name.charCodeAt(1) === 110) return
+    if (name === 'id') return
     if (name.length === 5) {
       if (name === 'class') this.classText = value
       else if (name === 'style') el.styleStr = value
@@ -554,4 +576,22 @@ export function buildNodeTree(
   screen: ScreenMetrics = readScreen(),
 ): ParseResult {
   return new TreeBuilder(hooks, imageProp, screen).run(typeof html === 'string' ? html : '')
+}
+
+/** A parse in steps, for a long text: each `step` reads some more of it. */
+export interface TreeParse {
+  /** Reads up to `chars` more characters; returns the result once the whole text is read. */
+  step(chars: number): ParseResult | null
+}
+
+/** Starts a parse in steps; the arguments are those of buildNodeTree, the result the same. */
+export function startNodeTree(
+  html: string,
+  hooks: BuildHooks = {},
+  imageProp: ImageProp = {},
+  screen: ScreenMetrics = readScreen(),
+): TreeParse {
+  const text = typeof html === 'string' ? html : ''
+  const builder = new TreeBuilder(hooks, imageProp, screen)
+  return { step: (chars) => builder.step(text, chars) }
 }
