@@ -5,6 +5,7 @@ import type { Route } from '../types'
 import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
 import { deviceRoutes } from './device'
+import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 
 export type RouteTable = Record<string, Route>
@@ -13,5 +14,6 @@ export const routes: RouteTable = {
   ...coreRoutes,
   ...commerceRoutes,
   ...deviceRoutes,
+  ...homeRoutes,
   ...loginRoutes,
 }

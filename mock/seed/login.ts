@@ -1,6 +1,5 @@
-// Sign-in and card registration: login passwords, the benefits cards that can be registered,
-// the WeChat sign-in codes spent, and a third user who holds a card already.
-import type { User } from '../db'
+// Sign-in and card registration: login passwords, the benefits cards that can be registered
+// and the WeChat sign-in codes spent.
 
 /** A benefits card as the registration and redirect checks see it. */
 export interface SeedCard {
@@ -60,29 +59,10 @@ function card(partial: Partial<SeedCard> & Pick<SeedCard, 'id' | 'no' | 'passwor
   }
 }
 
-/** The area's seed; adds the third user to `users`. */
-export function seedLogin(users: User[]): LoginArea {
-  const third: User = {
-    ...structuredClone(users[0]),
-    user_id: 3,
-    phone: '13800000003',
-    nickName: '周一航',
-    real_name: '周一航',
-    gender: 1,
-    birthday: '1988-11-02',
-    companies: [2],
-    default_company_id: 2,
-    open_flag: 0,
-    card_balance: '300.00',
-    coupon_count: 0,
-    has_ticket: 0,
-  }
-  users.push(third)
+/** The area's seed. Card LM10000006 is held by the seeded shop owner (user 3, 13800000003). */
+export function seedLogin(): LoginArea {
   return {
-    passwords: new Map([
-      ['13800000001', HOLDER_PASSWORD],
-      ['13800000003', 'zhou2027'],
-    ]),
+    passwords: new Map([['13800000001', HOLDER_PASSWORD]]),
     cards: [
       card({ id: 501, no: 'LM10000001', password: '111111', title: '云栖员工福利卡', image: '/files/cards/blue.png', face_value: '500.00', company_id: 1 }),
       card({ id: 502, no: 'LM10000002', password: '222222', title: '西湖节日礼品卡', image: '/files/cards/gold.png', face_value: '200.00', company_id: 2 }),

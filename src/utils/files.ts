@@ -1,7 +1,9 @@
-// The app's own pictures that live on the operator's file store (config.fileStoreUrl).
+// Pictures of the app's own on the operator's file store, named by their path there.
 import { config } from '@/config'
 
-/** The address of a picture of the file store, by its name there ("lumaro/card_bg.png"). */
-export function storeFile(name: string): string {
-  return config.fileStoreUrl + name.replace(/^\//, '')
+/** The address of `path` ("lumaro/search.png") on the file store. */
+export function fileStore(path: string): string {
+  const root = config.fileStoreUrl
+  if (!root) return '/' + path.replace(/^\//, '')
+  return root.replace(/\/?$/, '/') + path.replace(/^\//, '')
 }

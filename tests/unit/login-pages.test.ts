@@ -371,6 +371,7 @@ describe('registration result', () => {
     await flush()
     expect(u.callsOf('switchTab').map((o) => o.url)).toEqual(['/pages/index/index'])
     expect(u.storage.has('registerRes')).toBe(true)
+    u.calls.length = 0
     w.vm.goShop()
     await flush()
     expect(u.callsOf('reLaunch').map((o) => o.url)).toEqual(['/pages/index/index'])
