@@ -169,8 +169,15 @@ describe('card registration', () => {
     await expect.poll(() => s.page.evaluate(() => localStorage.getItem('registerRes'))).toBeNull()
     // The card's own page, a later issue's, is an address only until it is built.
     if (await built(s, 'pages/card/index')) await expect.poll(() => route(s)).toBe('pages/card/index')
-    else expect(await s.top().locator('[data-test="heading"]').textContent()).toBe('绑定成功')
-    // Signed in under the card's company: its layout and colour.
+    else {
+      // Until then the user goes on by "返回首页": the home tab, signed in under the card's company.
+      await s.page.clock.resume()
+      await tap(s, 'go-shop')
+      await expect.poll(() => sent('api/page/homeConfig').some((r) => r.params.token === stored.token), { timeout: 5000 }).toBe(true)
+      await expect.poll(() => route(s)).toMatch(/^(pages\/index\/index)?$/)
+      await expect.poll(() => s.top().getByText('西湖福利').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    }
+    // The card's company: its layout and colour.
     const layout = await fetch(`${app.baseUrl}/api/page/homeConfig?wxapp_id=10001&token=${stored.token}`).then((r) => r.json())
     expect(layout.data).toMatchObject({ company_id: 2, page_data: { page: { style: { titleBackgroundColor: '#FFD54F' } } } })
   })
