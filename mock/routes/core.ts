@@ -4,6 +4,7 @@ import type { RouteTable } from './index'
 import type { Company, Db, User } from '../db'
 import { fail, needUser, ok } from '../reply'
 import { Refusal, type RouteContext } from '../types'
+import { liveLayout } from './blocks'
 
 function companyOf(db: Db, user: User | null): Company | undefined {
   if (!user) return undefined
@@ -25,7 +26,7 @@ function homeConfig(ctx: RouteContext) {
   const page = ctx.db.pages.get(pageId) ?? ctx.db.pages.get(ctx.db.signedOutPageId)
   return {
     page_id: pageId,
-    page_data: structuredClone(page),
+    page_data: page ? liveLayout(ctx.db, ctx.user, page) : page,
     company_id: company?.company_id ?? 0,
     user_company_id: company?.company_id ?? 0,
     user_company_name: company?.name ?? '',

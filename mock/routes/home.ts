@@ -6,6 +6,7 @@ import { HOME_PAGE_SIZE, type HomeArea } from '../seed/home'
 import { goodsCardById } from '../seed/goods'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
+import { liveLayout } from './blocks'
 
 export function homeAreaOf(db: Db): HomeArea {
   return db.areas.home as HomeArea
@@ -76,7 +77,7 @@ export function dropShopOffer(db: Db, user: User, companyId: number): void {
 }
 
 export const homeRoutes: RouteTable = {
-  'GET api/page/indexForLumaro': (ctx) => ok(structuredClone(layoutOf(ctx))),
+  'GET api/page/indexForLumaro': (ctx) => ok(liveLayout(ctx.db, ctx.user, layoutOf(ctx))),
 
   'GET api/page/goodsDataForLumaro': (ctx) => ok(goodsPage(ctx)),
 

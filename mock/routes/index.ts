@@ -6,6 +6,7 @@ import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
 import { deviceRoutes } from './device'
 import { homeRoutes } from './home'
+import { blockRoutes } from './blocks'
 import { loginRoutes } from './login'
 
 export type RouteTable = Record<string, Route>
@@ -15,5 +16,6 @@ export const routes: RouteTable = {
   ...commerceRoutes,
   ...deviceRoutes,
   ...homeRoutes,
+  ...blockRoutes,
   ...loginRoutes,
 }

@@ -3,6 +3,7 @@
 // Together the layouts use every block type the renderer dispatches.
 import type { PageLayoutSeed, User } from '../db'
 import { goodsCards, type GoodsCardSeed } from './goods'
+import { blockRows, blocksSeed } from './blocks'
 
 type Block = PageLayoutSeed['items'][string]
 
@@ -137,9 +138,11 @@ function layout(page_id: number, title: string, colour: string, textColour: stri
 
 /** The three home layouts and what their paged blocks serve. */
 export function homeLayouts(): { pages: PageLayoutSeed[]; pools: HomeArea['pools'] } {
+  const { articles } = blocksSeed()
   const signedOut = layout(100, 'Lumaro', '#F0431B', 'white', {
     'out-search': searchBar(),
     'out-nav': navBar(10, { rowsNum: 5 }),
+    ...blockRows(100, articles),
     'out-movies': movieStrip(),
     'out-slide': goodsSlide(2, [1005, 1001, 1008, 1014, 1017]),
     'out-hot': goodsList(2, { ...endless }),
@@ -157,6 +160,7 @@ export function homeLayouts(): { pages: PageLayoutSeed[]; pools: HomeArea['pools
     {
       'c1-search': searchBar(),
       'c1-nav': navBar(12, { isScroll: 1, rowsNum: 5, lineNum: 2, showDot: 1 }),
+      ...blockRows(101, articles),
       'c1-weather': { type: 'weather', style: {}, params: { city: '杭州' }, data: [] },
       'c1-text-fix': { type: 'fixmodule', style: {}, params: { type: '2' }, data: [] },
       'c1-movies': movieStrip(),
@@ -176,6 +180,7 @@ export function homeLayouts(): { pages: PageLayoutSeed[]; pools: HomeArea['pools
   const company2 = layout(102, '西湖福利', '#FFD54F', 'black', {
     'c2-search': searchBar(),
     'c2-nav': navBar(8, { rowsNum: 4 }),
+    ...blockRows(102, articles),
     'c2-auto': goodsList(3, { isPaging: 1, pagingType: 2, source: 'auto', auto: { showNum: 6 } }),
     'c2-points': goodsList(1, { isPaging: 0 }, [1001, 1007, 1013]),
     'c2-group': goodsGroup(0, [

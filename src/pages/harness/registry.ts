@@ -19,6 +19,7 @@ import GetLocation from '@/components/getLocation/getLocation.vue'
 import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
 import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
 import { ChooseImageHost, ImHost, ScanCodeHost, SendCodeHost } from './device-hosts'
+import { blockHarness } from './blocks'
 
 export interface HarnessEntry {
   component: Component
@@ -54,6 +55,7 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   sendCode: { component: SendCodeHost, closeOn: [] },
   privacyPopup: { component: PrivacyPopup, closeOn: [] },
   im: { component: ImHost, closeOn: [] },
+  ...blockHarness,
 }
 
 /** The entry of a registered name, or undefined. */
