@@ -1,5 +1,6 @@
 // The fake back-end's state: a seed that every start and every reset returns to.
 // Areas add their own tables to `Db` as the pages that need them land.
+import { seedLogin, type LoginArea } from './seed/login'
 
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
 
@@ -76,6 +77,8 @@ export interface Db {
   sms: Map<string, SmsRecord>
   /** Anything an area keeps between calls, by area name. */
   areas: Record<string, any>
+  /** Sign-in and card registration. */
+  login: LoginArea
 }
 
 export interface SmsRecord {
@@ -176,6 +179,7 @@ export function seed(): Db {
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },
+    login: seedLogin(),
   }
 }
 

@@ -9,6 +9,7 @@ import { homeRoutes } from './home'
 import { blockRoutes, couponReceive } from './blocks'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
+import { loginRoutes } from './login'
 
 export type RouteTable = Record<string, Route>
 
@@ -20,6 +21,7 @@ export const routes: RouteTable = {
   ...blockRoutes,
   ...addressRoutes,
   ...goodsRoutes,
+  ...loginRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

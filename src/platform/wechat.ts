@@ -1,6 +1,7 @@
-// WeChat on the phone: a mini-program card shared to a chat, and the WeCom customer-service chat.
+// WeChat on the phone: a mini-program card shared to a chat, the WeCom customer-service chat,
+// the sign-in code, the phone-number consent and opening another mini program.
 // #ifdef H5
-import { serviceControl, traceDeviceCall } from './trace'
+import { serviceControl, traceDeviceCall, tracedCalls } from './trace'
 // #endif
 
 export interface MiniProgramCard {
@@ -30,7 +31,45 @@ export interface WeChatControl {
   servicesError: unknown
   /** An error text: opening the chat fails with it. */
   chatFail: string
+  /** An error text: asking for a sign-in code fails with it. */
+  loginFail: string
+  /** The user declines to share the phone number. */
+  phoneDeclined: boolean
+  /** The number the stand-in hands over encrypted (13800000001 unless given). */
+  phone: string
+  /** An error text: opening another mini program fails with it. */
+  launchFail: string
 }
+
+/** What the phone-number consent hands over: the encrypted number and its vector, or neither. */
+export interface PhoneNumberResult {
+  encryptedData?: string
+  iv?: string
+  errMsg: string
+}
+
+/** Another mini program to open: its id, the version kind and the page path with its query. */
+export interface MiniProgramTarget {
+  id: string
+  /** "release" (or 0), "develop"/"test" (1), "trial"/"preview" (2). */
+  env: string | number
+  path: string
+}
+
+/** The launch kind of a mini-program version: 0 released, 1 test, 2 preview. */
+export function miniProgramType(env: string | number | undefined): 0 | 1 | 2 {
+  const value = String(env ?? '').trim().toLowerCase()
+  if (value === '1' || value === 'develop' || value === 'test') return 1
+  if (value === '2' || value === 'trial' || value === 'preview') return 2
+  return 0
+}
+
+// #ifdef H5
+/** The stand-in's encryption of a phone number, which the fake back-end reads. */
+export function standInEncrypted(phone: string): string {
+  return 'h5enc.' + btoa(phone)
+}
+// #endif
 
 /** Shares a mini-program card to a WeChat chat (not the timeline); rejects with `{ errMsg }`. */
 export function shareMiniProgram(card: MiniProgramCard): Promise<void> {
@@ -86,6 +125,73 @@ export function openWeComChat(chat: WeComChat): Promise<'opened' | 'failed' | 'u
           () => resolve('opened'),
           () => resolve('failed'),
         )
+      },
+      (err) => reject(err),
+    )
+  })
+  // #endif
+}
+
+/** A WeChat sign-in code for the back-end; rejects with the platform's `{ errMsg }`. */
+export function getLoginCode(): Promise<string> {
+  // #ifdef H5
+  const control = serviceControl<WeChatControl>('wechat')
+  traceDeviceCall('wechat', 'login')
+  if (control.loginFail) return Promise.reject({ errMsg: control.loginFail })
+  const count = tracedCalls('wechat').filter((c) => c.op === 'login').length
+  return Promise.resolve(`h5-code-${Date.now().toString(36)}-${count}`)
+  // #endif
+  // #ifndef H5
+  return new Promise((resolve, reject) => {
+    uni.login({
+      provider: 'weixin',
+      onlyAuthorize: true,
+      success: (res) => (res.code ? resolve(res.code) : reject({ errMsg: 'login:fail no code' })),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}
+
+/**
+ * Asks the user to share the phone number. Resolves with the encrypted number and its vector,
+ * or with neither when the user declines or the platform has no such consent.
+ */
+export function requestPhoneNumber(): Promise<PhoneNumberResult> {
+  // #ifdef H5
+  const control = serviceControl<WeChatControl>('wechat')
+  traceDeviceCall('wechat', 'getPhoneNumber')
+  if (control.phoneDeclined) return Promise.resolve({ errMsg: 'getPhoneNumber:fail user deny' })
+  const phone = control.phone || '13800000001'
+  return Promise.resolve({ encryptedData: standInEncrypted(phone), iv: 'h5-iv-' + phone.slice(-4), errMsg: 'getPhoneNumber:ok' })
+  // #endif
+  // #ifndef H5
+  // The phones' WeChat sign-in hands over no phone number: only a mini program's button does.
+  return Promise.resolve({ errMsg: 'getPhoneNumber:fail not supported' })
+  // #endif
+}
+
+/** Opens another WeChat mini program at a page; rejects with the platform's `{ errMsg }`. */
+export function openMiniProgram(target: MiniProgramTarget): Promise<void> {
+  // #ifdef H5
+  const control = serviceControl<WeChatControl>('wechat')
+  traceDeviceCall('wechat', 'launchMiniProgram', { id: target.id, type: miniProgramType(target.env), path: target.path })
+  return control.launchFail ? Promise.reject({ errMsg: control.launchFail }) : Promise.resolve()
+  // #endif
+  // #ifdef APP-PLUS
+  type ShareService = {
+    id?: unknown
+    launchMiniProgram?: (options: { id: string; path: string; type: number }, success: () => void, fail: (err: unknown) => void) => void
+  }
+  return new Promise((resolve, reject) => {
+    plus.share.getServices(
+      (services) => {
+        const weixin = (services as unknown as ShareService[]).find((s) => String(s.id) === 'weixin')
+        if (!weixin || typeof weixin.launchMiniProgram !== 'function') {
+          reject({ errMsg: 'launchMiniProgram:fail 未安装微信' })
+          return
+        }
+        weixin.launchMiniProgram({ id: target.id, path: target.path, type: miniProgramType(target.env) }, () => resolve(), reject)
       },
       (err) => reject(err),
     )

@@ -336,6 +336,11 @@ export const store = createStore<RootState>({
     async postlogin({ state, commit }: Ctx, form: PostUserUserLoginRequest): Promise<void> {
       const reply = await postUserUserLogin(form)
       const token = String(reply.data?.token ?? '')
+      if (!token) {
+        // An answer without a session is no sign-in: the user can try again.
+        showError('登录失败，请稍后重试')
+        throw reply
+      }
       commit('setToken', token)
       uni.setStorageSync('token', token)
       showSuccess('登录成功', () => {

@@ -60,7 +60,10 @@ export function usePopup(openOnMount = true): PopupControl {
   return { popup, closing, close, later }
 }
 
-/** The store's theme colour, or the app's default one. */
+/**
+ * The store's theme colour; while none is held (a registration or a company switch has just
+ * dropped it) the signed-out layout's, else the app's default one.
+ */
 export function themeColor(): string {
-  return store.state.selectedColor || THEME_FALLBACK
+  return store.state.selectedColor || store.state.defaultColor || THEME_FALLBACK
 }

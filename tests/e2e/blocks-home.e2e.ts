@@ -170,6 +170,10 @@ describe('blocks on the home pages', () => {
     await homeShown(s, 'Lumaro')
     await tap(s.top().locator('.diy-coupon__card').first())
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'navigateTo', url: '/pages/login/login' })
+    // The sign-in page opens on top; back on the home page, the ticket's claim opens it too.
+    await expect.poll(() => s.page.url()).toContain('pages/login/login')
+    await s.page.locator('uni-page').last().locator('[data-test="top-back"]').click()
+    await expect.poll(() => s.top().locator('.diy-ticket__btn').first().isVisible()).toBe(true)
     await tap(s.top().locator('.diy-ticket__btn').first())
     await expect.poll(async () => (await navigations(s)).filter((n) => n.url === '/pages/login/login').length).toBe(2)
     expect(requests('api/user.coupon/receive')).toEqual([])

@@ -75,9 +75,14 @@ describe('coupon block', () => {
     const card = s.stage().locator('.diy-coupon__card').first()
     await expect.poll(() => card.isVisible()).toBe(true)
     await card.click()
-    await card.click()
-    expect(requests('api/user.coupon/receive')).toEqual([])
+    // The sign-in page opens on top; back from it, a second claim opens it again.
+    await expect.poll(() => s.page.url()).toContain('pages/login/login')
+    await s.page.locator('uni-page').last().locator('[data-test="top-back"]').click()
+    await expect.poll(() => card.isVisible()).toBe(true)
     expect(await card.locator('.diy-coupon__btn').textContent()).toBe('立即领取')
+    await card.click()
+    await expect.poll(() => s.page.url()).toContain('pages/login/login')
+    expect(requests('api/user.coupon/receive')).toEqual([])
   })
 })
 
