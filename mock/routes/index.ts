@@ -7,6 +7,7 @@ import { commerceRoutes } from './commerce'
 import { deviceRoutes } from './device'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
+import { addressBookRoutes } from './address-book'
 
 export type RouteTable = Record<string, Route>
 
@@ -16,4 +17,5 @@ export const routes: RouteTable = {
   ...deviceRoutes,
   ...addressRoutes,
   ...goodsRoutes,
+  ...addressBookRoutes,
 }
