@@ -60,6 +60,9 @@ export default tseslint.config(
     // No import cycle in the app: a module that others build on imports nothing above it.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { 'import-x': importX },
+    // The cycle check parses the .vue files that a module imports with the importer's parser
+    // options: name the script parser, or their TypeScript would not parse.
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.vue', '.json'], alias: { '@': [srcDir] } })],
       'import-x/extensions': ['.ts', '.js', '.vue'],

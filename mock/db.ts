@@ -1,6 +1,8 @@
 // The fake back-end's state: a seed that every start and every reset returns to.
 // Areas add their own tables to `Db` as the pages that need them land.
 
+import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
+
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
 
@@ -157,6 +159,7 @@ export function seed(): Db {
       has_ticket: 0,
     },
   ]
+  users.push(structuredClone(SHOP_OWNER))
   return {
     tenant: { wxapp_id: TENANT_ID, name: 'Lumaro' },
     companies,
@@ -165,40 +168,14 @@ export function seed(): Db {
     sessions: new Map([
       ['seed-token-user1', 1],
       ['seed-token-user2', 2],
+      [SHOP_OWNER_TOKEN, SHOP_OWNER.user_id],
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: new Map(
-      [
-        homePage(100, 'Lumaro', '#F0431B', 'white'),
-        homePage(101, '云栖福利', '#1D6FE8', 'white'),
-        homePage(102, '西湖福利', '#FFD54F', 'black'),
-      ].map((p) => [p.page_id, p]),
-    ),
+    pages: new Map(homeLayouts().pages.map((p) => [p.page_id, p])),
     shareOrders: new Map(),
     sms: new Map(),
-    areas: {},
-  }
-}
-
-/** A company's designed home page: a search entry, a notice and a divider. */
-function homePage(page_id: number, title: string, colour: string, textColour: string, menu: { key: string; url: string }[] = []): PageLayoutSeed {
-  return {
-    page_id,
-    page: {
-      params: { title, logo: '', menu },
-      style: { titleTextColor: textColour, titleBackgroundColor: colour, useBackgroundImage: 0, backgroundImage: [] },
-    },
-    items: {
-      [`search-${page_id}`]: { type: 'search', style: { searchStyle: 'round', textAlign: 'left' }, params: { placeholder: '搜索商品' }, data: [] },
-      [`notice-${page_id}`]: {
-        type: 'notice',
-        style: { radius: 4, marginTop: 5, marginLeft: 10, paddingTop: 4, textColor: '#333333', background: '#FFF7E6' },
-        params: { icon: '', text: `欢迎来到${title}` },
-        data: [],
-      },
-      [`guide-${page_id}`]: { type: 'guide', style: { paddingTop: 10, background: '#ffffff', lineHeight: 1, lineStyle: 'solid', lineColor: '#eeeeee' }, params: {}, data: [] },
-    },
+    areas: { home: homeArea() },
   }
 }
 

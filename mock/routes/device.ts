@@ -5,6 +5,7 @@ import { SMS_CODE, type Db } from '../db'
 import { fail, needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { REGIONS, seedDeviceArea, type DeviceArea } from '../seed/device'
+import { dropShopOffer } from './home'
 
 /** SMS purposes: 10 sign-in, 30 password, 60 registration and joining. */
 const SMS_TYPES = [10, 30, 60]
@@ -54,6 +55,8 @@ export const deviceRoutes: RouteTable = {
     const id = Number(ctx.params.company_id)
     if (!user.companies.includes(id) || !ctx.db.companies.some((c) => c.company_id === id)) return fail('您不是该企业的员工')
     user.default_company_id = id
+    // The offer to switch to an approved personal shop is answered once the user is there.
+    dropShopOffer(ctx.db, user, id)
     return ok([], '切换成功')
   },
 

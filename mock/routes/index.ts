@@ -5,6 +5,7 @@ import type { Route } from '../types'
 import { coreRoutes } from './core'
 import { commerceRoutes } from './commerce'
 import { deviceRoutes } from './device'
+import { homeRoutes } from './home'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 import { addressBookRoutes } from './address-book'
@@ -15,6 +16,7 @@ export const routes: RouteTable = {
   ...coreRoutes,
   ...commerceRoutes,
   ...deviceRoutes,
+  ...homeRoutes,
   ...addressRoutes,
   ...goodsRoutes,
   ...addressBookRoutes,

@@ -1,7 +1,9 @@
 // The page stack: finding pages by route, and all page navigation of the app.
 import { isDevelopment } from './env'
-import { HOME_TAB } from './tabs'
+// #ifdef H5
 import { traceDeviceCall } from '@/platform/trace'
+// #endif
+import { HOME_TAB, TAB_BAR_LIST } from './tabs'
 
 /** A page on the stack, with the operations and data its component exposes on `$vm`. */
 export interface StackPage<Vm extends object = Record<string, unknown>> {
@@ -68,8 +70,10 @@ const NAVIGATIONS: Record<NavKind, (options: NavOptions) => unknown> = {
  * nothing is shown to the user.
  */
 function navigate(kind: NavKind, url: string): Promise<boolean> {
-  // A browser test reads every address asked for, including those of pages not built yet.
-  traceDeviceCall('pages', kind, { url })
+  // #ifdef H5
+  // A browser test reads where the app went, also to the pages it does not have yet.
+  traceDeviceCall('navigation', kind, { url })
+  // #endif
   return new Promise<boolean>((resolve) => {
     const fail = (err: unknown) => {
       if (isDevelopment) console.warn('navigation refused:', kind, url.split('?')[0], (err as { errMsg?: string })?.errMsg ?? err)
@@ -95,9 +99,27 @@ export function replacePage(url: string): Promise<boolean> {
   return navigate('redirectTo', url)
 }
 
-/** Switches to a tab page, closing every other page. */
+function isHomeTab(url: string): boolean {
+  return url.replace(/^\//, '').split('?')[0] === TAB_BAR_LIST[0]
+}
+
+/**
+ * Switches to a tab page, closing every other page. While the page table declares no runtime
+ * tab list (it comes with the last of the four tab pages), the home tab is an ordinary page
+ * and the switch relaunches it.
+ */
 export function switchToTab(url: string): Promise<boolean> {
-  return navigate('switchTab', url)
+  return navigate('switchTab', url).then((done) => (done || !isHomeTab(url) ? done : navigate('reLaunch', url)))
+}
+
+/** Hides the runtime's own tab bar (the app draws its own); an absent one is no error. */
+export function hideRuntimeTabBar(): void {
+  try {
+    const result = uni.hideTabBar({ animation: false, fail: () => undefined }) as unknown
+    if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined)
+  } catch {
+    // No runtime tab bar on this page table.
+  }
 }
 
 /** Closes every page and opens this one. */

@@ -21,7 +21,7 @@ async function deviceCalls(page: Page, service: string): Promise<Call[]> {
 
 /** Every address the app asked to open, its query decoded until it stands still. */
 async function opened(page: Page): Promise<string[]> {
-  const calls = await deviceCalls(page, 'pages')
+  const calls = await deviceCalls(page, 'navigation')
   return calls.map((c) => {
     let url = c.args?.url ?? ''
     for (let i = 0; i < 3; i++) {
@@ -342,7 +342,7 @@ describe('signed out and failures', () => {
     const s = await app.open('pages/goods/index?goods_id=1001', { token: TOKEN, device: {} })
     expect(await dialogText(s)).toBe('商品已下架')
     await closeDialog(s)
-    await expect.poll(async () => (await deviceCalls(s.page, 'pages')).map((c) => c.op)).toContain('switchTab')
+    await expect.poll(async () => (await deviceCalls(s.page, 'navigation')).map((c) => c.op)).toContain('switchTab')
   })
 
   it('refused SKU information, cart add and coupon receipt show the server message and leave the page usable', async () => {

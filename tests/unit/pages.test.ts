@@ -94,6 +94,8 @@ describe('goBack', () => {
   it('resolves false when not even the home tab can be reached', async () => {
     u.reset()
     u.setPages('pages/goods/index')
+    // Without a runtime tab list the home tab is relaunched; here that is refused too.
+    vi.spyOn(u.uni, 'reLaunch').mockImplementationOnce((o: any) => o.fail({ errMsg: 'reLaunch:fail' }))
     await expect(goBack()).resolves.toBe(false)
   })
 })

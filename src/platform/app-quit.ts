@@ -1,0 +1,18 @@
+// Quitting the app, which only iOS offers (through its application object).
+import { getDeviceFacts } from './device'
+// #ifdef H5
+import { traceDeviceCall } from './trace'
+// #endif
+
+/** Quits the app; false where the platform offers no quit (Android's back, HarmonyOS). */
+export function quitApp(): boolean {
+  if (getDeviceFacts().platform !== 'ios') return false
+  // #ifdef H5
+  traceDeviceCall('app', 'quit')
+  // #endif
+  // #ifdef APP-PLUS
+  const UIApplication = plus.ios.importClass('UIApplication') as unknown as { sharedApplication(): { performSelector(selector: string): void } }
+  UIApplication.sharedApplication().performSelector('exit')
+  // #endif
+  return true
+}

@@ -1,0 +1,72 @@
+// The paging helper of every list page: its rows, the page reached and the last page (numbers,
+// even when the server sends text). It starts no request while one runs, clears that mark when a
+// request fails (so the next reach-bottom asks again) and drops the reply of a request that a
+// reset has superseded. The record lives in the page's data, so every write reaches the screen:
+//
+//   data() { return { list: newPaging<RefundRow>() } },
+//   onReachBottom() { this.loadMore() },
+//   init() { resetPaging(this.list); return this.loadMore() },
+//   loadMore() { return nextPage(this.list, (page) => getUserRefundLists<Reply>({ page }).then((r) => r.data.list)) },
+import type { Field } from '@/serve/types'
+import { toNumber } from './code'
+
+export interface Paging<T> {
+  rows: T[]
+  /** The last page loaded; 0 before the first. */
+  page: number
+  /** The list's last page as the latest reply said; 0 before the first reply. */
+  lastPage: number
+  /** A page is being asked for. */
+  busy: boolean
+  /** Raised by each reset: replies to an older generation are dropped. */
+  generation: number
+}
+
+/** One page as the list endpoints answer it (`data.list` of most replies). */
+export interface PageReply<T> {
+  data?: T[] | null
+  current_page?: Field | null
+  last_page?: Field | null
+}
+
+export function newPaging<T>(): Paging<T> {
+  return { rows: [], page: 0, lastPage: 0, busy: false, generation: 0 }
+}
+
+/** Back to before the first page; a request still on its way is dropped when it answers. */
+export function resetPaging<T>(list: Paging<T>): void {
+  list.rows = []
+  list.page = 0
+  list.lastPage = 0
+  list.busy = false
+  list.generation++
+}
+
+/** Whether another page can be asked for. */
+export function hasMorePages<T>(list: Paging<T>): boolean {
+  return list.page === 0 || list.page < list.lastPage
+}
+
+/**
+ * Asks for the next page and appends its rows. Resolves when done (also when nothing was asked
+ * or the request failed: the request wrapper has reported the failure).
+ */
+export function nextPage<T>(list: Paging<T>, fetch: (page: number) => Promise<PageReply<T> | null | undefined>): Promise<void> {
+  if (list.busy || !hasMorePages(list)) return Promise.resolve()
+  const generation = list.generation
+  const page = list.page + 1
+  list.busy = true
+  return fetch(page).then(
+    (reply) => {
+      if (generation !== list.generation) return
+      list.busy = false
+      const rows = Array.isArray(reply?.data) ? reply.data : []
+      list.rows = [...list.rows, ...rows]
+      list.page = toNumber(reply?.current_page) || page
+      list.lastPage = toNumber(reply?.last_page)
+    },
+    () => {
+      if (generation === list.generation) list.busy = false
+    },
+  )
+}

@@ -1,0 +1,65 @@
+// A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
+// the page, and where the app navigated (also to pages the page table does not hold yet).
+import type { AppSession } from './browser'
+
+/** Pulls the page down from near its top, as a finger does, and lets go. */
+export async function pullDown(s: AppSession, distance = 240): Promise<void> {
+  await s.page.evaluate(() => window.scrollTo(0, 0))
+  const cdp = await s.context.newCDPSession(s.page)
+  const x = 195
+  let y = 220
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let moved = 0; moved < distance; moved += 20) {
+    y += 20
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Scrolls to the end of the page from a little above it, as a finger does, so the runtime reports
+ * reach-bottom (it reports it again only after the page has left the bottom or grown).
+ */
+export async function scrollToEnd(s: AppSession): Promise<void> {
+  // The runtime reads the scroll position once a frame: let it see the page away from the end.
+  await s.page.evaluate(() => {
+    window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - window.innerHeight - 400))
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  })
+  await s.page.mouse.move(195, 600)
+  await s.page.mouse.wheel(0, 1200)
+}
+
+/** Poll settings for a wait that scrolls: slower than the runtime's reach-bottom lock (350 ms). */
+export const SCROLL_POLL = { timeout: 10_000, interval: 500 }
+
+/** Scrolls the page to an exact offset (the runtime reports the page scroll as for a finger). */
+export async function scrollTo(s: AppSession, offset: number): Promise<void> {
+  await s.page.evaluate((y) => window.scrollTo(0, y), offset)
+}
+
+export interface Navigation {
+  op: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+  url: string
+}
+
+/** Every navigation the app asked for, in order (the H5 build traces them for tests). */
+export async function navigations(s: AppSession): Promise<Navigation[]> {
+  return s.page.evaluate(() => {
+    const calls = ((window as unknown as { __device?: { calls?: { service: string; op: string; args?: { url: string } }[] } }).__device?.calls ?? [])
+    return calls.filter((c) => c.service === 'navigation').map((c) => ({ op: c.op, url: c.args?.url ?? '' })) as never
+  })
+}
+
+/** Whether an element has finished fading in: it and every element around it are opaque. */
+export async function fullyShown(locator: import('playwright-core').Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false
+  return locator.evaluate((el) => {
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const style = getComputedStyle(n)
+      if (style.opacity !== '1' || (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1,/.test(style.transform))) return false
+    }
+    return true
+  })
+}

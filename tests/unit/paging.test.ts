@@ -1,0 +1,62 @@
+// The list pages' paging helper.
+import { describe, expect, it } from 'vitest'
+import { hasMorePages, newPaging, nextPage, resetPaging, type PageReply } from '@/utils/paging'
+
+function deferred() {
+  let resolve: (reply: PageReply<number>) => void = () => undefined
+  let reject: (err: unknown) => void = () => undefined
+  const promise = new Promise<PageReply<number>>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('paging helper', () => {
+  it('appends pages until the last one, reading page fields sent as text', async () => {
+    const list = newPaging<number>()
+    const asked: number[] = []
+    const fetch = (page: number) => {
+      asked.push(page)
+      return Promise.resolve({ data: [page * 10, page * 10 + 1], current_page: String(page), last_page: '2' })
+    }
+    await nextPage(list, fetch)
+    await nextPage(list, fetch)
+    await nextPage(list, fetch)
+    expect(asked).toEqual([1, 2])
+    expect(list).toMatchObject({ rows: [10, 11, 20, 21], page: 2, lastPage: 2, busy: false })
+    expect(hasMorePages(list)).toBe(false)
+  })
+
+  it('starts nothing while a page is on its way, and asks again after a failure', async () => {
+    const list = newPaging<number>()
+    const first = deferred()
+    const asked: number[] = []
+    const run = nextPage(list, (page) => (asked.push(page), first.promise))
+    void nextPage(list, (page) => (asked.push(page), first.promise))
+    first.reject(new Error('refused'))
+    await run
+    expect(list.busy).toBe(false)
+    await nextPage(list, (page) => (asked.push(page), Promise.resolve({ data: [1], last_page: 1 })))
+    expect(asked).toEqual([1, 1])
+    expect(list.rows).toEqual([1])
+  })
+
+  it('drops the reply of a request that a reset superseded', async () => {
+    const list = newPaging<number>()
+    const old = deferred()
+    const stale = nextPage(list, () => old.promise)
+    resetPaging(list)
+    await nextPage(list, () => Promise.resolve({ data: [7], last_page: 3 }))
+    old.resolve({ data: [99], last_page: 9 })
+    await stale
+    expect(list).toMatchObject({ rows: [7], page: 1, lastPage: 3 })
+  })
+
+  it('takes a reply without rows or page fields as an empty last page', async () => {
+    const list = newPaging<number>()
+    await nextPage(list, () => Promise.resolve({ data: null, last_page: null }))
+    expect(list).toMatchObject({ rows: [], page: 1, lastPage: 0 })
+    expect(hasMorePages(list)).toBe(false)
+  })
+})
