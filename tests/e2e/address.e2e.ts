@@ -16,7 +16,7 @@ interface Call {
 }
 
 async function navigations(page: Page): Promise<Call[]> {
-  return page.evaluate(() => ((window as unknown as { __device?: { calls?: Call[] } }).__device?.calls ?? []).filter((c) => c.service === 'pages'))
+  return page.evaluate(() => ((window as unknown as { __device?: { calls?: Call[] } }).__device?.calls ?? []).filter((c) => c.service === 'navigation'))
 }
 
 function requests(path: string) {
