@@ -10,6 +10,7 @@ import { blockRoutes, couponReceive } from './blocks'
 import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
+import { addressBookRoutes } from './address-book'
 
 export type RouteTable = Record<string, Route>
 
@@ -22,6 +23,7 @@ export const routes: RouteTable = {
   ...addressRoutes,
   ...goodsRoutes,
   ...loginRoutes,
+  ...addressBookRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

@@ -169,8 +169,16 @@ export interface Address {
   region_id?: number | string
   town_name?: string
   detail?: string
-  region?: unknown
+  /** The names of the three levels, for display. */
+  region?: AddressRegion
   [k: string]: unknown
+}
+
+/** The level names of an address: province, city and district. */
+export interface AddressRegion {
+  province?: string
+  city?: string
+  region?: string
 }
 
 /** The registration reply kept under `registerRes` (without its token). */

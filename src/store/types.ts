@@ -10,6 +10,7 @@ export type {
   HomeConfig,
   HomeLayout,
   ImageFile,
+  AddressRegion,
   RegionNode,
   RegisterResult,
   UserDetail,
