@@ -323,9 +323,16 @@ describe('signed out and failures', () => {
     const s = await openGoods(1001, '')
     await expect.poll(() => s.top().locator('.price-line .price').textContent()).toBe('79.00')
     expect(await s.top().getByText('分享', { exact: true }).count()).toBe(0)
-    for (const target of ['.bar .trade.addCart', '.bar .trade.buyNow', '.address']) await s.top().locator(target).click()
-    await s.top().getByText('收藏').click()
-    await expect.poll(async () => (await opened(s.page)).filter((u) => u === '/pages/login/login')).toHaveLength(4)
+    // Each gate opens the sign-in page on top; its back arrow returns to the goods page.
+    const gates = ['.bar .trade.addCart', '.bar .trade.buyNow', '.address'].map((target) => () => s.top().locator(target).click())
+    gates.push(() => s.top().getByText('收藏').click())
+    for (const [i, tap] of gates.entries()) {
+      await tap()
+      await expect.poll(async () => (await opened(s.page)).filter((u) => u === '/pages/login/login')).toHaveLength(i + 1)
+      await expect.poll(() => s.page.url()).toContain('pages/login/login')
+      await s.page.locator('uni-page').last().locator('[data-test="top-back"]').click()
+      await expect.poll(() => s.page.url()).toContain('pages/goods/index')
+    }
     expect(requests('api/collection/collection')).toHaveLength(0)
     expect(await s.top().locator('.chooser').count()).toBe(0)
   })

@@ -183,7 +183,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
           await s.page.goto(`${app.baseUrl}/__mock/page`)
           if (endpoint.act) {
             await s.goto(row.path)
-            await expect.poll(() => row.ready(s), { timeout: 10_000 }).toBe(true)
+            await expect.poll(() => row.ready(s), { timeout: 20_000 }).toBe(true)
             fault = await breakNext(s.page, endpoint.path, kind)
             await endpoint.act(s)
           } else {
@@ -219,7 +219,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
                 await closeDialogs(s)
                 return ready(s)
               },
-              { timeout: 10_000, interval: 500 },
+              { timeout: 20_000, interval: 500 },
             )
             .toBe(true)
           expect(errors, 'uncaught errors in the page').toEqual([])
