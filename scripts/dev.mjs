@@ -17,21 +17,13 @@ function run(cmd, args) {
   return child
 }
 
-// A page of the app that exists today: the web view, showing the fake back-end's answer for
-// the signed-out company layout. The H5 router decodes a page's query twice, hence twice encoded.
 const origin = `http://127.0.0.1:${devPort}`
-const option = (value) => encodeURIComponent(encodeURIComponent(value))
-const layout = `${origin}/api/page/homeConfig?wxapp_id=10001&token=`
-const start = `${origin}/#/pages/webview/index?title=${option('公司首页布局')}&url=${option(layout)}`
 
 run('npx', ['tsx', 'mock/main.ts', '--port', mockPort])
 run('npx', ['uni', '--port', devPort, '--strictPort'])
 console.log(
-  `\nLumaro, once the dev server below is ready:\n` +
-    `  ${start}\n` +
-    `  (the web-view page showing the fake back-end's signed-out company layout)\n` +
-    `  fake back-end on port ${mockPort}; the requests it received: ${origin}/__mock/requests\n` +
-    `The shop's own pages (home, sign-in, goods ...) arrive with the next changes.\n`,
+  `\nLumaro, once the dev server below is ready: ${origin}/ (the home page)\n` +
+    `  fake back-end on port ${mockPort}; the requests it received: ${origin}/__mock/requests\n`,
 )
 
 for (const sig of ['SIGINT', 'SIGTERM']) {

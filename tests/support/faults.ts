@@ -168,6 +168,12 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
     // The stalls are timed out on the page's own clock.
     await s.page.clock.install()
     const errors: string[] = []
+    // Requests on their way: a stall's time-out jumps the page clock, and must not time out the
+    // other requests of the same entry with it (a session check cut short opens sign-in).
+    const pending = new Set<import('playwright-core').Request>()
+    s.page.on('request', (r) => pending.add(r))
+    s.page.on('requestfinished', (r) => pending.delete(r))
+    s.page.on('requestfailed', (r) => pending.delete(r))
     s.page.on('pageerror', (e) => errors.push(e.message))
     const failures: string[] = []
     for (const endpoint of row.endpoints) {
@@ -191,7 +197,12 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
             await s.goto(row.path)
           }
           await fault.served
-          if (kind === 'timeout') await s.page.clock.fastForward(REQUEST_TIMEOUT + 1_000)
+          if (kind === 'timeout') {
+            await expect
+              .poll(() => [...pending].filter((r) => r.url().includes('/api/') && !r.url().includes(endpoint.path)).length, { timeout: 10_000 })
+              .toBe(0)
+            await s.page.clock.fastForward(REQUEST_TIMEOUT + 1_000)
+          }
           if (TRANSPORT_DIALOG.has(kind)) {
             await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__bd', { hasText: '网络请求出错' }).count(), { timeout: 5_000 }).toBeGreaterThan(0)
           }
