@@ -147,6 +147,7 @@ describe('card registration', () => {
     app.next({ path: 'api/user/companyUserRegister', delay: 500, passThrough: true })
     await s.top().locator('[data-test="submit"]').dblclick()
     await expect.poll(() => s.top().locator('[data-test="heading"]').textContent()).toBe('绑定成功')
+    expect(s.page.url()).toContain('pages/register/success')
     expect(sent('api/user/companyUserRegister').map((r) => body(r.params))).toEqual([
       { get_phone_type: 2, phone: '13800000002', sms_code: '123456', card_no: 'LM20000001', card_password: '333333' },
     ])
