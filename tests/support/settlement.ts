@@ -32,9 +32,11 @@ export async function closeDialog(s: AppSession, button: 'primary' | 'default' =
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
 
+/** The text of the first toast that shows, the loading indicator left aside. */
 export async function toastText(s: AppSession): Promise<string> {
-  await expect.poll(() => s.page.locator('.uni-toast:visible .uni-toast__content').count(), { timeout: 10_000 }).toBeGreaterThan(0)
-  return (await s.page.locator('.uni-toast:visible .uni-toast__content').first().textContent())?.trim() ?? ''
+  const texts = () => s.page.locator('.uni-toast:visible .uni-toast__content').allTextContents().then((t) => t.map((x) => x.trim()).filter((x) => x !== '正在处理'))
+  await expect.poll(() => texts().then((t) => t.length), { timeout: 10_000 }).toBeGreaterThan(0)
+  return (await texts())[0] ?? ''
 }
 
 export async function idle(s: AppSession) {
