@@ -104,30 +104,38 @@ function payFor(ctx: RouteContext, kind: FeePayment['kind'], find: (area: ApplyA
   return ok(paymentRecord(payment))
 }
 
+/** The signed-in user's record of one table, or an empty answer. */
+function detailOf(table: (area: ApplyArea) => Record<number, object>) {
+  return (ctx: RouteContext) => {
+    const user = needUser(ctx)
+    const record = table(applyState(ctx.db))[user.user_id]
+    return ok(record ? structuredClone(record) : [])
+  }
+}
+
+/** The company texts both applications carry. */
+function companyTexts(ctx: RouteContext) {
+  return {
+    company_name: text(ctx, 'company_name', '请输入企业名称'),
+    chinaid: text(ctx, 'chinaid', '请输入统一社会信用代码'),
+    contact_name: text(ctx, 'contact_name', '请输入联系人'),
+    contact_phone: text(ctx, 'contact_phone', '请输入联系电话'),
+  }
+}
+
 export const applyRoutes: RouteTable = {
   'GET api/apply/info': (ctx) => ok(structuredClone(applyState(ctx.db).settings)),
 
-  'GET api/apply/companyDetail': (ctx) => {
-    const user = needUser(ctx)
-    const record = applyState(ctx.db).company[user.user_id]
-    return ok(record ? structuredClone(record) : [])
-  },
+  'GET api/apply/companyDetail': detailOf((area) => area.company),
 
-  'GET api/apply/supplierDetail': (ctx) => {
-    const user = needUser(ctx)
-    const record = applyState(ctx.db).supplier[user.user_id]
-    return ok(record ? structuredClone(record) : [])
-  },
+  'GET api/apply/supplierDetail': detailOf((area) => area.supplier),
 
   'POST api/apply/companyAdd': (ctx) => {
     const user = needUser(ctx)
     const area = applyState(ctx.db)
     const before = area.company[user.user_id]
     if (!resubmittable(before, true)) throw new Refusal('您已提交过企业入驻申请，请勿重复提交')
-    const company_name = text(ctx, 'company_name', '请输入企业名称')
-    const chinaid = text(ctx, 'chinaid', '请输入统一社会信用代码')
-    const contact_name = text(ctx, 'contact_name', '请输入联系人')
-    const contact_phone = text(ctx, 'contact_phone', '请输入联系电话')
+    const texts = companyTexts(ctx)
     const apply_intro = text(ctx, 'apply_intro', '请输入开通说明')
     const size = area.settings.staff_num_dict.find((d) => String(d.dict_id) === String(ctx.params.staff_num_dict_id ?? ''))
     if (!size) throw new Refusal('请选择企业规模')
@@ -138,10 +146,7 @@ export const applyRoutes: RouteTable = {
       order_status: 10,
       pay_status: 10,
       refuse_reason: '',
-      company_name,
-      chinaid,
-      contact_name,
-      contact_phone,
+      ...texts,
       apply_intro,
       staff_num: size.dict_name,
       staff_num_dict_id: size.dict_id,
@@ -160,13 +165,10 @@ export const applyRoutes: RouteTable = {
     const category_ids = idList(ctx, 'category_ids')
     if (category_ids.length < 1 || category_ids.length > 3) throw new Refusal('请选择入驻的主营类目，最多选择3项')
     if (!category_ids.every((id) => area.settings.category_ids.some((c) => c.category_id === id))) throw new Refusal('入驻类目不存在')
-    const company_name = text(ctx, 'company_name', '请输入企业名称')
-    const chinaid = text(ctx, 'chinaid', '请输入统一社会信用代码')
-    const contact_name = text(ctx, 'contact_name', '请输入联系人')
-    const contact_phone = text(ctx, 'contact_phone', '请输入联系电话')
+    const texts = companyTexts(ctx)
     const goods_intro = text(ctx, 'goods_intro', '请输入品牌名称')
     const sms_code = text(ctx, 'sms_code', '请输入验证码')
-    const sent = ctx.db.sms.get(smsKey(contact_phone, 60))
+    const sent = ctx.db.sms.get(smsKey(texts.contact_phone, 60))
     if (!sent || sent.code !== sms_code) throw new Refusal('验证码错误')
     const [image] = ownFiles(ctx.db, user, [Number(ctx.params.business_license_image_id)], '营业执照')
     const trade_mark_images = ownFiles(ctx.db, user, idList(ctx, 'trade_mark_imgs'), '商标注册证/商标授权书')
@@ -177,10 +179,7 @@ export const applyRoutes: RouteTable = {
       order_status: 10,
       pay_status: 10,
       refuse_reason: '',
-      company_name,
-      chinaid,
-      contact_name,
-      contact_phone,
+      ...texts,
       goods_intro,
       sms_code,
       image,
@@ -199,11 +198,7 @@ export const applyRoutes: RouteTable = {
 
   'GET api/user.dealer.personal_apply/info': (ctx) => ok({ ...applyState(ctx.db).personal }),
 
-  'GET api/user.dealer.personal_apply/detail': (ctx) => {
-    const user = needUser(ctx)
-    const record = applyState(ctx.db).personalApply[user.user_id]
-    return ok(record ? structuredClone(record) : [])
-  },
+  'GET api/user.dealer.personal_apply/detail': detailOf((area) => area.personalApply),
 
   'POST api/user.dealer.personal_apply/add': (ctx) => {
     const user = needUser(ctx)

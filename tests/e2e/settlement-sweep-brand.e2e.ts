@@ -1,6 +1,6 @@
 // The fault sweep over the settlement introduction and the brand settlement (its entry and a
 // resubmission after a rejection).
-import { describe, expect } from 'vitest'
+import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 import { option } from '../support/harness'

@@ -10,7 +10,6 @@ export type SettlementType = 0 | 1
 export interface SettlementCategory {
   category_id: Id
   name: string
-  [field: string]: unknown
 }
 
 export interface CompanySizeOption {
@@ -101,7 +100,7 @@ export function parseList<T = unknown>(text: string | undefined | null): T[] {
 }
 
 /** The categories whose id equals one of `ids` by value, in the order of `list`. */
-export function chosenCategories(list: readonly SettlementCategory[], ids: readonly unknown[]): SettlementCategory[] {
+export function chosenCategories<T extends SettlementCategory>(list: readonly T[], ids: readonly unknown[]): T[] {
   const wanted = new Set(ids.map((id) => String(id)))
   return list.filter((c) => wanted.has(String(c.category_id)))
 }
