@@ -130,6 +130,24 @@ describe('brand settlement', () => {
     expect(applyState(app.backend.db).supplier[1].id).toBe(7200)
   })
 
+  it('a failed check far down the form scrolls to its row once the dialog closes', async () => {
+    seedSupplier(app, { order_status: 40, goods_intro: '' })
+    const s = await openBrand()
+    await s.top().locator('.screen-btn', { hasText: '重新填写' }).click()
+    await expect.poll(() => s.top().locator('[data-test="company_name"] input').inputValue()).toBe('山川食品有限公司')
+    await s.top().locator('[data-test="submit"]').click()
+    expect(await dialogText(s)).toBe('请输入品牌名称')
+    // The tap scrolled the button into view: start from the top, as a user who scrolled back.
+    await s.page.evaluate(() => window.scrollTo(0, 0))
+    await expect.poll(() => s.page.evaluate(() => window.scrollY)).toBe(0)
+    await closeDialog(s)
+    await expect.poll(() => s.page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+    const top = await s.top().locator('#row-goods_intro').evaluate((e) => e.getBoundingClientRect().top)
+    expect(top).toBeGreaterThanOrEqual(0)
+    expect(top).toBeLessThan(600)
+    await expect.poll(() => s.top().locator('.label.red').allTextContents()).toEqual(['品牌名称*'])
+  })
+
   it('a refused submission shows the server\'s message and keeps the form', async () => {
     seedSupplier(app, { order_status: 40 })
     app.backend.db.sms.set('13900000012:60', { code: '123456', sent_at: Date.now() })

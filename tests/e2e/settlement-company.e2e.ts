@@ -160,6 +160,23 @@ describe('company settlement', () => {
     await expect.poll(() => s.top().locator('[data-test="agree-tick"].on').count()).toBe(1)
   })
 
+  it('a refilled form whose size matches no option asks for one; a failed check marks only the missing rows', async () => {
+    seedCompany(app, { apply_intro: '', staff_num: '1000人以上' })
+    const s = await app.open(`pages/park/apply?type=${option('0')}`, { token: TOKEN, device: IOS })
+    await expect.poll(() => s.top().locator('[data-test="company_name"] input').inputValue(), { timeout: 15_000 }).toBe('杭州山川科技有限公司')
+    // A stored size that no option names leaves the size unchosen.
+    await expect.poll(() => s.top().locator('[data-test="size"]').textContent()).toBe('请选择')
+    await pickSize(s, '200人以上')
+    await expect.poll(() => s.top().locator('[data-test="fee"]').textContent()).toBe('6980')
+    await s.page.evaluate(() => window.scrollTo(0, 0))
+    await s.top().locator('[data-test="submit"]').click()
+    expect(await dialogText(s)).toBe('请输入开通说明')
+    await closeDialog(s)
+    await expect.poll(() => s.top().locator('.label.red').allTextContents()).toEqual(['开通说明*'])
+    await fill(s, 'apply_intro', '为全体员工开通节日福利')
+    await expect.poll(() => s.top().locator('.label.red').count()).toBe(0)
+  })
+
   it('a refused application shows the server\'s message and keeps the form usable', async () => {
     seedCompany(app)
     const s = await app.open(`pages/park/apply?type=${option('0')}`, { token: TOKEN, device: IOS })
