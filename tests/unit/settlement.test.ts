@@ -7,6 +7,7 @@ import { installApp } from '@/app-setup'
 import { initialState, store } from '@/store'
 import ParkApply from '@/pages/park/apply.vue'
 import ParkCate from '@/pages/park/cate.vue'
+import ParkInfo from '@/pages/park/info.vue'
 import PersonalApply from '@/pages/dealerPersonal/apply.vue'
 import {
   formProblem,
@@ -225,6 +226,59 @@ describe('category picker', () => {
     expect(u.callsOf('navigateBack')).toHaveLength(0)
   })
 })
+
+describe('settlement introduction', () => {
+  it('draws the type\'s designed page and reloads it by the same id through getPageData', async () => {
+    u.setPages('pages/park/info?type=1')
+    const w = await openPage(ParkInfo, { type: '1' })
+    const layouts = () => requests('api/page/indexForLumaro').map((r) => r.params.page_id)
+    expect(layouts()).toEqual(['805'])
+    expect(w.vm.isPageData).toBe(true)
+    expect(Object.keys(w.vm.pageData.items)).toEqual(['intro-banner-805', 'intro-text-805'])
+    w.vm.getPageData()
+    await flush(40)
+    expect(layouts()).toEqual(['805', '805'])
+  })
+
+  it('an existing application replaces the page with the form of the type as received; nothing else loads', async () => {
+    seedOwnApplication()
+    u.setPages('pages/park/info?type=0')
+    await openPage(ParkInfo, { type: '0' })
+    expect(u.callsOf('redirectTo').map((o) => o.url)).toEqual(['/pages/park/apply?type=0'])
+    expect(requests('api/apply/info')).toHaveLength(0)
+    expect(requests('api/page/indexForLumaro')).toHaveLength(0)
+  })
+
+  it.each([
+    ['another type', '2', 0],
+    ['no introduction configured', '0', 0],
+  ])('%s stays blank', async (_name, type, layouts) => {
+    applyState(u.backend.db).settings.company_apply_page_id = 0
+    u.setPages(`pages/park/info?type=${type}`)
+    const w = await openPage(ParkInfo, { type })
+    expect(requests('api/page/indexForLumaro')).toHaveLength(layouts)
+    expect(w.vm.pageData).toBeNull()
+    if (type === '2') expect(requests('api/apply/companyDetail').length + requests('api/apply/supplierDetail').length).toBe(0)
+  })
+})
+
+function seedOwnApplication() {
+  const [licence] = uploads(50401)
+  applyState(u.backend.db).company[1] = {
+    id: 7002,
+    order_status: 10,
+    pay_status: 20,
+    refuse_reason: '',
+    company_name: '杭州山川科技有限公司',
+    chinaid: '91330100MA2AXXXX1Q',
+    contact_name: '周一鸣',
+    contact_phone: '13900000000',
+    apply_intro: '开通员工福利',
+    staff_num: '50人以下',
+    image: licence,
+    cert_images: [],
+  }
+}
 
 type Ending = 'paid' | 'fail' | 'cancel' | 'noCode' | 'refused' | 'lost'
 
