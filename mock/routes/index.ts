@@ -11,6 +11,8 @@ import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { addressBookRoutes } from './address-book'
+import { cityRoutes } from './city'
+import { diyformRoutes } from './diyform'
 
 export type RouteTable = Record<string, Route>
 
@@ -24,6 +26,8 @@ export const routes: RouteTable = {
   ...goodsRoutes,
   ...loginRoutes,
   ...addressBookRoutes,
+  ...cityRoutes,
+  ...diyformRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
