@@ -35,7 +35,10 @@ const RULES = [
   '<h3 style="font-size:16px;color:#1d2129">二、如何获得</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">企业按季度发放；参与企业组织的健康打卡、年度评优等活动也可获得额外奖励。</p>',
   '<h3 style="font-size:16px;color:#1d2129">三、使用规则</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">1. 每件商品可使用的品牌基金以商品页展示为准；<br/>2. 品牌基金不可提现、不可转赠；<br/>3. 订单取消或退款后，已使用的品牌基金原路退回。</p>',
   '<h3 style="font-size:16px;color:#1d2129">四、有效期</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">品牌基金自发放之日起一年内有效，过期自动作废，请及时使用。</p>',
-  '<h3 style="font-size:16px;color:#1d2129">五、常见问题</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">如对品牌基金余额有疑问，可在“我的-客服”中联系平台客服，工作时间 9:00-18:00。</p>',
+  '<h3 style="font-size:16px;color:#1d2129">五、退款与售后</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">部分退款时，品牌基金按商品实付比例退回；已过期的品牌基金不予退回，也不折算为现金。</p>',
+  '<h3 style="font-size:16px;color:#1d2129">六、离职与转岗</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">员工离职后，账户内未使用的品牌基金由企业收回；在集团内转岗的员工，余额随账户一并保留。</p>',
+  '<h3 style="font-size:16px;color:#1d2129">七、违规处理</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">以虚假交易、恶意退款等方式套取品牌基金的，平台有权冻结账户并追回已使用的额度。</p>',
+  '<h3 style="font-size:16px;color:#1d2129">八、常见问题</h3><p style="font-size:14px;color:#4e5969;line-height:1.8">如对品牌基金余额有疑问，可在“我的-客服”中联系平台客服，工作时间 9:00-18:00。</p>',
 ]
 
 const endless = { isPaging: 1, pagingType: 1 }
