@@ -117,6 +117,14 @@ describe('designed page', () => {
     expect(await toggle(s).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.4)')
   })
 
+  it('an expired session: the token is dropped and the page shows signed out, without home and share', async () => {
+    const s = await app.open('pages/custom/index?page_type=1&page_id=202', { token: 'expired-token', device: {} })
+    await expect.poll(() => title(s)).toBe('品牌基金规则')
+    await expect.poll(() => buttons(s).count()).toBe(1)
+    expect(await s.top().locator('.menu__btn--cart').count()).toBe(1)
+    expect(await s.page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
   it('a refused layout: the server\'s message, no blocks and no menu', async () => {
     const s = await app.open('pages/custom/index?page_type=1&page_id=555', { token: TOKEN })
     await expect.poll(() => modal(s.page).locator('.uni-modal__bd').textContent()).toBe('页面不存在或已下架')
