@@ -152,3 +152,18 @@ describe('city picker page', () => {
     expect(store.state.position).toMatchObject({ id: 310100 })
   })
 })
+
+describe('city lists that are no lists', () => {
+  it('a reply without a list is not kept: the next opening asks again', async () => {
+    u.backend.enqueue({ path: 'api/config/hotCity', raw: JSON.stringify({ code: 1, msg: '', data: null }) })
+    u.backend.enqueue({ path: 'api/config/cityList', code: 1, data: { list: [] } })
+    const first = placePicker()
+    await flush(40)
+    expect([first.rCityList, first.list]).toEqual([[], []])
+    expect([store.state.hotCity, store.state.cityList]).toEqual([false, false])
+    const second = placePicker()
+    await flush(40)
+    expect([asked('api/config/hotCity'), asked('api/config/cityList')]).toEqual([2, 2])
+    expect(second.list).toHaveLength(26)
+  })
+})
