@@ -4,7 +4,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import { navigations } from '../support/gestures'
+import { navigations, pickInColumn } from '../support/gestures'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -26,23 +26,6 @@ async function submitFails(s: AppSession, message: string) {
   await expect.poll(() => modal(s.page).locator('.uni-modal__bd').textContent()).toBe(message)
   await modal(s.page).locator('.uni-modal__btn_primary').click()
   await expect.poll(() => modal(s.page).count()).toBe(0)
-}
-
-/** Turns a column of the open picker to the named row and waits until it stands still there. */
-async function pickInColumn(s: AppSession, column: number, name: string) {
-  const col = s.page.locator('.uni-picker-toggle uni-picker-view-column').nth(column)
-  const item = col.locator('.uni-picker-item').filter({ hasText: new RegExp(`^${name}$`) })
-  await item.click()
-  let centred = false
-  await expect
-    .poll(async () => {
-      const [a, b] = await Promise.all([item.boundingBox(), col.boundingBox()])
-      const now = a && b ? Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < 2 : false
-      const still = now && centred
-      centred = now
-      return still
-    })
-    .toBe(true)
 }
 
 async function choose(s: AppSession, id: number, names: string[]) {

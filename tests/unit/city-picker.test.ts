@@ -67,7 +67,7 @@ describe('region lookup', () => {
   })
 
   it('every city of the fake back-end\'s lists stands in its region tree', () => {
-    for (const c of [...cityList(), ...hotCities()]) expect(regionPosition(REGION_TREE, c), c.name).not.toBeNull()
+    for (const c of [...cityList(), ...hotCities()]) expect(regionPosition(REGION_TREE, { ...c }), c.name).not.toBeNull()
   })
 })
 

@@ -115,7 +115,7 @@ describe('share card', () => {
   })
 })
 
-const quiet = defineComponent({ name: 'diyComponent', render: () => h('div') })
+const quiet = defineComponent({ name: 'DiyComponent', render: () => h('div') })
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown
 function hook(w: ReturnType<typeof mount>, name: string, ...args: unknown[]) {
@@ -133,7 +133,7 @@ interface CustomVm {
 }
 
 function placeCustom(options: Record<string, string>) {
-  const w = mount(CustomPage, { global: { plugins: [[store, key]], stubs: { diyComponent: quiet, 'uni-icons': true } } })
+  const w = mount(CustomPage, { global: { plugins: [[store, key]], stubs: { DiyComponent: quiet, 'uni-icons': true } } })
   hook(w, 'onLoad', options)
   return { w, vm: w.vm as unknown as CustomVm }
 }
@@ -150,7 +150,7 @@ beforeEach(() => {
 })
 
 describe('custom page', () => {
-  it.each([
+  it.each<{ options: Record<string, string>; asked: Record<string, string | undefined>; shown: number }>([
     { options: { page_type: '1', page_id: '202' }, asked: { page_id: '202', page_type: undefined }, shown: 202 },
     { options: { page_type: '40' }, asked: { page_id: undefined, page_type: '40' }, shown: 210 },
     { options: { page_id: '213' }, asked: { page_id: '213', page_type: undefined }, shown: 213 },
