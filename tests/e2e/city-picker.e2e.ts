@@ -102,6 +102,14 @@ describe('city picker', () => {
     await openPicker(s)
     const strip = (await picker(s).locator('#subNav').boundingBox())!
     const cell = (20 * 390) / 375
+    // The touch rule's geometry: the strip begins at its first cell, each cell 40 rpx high.
+    const cells = await picker(s).locator('.strip__cell').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.height]))
+    expect(cells).toHaveLength(26)
+    expect(Math.abs(cells[0][0] - strip.y)).toBeLessThan(0.5)
+    for (const [i, [top, height]] of cells.entries()) {
+      expect(Math.abs(height - cell)).toBeLessThan(0.5)
+      expect(Math.abs(top - (strip.y + i * cell))).toBeLessThan(0.5)
+    }
     // The lower half of the first cell already counts as "B".
     await touchStrip(s, strip.y + cell * 0.7)
     await expect.poll(() => bandOffset(s, 'B')).toBe(0)

@@ -65,6 +65,9 @@ describe('preparing a form', () => {
     const { answers } = one({ field_type: 'region', default_value: '浙江省,杭州市,西湖区' }, null)
     expect(answers.multiArrayList['1']).toEqual([[], [], []])
     expect(answers.region['1']).toBeUndefined()
+    // Confirming the empty picker answers nothing: a required region still fails.
+    confirmRegion(answers, '1', [0, 0, 0])
+    expect(answers.region['1']).toBeUndefined()
   })
 })
 

@@ -195,6 +195,8 @@ export function openRegion(answers: FormAnswers, id: string): void {
 
 /** The picker confirmed: its positions become the answer (a negative one 0), its columns the ones shown. */
 export function confirmRegion(answers: FormAnswers, id: string, value: number[]): void {
+  // Without a tree the picker has nothing to choose: no answer.
+  if (!answers.multiColumnArrayList[id]?.[0]?.length) return
   const whole = (n: unknown) => Math.max(0, Math.floor(Number(n)) || 0)
   answers.region[id] = [whole(value[0]), whole(value[1]), whole(value[2])]
   const turned = answers.multiColumnArrayList[id]
