@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
+import { stillOnScreen } from '../support/gestures'
 import type { UserAddresses } from '../../mock/seed/address'
 import { addressesOf } from '../../mock/routes/address'
 
@@ -52,20 +53,6 @@ async function dialogText(s: AppSession): Promise<string> {
 async function closeDialog(s: AppSession, button: 'primary' | 'default' = 'primary') {
   await s.page.locator(`.uni-modal:visible .uni-modal__btn_${button}`).click()
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
-}
-
-/** Waits until a popup's control has come in and stopped moving. */
-async function stillOnScreen(locator: ReturnType<AppSession['top']>) {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox()
-      const y = box ? Math.round(box.y) : -1
-      const still = y > 0 && y < 844 && y === last
-      last = y
-      return still
-    })
-    .toBe(true)
 }
 
 async function toastGone(s: AppSession) {
@@ -322,9 +309,7 @@ describe('the address form', () => {
     expect(await dialogText(s)).toBe(message)
   })
 
-  // Left out of the run for now: in a full parallel run the province-only parse reads a region label
-  // before the region tree has arrived ("浙" for "浙江省"); it passes alone. To be mended with the checkout pages.
-  it.skip('识别 with an empty box, a province-only parse, and a parse naming a known address', async () => {
+  it('识别 with an empty box, a province-only parse, and a parse naming a known address', async () => {
     const s = await openForm()
     const box = s.top().locator('.smart-box textarea')
     await box.pressSequentially('浙江')
@@ -355,6 +340,21 @@ describe('the address form', () => {
     await stillOnScreen(s.top().locator('.smart-btn'))
     await s.top().locator('.smart-btn').click()
     await expect.poll(() => s.top().locator('.remove').count()).toBe(1)
+  })
+
+  it('a tap on 识别 right after typing sends the whole text, and 保存 right after typing the whole phone', async () => {
+    const s = await openForm()
+    app.next({ path: 'api/address/parse', data: { parse: { province_id: 330000, uname: '', phone: '' } } })
+    await s.top().locator('.smart-box textarea').pressSequentially('浙江省杭州市')
+    await s.top().locator('.smart-btn').click()
+    await expect.poll(() => requests('api/address/parse').map((r) => r.params.address)).toEqual(['浙江省杭州市'])
+    await toastGone(s)
+    await s.top().locator('.name-entry input').pressSequentially('周一鸣')
+    await s.top().locator('.phone-entry input').pressSequentially('13712345678')
+    await s.top().locator('.save').click()
+    // The whole name and phone reached the checks: the first failure is the missing region.
+    expect(await dialogText(s)).toBe('省市区不能为空')
+    await closeDialog(s)
   })
 
   it('deletes in change mode; cancelling the dialog leaves without deleting', async () => {

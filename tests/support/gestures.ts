@@ -1,5 +1,6 @@
 // A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
 // the page, and where the app navigated (also to pages the page table does not hold yet).
+import { expect } from 'vitest'
 import type { AppSession } from './browser'
 
 /** Pulls the page down from near its top, as a finger does, and lets go. */
@@ -62,4 +63,18 @@ export async function fullyShown(locator: import('playwright-core').Locator): Pr
     }
     return true
   })
+}
+
+/** Waits until a sliding control (a sheet's, a popup's) is on screen and has stopped moving. */
+export async function stillOnScreen(locator: import('playwright-core').Locator): Promise<void> {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox()
+      const y = box ? Math.round(box.y) : -1
+      const still = y > 0 && y < 844 && y === last
+      last = y
+      return still
+    })
+    .toBe(true)
 }
