@@ -4,6 +4,7 @@
 // gift that ran out; and the failure paths of the preview and the submit.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
+import { closeDialog, dialogText, loadingGone } from '../support/dialogs'
 import { fullyShown, navigations, stillOnScreen } from '../support/gestures'
 import { commerceState } from '../../mock/routes/commerce'
 import { cartLines } from '../../mock/routes/goods'
@@ -19,20 +20,6 @@ function requests(path: string) {
 
 const previews = (path = 'api/order/buyNow') => requests(path).filter((r) => r.method === 'GET')
 const submits = (path = 'api/order/buyNow') => requests(path).filter((r) => r.method === 'POST')
-
-async function loadingGone(s: AppSession) {
-  await expect.poll(() => s.page.locator('.uni-loading:visible, .uni-toast:visible .uni-loading').count(), { timeout: 10_000 }).toBe(0)
-}
-
-async function dialogText(s: AppSession): Promise<string> {
-  await expect.poll(() => s.page.locator('.uni-modal:visible').count(), { timeout: 10_000 }).toBe(1)
-  return (await s.page.locator('.uni-modal:visible .uni-modal__bd').textContent())?.trim() ?? ''
-}
-
-async function closeDialog(s: AppSession) {
-  await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
-  await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
-}
 
 async function payPages(s: AppSession): Promise<string[]> {
   return (await navigations(s)).filter((n) => n.op === 'redirectTo').map((n) => decodeURIComponent(n.url))
@@ -64,7 +51,7 @@ describe('the goods order confirmation', () => {
     // The goods page asks by specification key; the confirmation by the line's SKU id and district.
     const tips = requests('api/goods/deliveryPromiseTip').filter((r) => r.params.spec_sku_id === undefined)
     expect(tips.map((r) => [r.params.goods_id, r.params.goods_sku_id, r.params.area_id])).toEqual([['1012', '101201', '330106']])
-    await expect.poll(() => row(s, '.coupon-row .total-value').textContent()).toBe('4张可用')
+    await expect.poll(() => row(s, '.coupon-row .total-value').textContent()).toBe('有4张优惠券可用')
     await expect.poll(() => row(s, '.fund-row .total-value').textContent()).toBe('-¥70.00')
     await expect.poll(() => row(s, '.freight-row .total-value').textContent()).toBe('¥6.003张运费券')
     await s.screenshot('checkout--goods')
