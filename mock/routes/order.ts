@@ -175,7 +175,7 @@ function preview(db: Db, user: User, wanted: Wanted[], choices: Choices) {
 
   let error = ''
   if (unbuyable.length > 0) error = unbuyable.length === wanted.length ? '所选商品在当前地区暂时无法购买' : '部分商品在当前地区暂时无法购买，请确认后继续'
-  else if (!rights && !freight) error = '当前收货地址不在配送范围内'
+  else if (!rights && address && !freight) error = '当前收货地址不在配送范围内'
 
   const data = {
     has_error: error ? 1 : 0,

@@ -7,9 +7,11 @@ import { getUserIndexDetail } from '@/serve/user'
 import type { ApiReply } from '@/serve/js/server'
 import type { Field, UserDetail } from '@/serve/types'
 import type { CouponChoice, FundChoice, OfferedCoupon } from '@/components/commerce'
-import type { CheckoutOptions, OrderPreview, OrderPreviewLine } from '@/utils/checkout'
+import type { CheckoutOptions, CreatedOrder, OrderPreview, OrderPreviewLine } from '@/utils/checkout'
 import { aboveZero, moneyText, previewPrices } from '@/utils/price'
 import { newSequence } from '@/utils/sequence'
+import { isSet } from '@/utils/goods'
+import { showError } from '@/utils/dialog'
 import { readOption } from '@/utils/url'
 import { openFundRules } from './purchase'
 
@@ -102,9 +104,21 @@ export const checkoutBase = defineComponent({
       const priced = previewPrices(data, config ? Number(config.show_goods_guide_price) === 1 : false)
       return { ...data, goods_list: priced.lines, showTotalPrice: priced.showTotalPrice, discountMoney: priced.discountMoney, curDelivery: data.delivery ?? 0 }
     },
-    /** The message of a refused submit. */
-    refusalText(refusal: ApiReply): string {
-      return typeof refusal.msg === 'string' && refusal.msg !== '' ? refusal.msg : '下单失败，请稍后再试'
+    /** A refused submit: its message, when it has one (the wrapper's rule for refusals). */
+    showRefusal(refusal: ApiReply) {
+      if (typeof refusal.msg === 'string' && refusal.msg !== '') showError(refusal.msg)
+    },
+    /**
+     * The created order of a submit's reply, or null after saying the order was not confirmed: a
+     * reply without its order number cannot lead to the payment.
+     */
+    createdOrder(reply: ApiReply<CreatedOrder>): CreatedOrder | null {
+      const data = reply.data && typeof reply.data === 'object' ? reply.data : null
+      if (data && isSet(data.order_no) && isSet(data.order_id)) return data
+      uni.hideLoading()
+      this.disabled = false
+      showError('下单失败，请稍后再试')
+      return null
     },
     onTogglePopupCoupon() {
       if (this.couponList.length > 0) this.couponpopshow = true
