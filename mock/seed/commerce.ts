@@ -1,4 +1,5 @@
 // Seed of the payment, recharge, share-order and brand-fund operations: what user 1 holds.
+import type { SeedAddress } from './address'
 
 export interface PayOrderSeed {
   order_id: number
@@ -9,6 +10,41 @@ export interface PayOrderSeed {
   pay_price: string
   /** 10 unpaid, 20 paid. */
   pay_status: number
+  /** Orders placed in the app carry what was bought, where to and with which choices. */
+  create_time?: string
+  goods?: PayOrderLine[]
+  address?: SeedAddress | null
+  /** 10 express, 30 nothing shipped (rights goods). */
+  delivery?: number
+  remark?: string
+  /** The held coupons used (their `user_coupon_id`, 0 none). */
+  coupon_id?: number
+  coupon_money?: string
+  express_coupon_id?: number
+  express_price?: string
+  is_use_fund?: number
+  fund_money?: string
+  /** Goods total at selling prices. */
+  total_price?: string
+  /** The account a top-up goes to. */
+  ticket_account?: string
+  referee_user_id?: number
+}
+
+/** One bought line of an order placed in the app. */
+export interface PayOrderLine {
+  goods_id: number
+  goods_name: string
+  goods_sku_id: number
+  spec_sku_id: string
+  goods_attr: string
+  goods_image: string
+  goods_price: string
+  total_num: number
+  total_price: string
+  total_pay_price: string
+  /** 20 with its free gifts, 10 given up. */
+  need_gift: number
 }
 
 export interface CardSeed {
