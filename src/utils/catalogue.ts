@@ -302,3 +302,22 @@ export function detailValue<T = string>(event: Event | { detail?: { value?: T } 
   const value = (detail as { value?: T }).value
   return value === undefined || value === null ? fallback : value
 }
+
+/**
+ * The rows in blocks of `size`, each block the same array as at the last call while its rows
+ * are the same, so that a long list drawn block by block redraws only the blocks that changed
+ * (an appended page adds blocks; the ones above stay as they are). `held` keeps the blocks
+ * between calls.
+ */
+export function stableChunks<T>(rows: T[], size: number, held: T[][]): T[][] {
+  const blocks: T[][] = []
+  for (let start = 0; start < rows.length; start += size) {
+    const end = Math.min(rows.length, start + size)
+    const before = held[blocks.length]
+    let same = !!before && before.length === end - start
+    for (let i = 0; same && i < before.length; i++) same = before[i] === rows[start + i]
+    blocks.push(same ? before : rows.slice(start, end))
+  }
+  held.splice(0, held.length, ...blocks)
+  return blocks
+}

@@ -15,6 +15,7 @@ import {
   recordSearch,
   clearHistory,
   scrollLeftFor,
+  stableChunks,
   stripOf,
   withSearch,
   type ListQuery,
@@ -229,5 +230,24 @@ describe('recent searches', () => {
     expect(readHistory()).toEqual(['b', 'a'])
     clearHistory()
     expect(readHistory()).toEqual([])
+  })
+})
+
+describe('a long list drawn in blocks', () => {
+  it('keeps the blocks whose rows did not change and makes new ones for the rest', () => {
+    const held: object[][] = []
+    const rows = Array.from({ length: 45 }, (_, i) => ({ i }))
+    const first = stableChunks(rows, 20, held)
+    expect(first.map((b) => b.length)).toEqual([20, 20, 5])
+    const appended = [...rows, ...Array.from({ length: 10 }, (_, i) => ({ i: 45 + i }))]
+    const second = stableChunks(appended, 20, held)
+    expect(second.map((b) => b.length)).toEqual([20, 20, 15])
+    expect(second[0]).toBe(first[0])
+    expect(second[1]).toBe(first[1])
+    expect(second[2]).not.toBe(first[2])
+    // A reset list shares nothing with the old one.
+    const fresh = stableChunks(Array.from({ length: 3 }, (_, i) => ({ i })), 20, held)
+    expect(fresh[0]).not.toBe(second[0])
+    expect(stableChunks([], 20, held)).toEqual([])
   })
 })
