@@ -5,6 +5,7 @@ import { seedLogin, type LoginArea } from './seed/login'
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
 import { settlementPages } from './seed/apply'
 import { designedPages } from './seed/designed'
+import { withCategoryPage } from './seed/catalogue'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -179,7 +180,7 @@ export function seed(): Db {
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages()].map((p) => [p.page_id, p])),
+    pages: withCategoryPage(new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages()].map((p) => [p.page_id, p]))),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

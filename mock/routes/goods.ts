@@ -44,7 +44,8 @@ export function goodsState(db: Db): GoodsState {
     supplierCoupons: seedSupplierCoupons(),
     received: new Map(),
     nextUserCouponId: 7001,
-    favourites: [],
+    // User 1's favourites, oldest first (goods 1007 stays out: the detail tests add it).
+    favourites: ['1:1004', '1:1010', '1:2001', '1:1008', '1:1012'],
   } satisfies GoodsState
   return db.areas.goods as GoodsState
 }

@@ -7,6 +7,7 @@
 //   onReachBottom() { this.loadMore() },
 //   init() { resetPaging(this.list); return this.loadMore() },
 //   loadMore() { return nextPage(this.list, (page) => getUserRefundLists<Reply>({ page }).then((r) => r.data.list)) },
+import { toRaw } from 'vue'
 import type { Field } from '@/serve/types'
 import { toNumber } from './code'
 
@@ -47,16 +48,24 @@ export function hasMorePages<T>(list: Paging<T>): boolean {
   return list.page === 0 || list.page < list.lastPage
 }
 
+/** The request of each list that is on its way, settled either way. */
+const inFlight = new WeakMap<object, Promise<void>>()
+
 /**
  * Asks for the next page and appends its rows. Resolves when done (also when nothing was asked
- * or the request failed: the request wrapper has reported the failure).
+ * or the request failed: the request wrapper has reported the failure). `onPage` sees the
+ * reply of a request that no reset has superseded, after its rows were appended.
  */
-export function nextPage<T>(list: Paging<T>, fetch: (page: number) => Promise<PageReply<T> | null | undefined>): Promise<void> {
+export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
+  list: Paging<T>,
+  fetch: (page: number) => Promise<R | null | undefined>,
+  onPage?: (reply: R | null | undefined) => void,
+): Promise<void> {
   if (list.busy || !hasMorePages(list)) return Promise.resolve()
   const generation = list.generation
   const page = list.page + 1
   list.busy = true
-  return fetch(page).then(
+  const done = fetch(page).then(
     (reply) => {
       if (generation !== list.generation) return
       list.busy = false
@@ -64,9 +73,30 @@ export function nextPage<T>(list: Paging<T>, fetch: (page: number) => Promise<Pa
       list.rows = [...list.rows, ...rows]
       list.page = toNumber(reply?.current_page) || page
       list.lastPage = toNumber(reply?.last_page)
+      onPage?.(reply)
     },
     () => {
       if (generation === list.generation) list.busy = false
     },
   )
+  inFlight.set(toRaw(list), done)
+  return done
+}
+
+/**
+ * Empties the list at once and loads its first page anew. A request still on its way is
+ * dropped when it answers, and the new first page leaves only once it has settled, so the old
+ * rows never land and the new query is never lost; nothing else starts meanwhile.
+ */
+export function restartPaging<T>(list: Paging<T>, load: () => Promise<void>): Promise<void> {
+  const running = list.busy ? inFlight.get(toRaw(list)) : undefined
+  resetPaging(list)
+  if (!running) return load()
+  list.busy = true
+  const generation = list.generation
+  return running.then(() => {
+    if (generation !== list.generation) return
+    list.busy = false
+    return load()
+  })
 }

@@ -41,11 +41,14 @@ describe('goods detail back-end', () => {
     expect((await call('GET', 'api/collection/collection', { goods_id: 1007, status: 1 }, null)).code).toBe(-1)
     expect((await call('GET', 'api/collection/collection', { goods_id: 1007, status: 1 })).msg).toBe('收藏成功')
     expect((await call('GET', 'api/goods/detail', { goods_id: 1007 })).data.detail.is_collection).toBe(1)
+    // User 1's seeded favourites follow the newest one.
+    const seeded = [[1012, '76.00'], [1008, '239.00'], [2001, '399.00'], [1010, '259.00'], [1004, '89.00']]
     const list = (await call('GET', 'api/collection/lists', { page: 1 })).data.list
-    expect(list.data.map((r: any) => [r.goods.goods_id, r.goods.goods_sku.goods_price])).toEqual([[1007, '98.00']])
+    expect(list.data.map((r: any) => [r.goods.goods_id, r.goods.goods_sku.goods_price])).toEqual([[1007, '98.00'], ...seeded])
     await call('GET', 'api/collection/collection', { goods_id: 1007, status: 0 })
     expect((await call('GET', 'api/goods/detail', { goods_id: 1007 })).data.detail.is_collection).toBe(0)
-    expect((await call('GET', 'api/collection/lists', { page: 1 })).data.list.data).toEqual([])
+    const after = (await call('GET', 'api/collection/lists', { page: 1 })).data.list.data
+    expect(after.map((r: any) => [r.goods.goods_id, r.goods.goods_sku.goods_price])).toEqual(seeded)
   })
 
   it('the default address moves, and availability follows the district asked', async () => {
