@@ -35,6 +35,7 @@ export function stateText(order: PayOrderSeed): string {
   if (status(order, 'order_status') === 20) return '已取消'
   if (status(order, 'pay_status') === 10) return '待付款'
   if (status(order, 'order_status') === 30 || status(order, 'receipt_status') === 20) return '已完成'
+  if (type === 230 || type === 180) return '待使用'
   if (status(order, 'delivery_status') === 20) return type === 50 ? '待使用' : '待收货'
   return type === 50 ? '待出票' : '待发货'
 }

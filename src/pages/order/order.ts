@@ -4,6 +4,7 @@ import type { Field, ImageFile, ValueText } from '@/serve/types'
 import { getCakeOrderCancel, getCakeOrderDetail, getMovieOrderCancel, getMovieOrderDetail, getPaycodeOrder, getUserOrderCancel, getUserOrderDetail } from '@/serve/order'
 import { getPhonechargeOrderCancel, getPhonechargeOrderDetail } from '@/serve/phonecharge'
 import { getKasOrderCancel, getKasOrderDetail } from '@/serve/kas'
+import { trackCancelOrder } from '@/serve/sensors'
 import { centsText, epochSeconds, toCents } from '@/utils/format'
 
 /** The types the list shows by default, in this order. */
@@ -121,6 +122,11 @@ export function goodsBlock(row: UnionOrder): 'movie' | 'partner' | 'none' | 'ima
 export function orderItemsText(goods: { goods_id?: Field; goods_sku_id?: Field; total_num?: Field }[] | null | undefined): string {
   const list = Array.isArray(goods) ? goods : []
   return JSON.stringify(list.map((g) => ({ spu_id: String(g.goods_id ?? ''), sku_id: String(g.goods_sku_id ?? ''), num: Number(g.total_num) || 0 })))
+}
+
+/** Reports a cancelled goods order (`CancelOrder`) with its lines and the current company. */
+export function reportCancelOrder(orderNo: unknown, goods: Parameters<typeof orderItemsText>[0], companyId: Field | undefined): void {
+  trackCancelOrder({ orderItems: orderItemsText(goods), order_no: String(orderNo ?? ''), company_id: companyId })
 }
 
 type Operation = (data: { order_id: Field }) => Promise<unknown>
