@@ -220,7 +220,9 @@ export const orderRoutes: RouteTable = {
 
   'GET api/user.order/receipt': (ctx) => {
     const order = ownOrder(ctx, needUser(ctx), [10, 70])
-    if (status(order, 'pay_status') !== 20 || status(order, 'delivery_status') !== 20 || status(order, 'receipt_status') !== 10) throw new Refusal('该订单不能确认收货')
+    const shipped = status(order, 'delivery_status') === 20 || lines(order).some((l) => Number(l.delivery_status) === 20)
+    if (status(order, 'pay_status') !== 20 || !shipped || status(order, 'receipt_status') !== 10) throw new Refusal('该订单不能确认收货')
+    order.delivery_status = 20
     order.receipt_status = 20
     order.order_status = 30
     order.receipt_time = '2027-01-01 12:00:00'
