@@ -304,7 +304,6 @@ export function orderSeeds(): PayOrderSeed[] {
       create_time: '2026-12-20 15:30:00',
       receipt_time: '2026-12-21 10:00:00',
       goods: [
-        line({ order_goods_id: 91021, goods_id: 1007, goods_name: '安溪铁观音 250g', goods_price: '98.00', delivery_status: 20, receipt_status: 20 }),
         line({
           order_goods_id: 91022,
           goods_id: 1009,
@@ -325,6 +324,7 @@ export function orderSeeds(): PayOrderSeed[] {
             ],
           },
         }),
+        line({ order_goods_id: 91021, goods_id: 1007, goods_name: '安溪铁观音 250g', goods_price: '98.00', delivery_status: 20, receipt_status: 20 }),
       ],
       detail: { invoice_status: 20, express_price: '0.00', remark: '卡密已发放，请在有效期内兑换' },
       address: ADDRESS,

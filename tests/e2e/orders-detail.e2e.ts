@@ -2,7 +2,7 @@
 // pay and receipt (and the open list they update), the JD after-sales dialogs and the failures.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { USER1, closeDialog, detailReply, dialog, onPage, opened, orderRow, requests, toastText } from '../support/orders'
+import { USER1, closeDialog, tapDialog, detailReply, dialog, onPage, opened, orderRow, requests, toastText } from '../support/orders'
 
 const app = useBrowser()
 const DETAIL = 'api/user.order/detail'
@@ -76,7 +76,7 @@ describe('the order detail', () => {
     app.next({ path: 'api/user.order/cancel', code: 0, msg: '订单正在支付中，请稍后再试' })
     await s.top().locator('.bar__cancel').click()
     await dialog(s)
-    await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+    await tapDialog(s)
     await expect.poll(async () => (await dialog(s)).text).toBe('订单正在支付中，请稍后再试')
     await closeDialog(s)
     expect(await s.top().locator('.bar__pay').textContent()).toBe('立即付款')
@@ -139,7 +139,7 @@ describe('the order detail', () => {
     await lineOf(s, '飞利浦电动牙刷').locator('.small-btn', { hasText: '申请售后' }).click()
     expect(await dialog(s)).toEqual({ title: '提示', text: '确认收货后才能发起售后，是否确认收货' })
     expect(await s.page.locator('.uni-modal:visible .uni-modal__btn').allTextContents()).toEqual(['取消', '确认'])
-    await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+    await tapDialog(s)
     await expect.poll(async () => (await dialog(s)).text).toBe('确认收到商品？')
     await closeDialog(s)
     await expect.poll(() => requests(app, 'api/user.order/receipt').length).toBe(1)
@@ -195,7 +195,7 @@ describe('the order detail', () => {
     const s = await openDetail(10, 5102, {})
     expect(await s.top().locator('.rights').textContent()).toContain('卡券信息')
     expect(await s.top().locator('.amount', { hasText: '运费' }).count()).toBe(0)
-    expect(await s.top().locator('.item__state').allTextContents()).toEqual(['已收货', '已完成'])
+    expect(await s.top().locator('.item__state').allTextContents()).toEqual(['已完成', '已收货'])
     expect((await infoRows(s)).some((r) => r.startsWith('收货时间'))).toBe(false)
     await s.top().locator('.rights__link').click()
     await onPage(s, 'pages/order/ticketdetail')

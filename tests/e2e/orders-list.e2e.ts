@@ -4,7 +4,7 @@ import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { tapScript } from '../support/push'
-import { USER1, closeDialog, dialog, onPage, opened, orderRow, requests } from '../support/orders'
+import { USER1, closeDialog, tapDialog, dialog, onPage, opened, orderRow, requests } from '../support/orders'
 
 const app = useBrowser()
 const LIST = 'api/user.unionorder/index'
@@ -91,7 +91,7 @@ describe('the order list', () => {
     app.next({ path: 'api/cake.order/cancel', code: 0, msg: '商家已接单，暂不能取消' })
     await rowOf(s, '2027010170000115').locator('.btn', { hasText: '取消' }).click()
     await dialog(s)
-    await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+    await tapDialog(s)
     await expect.poll(async () => (await dialog(s)).text).toBe('商家已接单，暂不能取消')
     await closeDialog(s)
     expect(requests(app, LIST)).toHaveLength(1)

@@ -44,8 +44,13 @@ export async function dialog(s: AppSession): Promise<{ title: string; text: stri
   }
 }
 
+/** Taps a button of the dialog that is up (a dialog still fading out cannot take the tap). */
+export async function tapDialog(s: AppSession, button: 'primary' | 'default' = 'primary'): Promise<void> {
+  await s.page.locator(`.uni-modal:visible .uni-modal__btn_${button}`).last().dispatchEvent('click')
+}
+
 export async function closeDialog(s: AppSession, button: 'primary' | 'default' = 'primary'): Promise<void> {
-  await s.page.locator(`.uni-modal:visible .uni-modal__btn_${button}`).click()
+  await tapDialog(s, button)
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
 
