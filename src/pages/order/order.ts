@@ -6,6 +6,7 @@ import { getPhonechargeOrderCancel, getPhonechargeOrderDetail } from '@/serve/ph
 import { getKasOrderCancel, getKasOrderDetail } from '@/serve/kas'
 import { trackCancelOrder } from '@/serve/sensors'
 import { centsText, epochSeconds, toCents } from '@/utils/format'
+import { openPage } from '@/utils/pages'
 
 /** The types the list shows by default, in this order. */
 export const ORDER_TYPE_LIST: readonly number[] = Object.freeze([10, 70, 150, 50, 180, 190, 220, 240, 230])
@@ -349,4 +350,25 @@ export function freightSet(value: unknown): boolean {
   if (typeof value === 'string') return value !== ''
   if (typeof value === 'number') return value !== 0
   return false
+}
+
+/** The last page a control opened, and when. */
+export interface OpenMark {
+  url: string
+  at: number
+}
+
+/** How long a second tap on the same control is taken for the first one's double. */
+const DOUBLE_TAP_MS = 800
+
+/**
+ * Opens a page unless the same page was opened a moment ago (a double tap), also when the
+ * first attempt was refused; another page opens at once.
+ */
+export function openOnce(mark: OpenMark, url: string): void {
+  const now = Date.now()
+  if (mark.url === url && now - mark.at < DOUBLE_TAP_MS) return
+  mark.url = url
+  mark.at = now
+  void openPage(url)
 }
