@@ -199,3 +199,28 @@ describe('the cancel event', () => {
     expect(typeof track.properties.orderItems).toBe('string')
   })
 })
+
+describe('opening a page from a control', () => {
+  beforeEach(() => {
+    window.__device = {}
+  })
+  afterEach(() => {
+    delete window.__device
+    vi.useRealTimers()
+  })
+
+  it('a double tap opens the page once, even when it was refused; another page or a later tap opens', () => {
+    vi.useFakeTimers()
+    const mark = { url: '', at: 0 }
+    order.openOnce(mark, '/pages/pay/index?order_id=1')
+    order.openOnce(mark, '/pages/pay/index?order_id=1')
+    order.openOnce(mark, '/pages/order/detail?order_id=1')
+    vi.advanceTimersByTime(1000)
+    order.openOnce(mark, '/pages/order/detail?order_id=1')
+    expect(tracedCalls('navigation').map((c) => (c.args as { url: string }).url)).toEqual([
+      '/pages/pay/index?order_id=1',
+      '/pages/order/detail?order_id=1',
+      '/pages/order/detail?order_id=1',
+    ])
+  })
+})
