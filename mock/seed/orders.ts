@@ -50,7 +50,7 @@ export function orderSeeds(): PayOrderSeed[] {
       expire_time: now + 1800,
       create_time: '2027-01-01 10:20:00',
       total_price: '168.00',
-      goods: [line({ order_goods_id: 91151, goods_id: 1036, goods_name: '玫瑰慕斯蛋糕 8寸', goods_price: '168.00', goods_attr: '8寸', tastes_name: ' 草莓味', gift: '生日帽、蜡烛' })],
+      goods: [line({ order_goods_id: 91151, goods_id: 1036, image_url: '/files/orders/cake-rose.svg', goods_name: '玫瑰慕斯蛋糕 8寸', goods_price: '168.00', goods_attr: '8寸', tastes_name: ' 草莓味', gift: '生日帽、蜡烛' })],
       detail: { delivery_type: { value: 20, text: '商家配送' }, shop_name: '甜心烘焙（文三路店）', shop_address: '杭州市西湖区文三路 210 号', ship_date: '2027-01-02', ship_time: '14:00-16:00', express_price: '0.00' },
       address: ADDRESS,
     },
@@ -69,7 +69,7 @@ export function orderSeeds(): PayOrderSeed[] {
       receipt_status: 20,
       create_time: '2026-12-30 12:10:00',
       goods: [
-        line({ order_goods_id: 91141, goods_id: 1013, goods_name: '锦礼 鲜花月卡', goods_price: '30.00' }),
+        line({ order_goods_id: 91141, goods_id: 1044, goods_name: '锦礼 鲜花月卡', goods_price: '30.00' }),
         line({ order_goods_id: 91142, goods_id: 1019, goods_name: '锦礼 香薰礼盒', goods_price: '20.00' }),
       ],
     },
@@ -114,6 +114,7 @@ export function orderSeeds(): PayOrderSeed[] {
         line({
           order_goods_id: 91111,
           goods_id: 1027,
+          image_url: '/files/orders/set-meal.svg',
           goods_name: '双人超值午餐套餐',
           goods_price: '88.00',
           goods_attr: '周一至周五可用',
@@ -123,7 +124,7 @@ export function orderSeeds(): PayOrderSeed[] {
             { image: img(1012), name: '手冲咖啡', num: 2 },
           ],
         }),
-        line({ order_goods_id: 91112, goods_id: 1028, goods_name: '柠檬红茶', goods_price: '8.00', goods_attr: '中杯', goods_list: [] }),
+        line({ order_goods_id: 91112, goods_id: 1028, image_url: '/files/orders/lemon-tea.svg', goods_name: '柠檬红茶', goods_price: '8.00', goods_attr: '中杯', goods_list: [] }),
       ],
       detail: {
         brand_name: '西堤牛排',
@@ -186,7 +187,7 @@ export function orderSeeds(): PayOrderSeed[] {
       pay_status: 10,
       expire_time: now + 900,
       create_time: '2027-01-01 09:50:00',
-      goods: [movieLine(91081, '星河彼岸', '2027-01-02 19:30', 'A排6座'), movieLine(91082, '星河彼岸', '2027-01-02 19:30', 'A排7座')],
+      goods: [movieLine(91081, '星河彼岸', '2027-01-02 19:30', 'A排6座', 'river'), movieLine(91082, '星河彼岸', '2027-01-02 19:30', 'A排7座', 'river')],
       detail: { phone: '13800000001' },
     },
     {
@@ -202,7 +203,7 @@ export function orderSeeds(): PayOrderSeed[] {
       receipt_status: 20,
       create_time: '2026-12-25 14:00:00',
       receipt_time: '2026-12-25 19:20:00',
-      goods: [movieLine(91071, '长夜行舟', '2026-12-25 19:30', '5排8座'), movieLine(91072, '长夜行舟', '2026-12-25 19:30', '5排9座')],
+      goods: [movieLine(91071, '长夜行舟', '2026-12-25 19:30', '5排8座', 'night'), movieLine(91072, '长夜行舟', '2026-12-25 19:30', '5排9座', 'night')],
       detail: {
         phone: '13800000001',
         ticket: [
@@ -223,7 +224,7 @@ export function orderSeeds(): PayOrderSeed[] {
       pay_status: 20,
       delivery_status: 20,
       create_time: '2026-12-24 16:30:00',
-      goods: [line({ order_goods_id: 91061, goods_id: 1037, goods_name: '经典黑森林蛋糕 6寸', goods_price: '238.00', show_price: '268.00', goods_attr: '6寸', tastes_name: ' 巧克力味', gift: '餐具 5 套' })],
+      goods: [line({ order_goods_id: 91061, goods_id: 1037, image_url: '/files/orders/cake-forest.svg', goods_name: '经典黑森林蛋糕 6寸', goods_price: '238.00', show_price: '268.00', goods_attr: '6寸', tastes_name: ' 巧克力味', gift: '餐具 5 套' })],
       detail: {
         delivery_type: { value: 30, text: '快递配送' },
         shop_name: '甜心烘焙（城西店）',
@@ -388,18 +389,18 @@ export function orderSeeds(): PayOrderSeed[] {
   ]
 }
 
-function movieLine(id: number, name: string, show: string, seat: string): OrderLineSeed {
+function movieLine(id: number, name: string, show: string, seat: string, poster: string): OrderLineSeed {
   return {
     order_goods_id: id,
     goods_id: 3101,
     goods_name: name,
     goods_price: '39.90',
-    image_url: img(1029),
+    image_url: `/files/orders/poster-${poster}.svg`,
     total_num: 1,
     total_price: '39.90',
     movie_id: 3101,
     movie_name: name,
-    movie_pic: img(1029),
+    movie_pic: `/files/orders/poster-${poster}.svg`,
     cinema_name: '星光影城（西湖店）',
     cinema_address: '杭州市西湖区文二路 88 号 4 楼',
     show_time: show,
