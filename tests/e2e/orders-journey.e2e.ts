@@ -61,7 +61,7 @@ describe('from a signed-out visit to a paid order', () => {
     await s.top().locator('.bar .trade.addCart').click()
     const action = s.top().locator('.chooser .bottom .action')
     await expect.poll(() => action.textContent(), { timeout: 10_000 }).toBe('加入购物车')
-    await s.screenshot('journey-4-specification')
+    await s.screenshot('journey-4-chooser')
     await action.click()
     await expect.poll(() => s.page.locator('.uni-toast:visible').textContent()).toContain('加入购物车成功')
     expect(requests(app, 'api/cart/add').map((r) => Number(r.params.goods_id))).toEqual([goodsId])
