@@ -15,8 +15,9 @@ import { uploadRoutes } from './upload'
 import { applyRoutes } from './apply'
 import { cityRoutes } from './city'
 import { diyformRoutes } from './diyform'
-import { orderRoutes } from './order'
+import { checkoutRoutes } from './order'
 import { catalogueRoutes } from './catalogue'
+import { orderRoutes } from './orders'
 
 export type RouteTable = Record<string, Route>
 
@@ -34,8 +35,10 @@ export const routes: RouteTable = {
   ...applyRoutes,
   ...cityRoutes,
   ...diyformRoutes,
-  ...orderRoutes,
+  ...checkoutRoutes,
   ...catalogueRoutes,
+  // The full order routes win over any simpler answer of the same path above.
+  ...orderRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

@@ -290,12 +290,14 @@ function submit(ctx: RouteContext, user: User, wanted: Wanted[], fromCart: boole
     }
   }
   const lines: PayOrderLine[] = result.data.goods_list.map((l, i) => ({
+    order_goods_id: order_id * 100 + i + 1,
     goods_id: l.goods_id,
     goods_name: l.goods_name,
     goods_sku_id: l.goods_sku_id,
     spec_sku_id: l.spec_sku_id,
     goods_attr: l.goods_sku.goods_attr,
     goods_image: l.goods_sku.image?.file_path ?? l.goods_image,
+    image_url: l.goods_sku.image?.file_path ?? l.goods_image,
     goods_price: l.goods_price,
     total_num: l.total_num,
     total_price: l.total_price,
@@ -327,7 +329,7 @@ function submit(ctx: RouteContext, user: User, wanted: Wanted[], fromCart: boole
   return ok({ order_id, order_no })
 }
 
-export const orderRoutes: RouteTable = {
+export const checkoutRoutes: RouteTable = {
   'GET api/order/buyNow': (ctx) => {
     const user = needUser(ctx)
     return ok(preview(ctx.db, user, buyNowWanted(ctx), choicesOf(ctx)).data)
