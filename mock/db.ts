@@ -3,6 +3,7 @@
 import { seedLogin, type LoginArea } from './seed/login'
 
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
+import { extraCompanies } from './seed/user'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -57,6 +58,11 @@ export interface User {
   card_balance: string
   coupon_count: number
   has_ticket: number
+  /** The user's region (ids of the province and the city), where set. */
+  province?: number
+  city?: number
+  /** 1: the check-in entry shows in the user centre. */
+  is_sign?: number
 }
 
 export interface Db {
@@ -140,6 +146,8 @@ export function seed(): Db {
       card_balance: '500.00',
       coupon_count: 3,
       has_ticket: 1,
+      province: 330000,
+      city: 330100,
     },
     {
       user_id: 2,
@@ -162,7 +170,9 @@ export function seed(): Db {
       has_ticket: 0,
     },
   ]
-  users.push(structuredClone(SHOP_OWNER))
+  // The shop owner also belongs to four companies without a home of their own.
+  companies.push(...extraCompanies())
+  users.push({ ...structuredClone(SHOP_OWNER), companies: [1, 2, 3, 4, 5, 6] })
   return {
     tenant: { wxapp_id: TENANT_ID, name: 'Lumaro' },
     companies,

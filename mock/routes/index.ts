@@ -11,6 +11,7 @@ import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { addressBookRoutes } from './address-book'
+import { userCentreLayouts, userRoutes } from './user'
 
 export type RouteTable = Record<string, Route>
 
@@ -24,6 +25,10 @@ export const routes: RouteTable = {
   ...goodsRoutes,
   ...loginRoutes,
   ...addressBookRoutes,
+  ...userRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
+
+// The user-centre layout (page kind 30) is answered before the designed-page route.
+routes['GET api/page/indexForLumaro'] = userCentreLayouts(routes['GET api/page/indexForLumaro'])

@@ -17,7 +17,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
-function checkSms(db: Db, phone: string, smsType: SmsType, code: unknown): void {
+export function checkSms(db: Db, phone: string, smsType: SmsType, code: unknown): void {
   const given = text(code)
   // A code the SMS route sent for this phone and purpose; without one the seeded phones' fixed code.
   const sent = db.sms.get(smsKey(phone, smsType))?.code
