@@ -29,8 +29,9 @@ export async function cancelDialog(s: AppSession): Promise<void> {
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
 
+/** The visible toast's text (with an icon, or the plain one), or null. */
 export async function toastText(s: AppSession): Promise<string | null> {
-  const toast = s.page.locator('.uni-toast:visible .uni-toast__content')
+  const toast = s.page.locator('.uni-toast:visible .uni-toast__content, .uni-sample-toast:visible .uni-simple-toast__text')
   return (await toast.count()) ? ((await toast.textContent())?.trim() ?? '') : null
 }
 
