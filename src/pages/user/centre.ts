@@ -1,6 +1,7 @@
 // The user centre's rules: which service rows show, the order shortcuts, the sign-in gate, the
 // badge text and the company ticker.
 import type { HomeConfig, UserDetail } from '@/serve/types'
+import { encodeOption } from '@/utils/url'
 
 /** What a service row does when tapped. */
 export type ServiceAction = 'invite' | 'promotion' | 'link' | 'about' | 'phone'
@@ -148,4 +149,27 @@ export function readScanResult(result: string): ScanValues {
   if (at < 0) return {}
   const key = result.slice(at + 'data_key='.length).split('&')[0]
   return key ? { data_key: key } : {}
+}
+
+/** Where a scanned code leads: a page to open on top, a page in place of this one, or nowhere. */
+export type ScanTarget = { open: string } | { replace: string } | { unknown: true } | null
+
+/** A share key's answer, as far as a scan reads it. */
+export interface ShareKeyAnswer {
+  sence?: number | string
+  store_wxapp_id?: number | string
+}
+
+/**
+ * Follows a scanned text: a card code opens the card binding with it, a share key of a merchant's
+ * pay code (sence 10) replaces the page by the pay page; with neither it is unknown. A key that
+ * names something else, or whose lookup fails, leads nowhere.
+ */
+export async function scanTarget(result: string, resolveKey: (key: string) => Promise<ShareKeyAnswer | undefined>): Promise<ScanTarget> {
+  const values = readScanResult(result)
+  if (values.card) return { open: '/pages/card/add?code=' + encodeOption(values.card) }
+  if (!values.data_key) return { unknown: true }
+  const answer = await resolveKey(values.data_key).catch(() => undefined)
+  if (answer && Number(answer.sence) === 10) return { replace: '/pages/pay/offline/index?store_wxapp_id=' + encodeOption(String(answer.store_wxapp_id ?? '')) }
+  return null
 }
