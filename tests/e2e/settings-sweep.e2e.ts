@@ -59,7 +59,7 @@ describe('settings faults', () => {
           await fillPayPassword(s)
         },
         retry: async (s) => top(s).getByText('设置', { exact: true }).click(),
-        ready: async (s) => app.backend.db.users.find((u) => u.user_id === 3)?.is_set_pay_password === 1,
+        ready: async () => app.backend.db.users.find((u) => u.user_id === 3)?.is_set_pay_password === 1,
       },
     ],
   })

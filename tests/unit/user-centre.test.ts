@@ -13,6 +13,7 @@ import {
   twoDecimals,
   type ServiceFacts,
 } from '@/pages/user/centre'
+import type { HomeConfig } from '@/serve/types'
 
 const labels = (facts: ServiceFacts) => serviceRows(facts).map((r) => r.label)
 const ALWAYS = ['收货地址', '我的收藏']
@@ -27,7 +28,8 @@ describe('service rows', () => {
     ['referral for a type 10 promoter', { homeconfig: { company_open_dealer: 1, company_type: 10 }, detail: { is_dealer: 1 } }, ['分享赚', ...ALWAYS, '意见反馈', '关于平台', '电话咨询']],
     ['tickets and check-in', { homeconfig: {}, detail: { has_ticket: 1, setting: { is_sign: 1 } } }, ['兑换券', ...ALWAYS, '意见反馈', '关于平台', '打卡', '电话咨询']],
     ['both modules hidden as a list', { homeconfig: { company_hidden_moudle: ['10', '20'] }, detail: {} }, [...ALWAYS, '电话咨询']],
-    ['feedback hidden as a text', { homeconfig: { company_hidden_moudle: '10' }, detail: {} }, [...ALWAYS, '关于平台', '电话咨询']],
+    // The setting may arrive as a text too.
+    ['feedback hidden as a text', { homeconfig: { company_hidden_moudle: '10' } as unknown as Partial<HomeConfig>, detail: {} }, [...ALWAYS, '关于平台', '电话咨询']],
   ])('%s', (_name, facts, expected) => {
     expect(labels(facts)).toEqual(expected)
   })
