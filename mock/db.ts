@@ -183,7 +183,7 @@ export function seed(): Db {
       ['seed-token-user2', 2],
       [SHOP_OWNER_TOKEN, SHOP_OWNER.user_id],
     ]),
-    platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
+    platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 2, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
     pages: new Map(homeLayouts().pages.map((p) => [p.page_id, p])),
     shareOrders: new Map(),

@@ -5,7 +5,7 @@ import type { RouteTable } from './index'
 import type { Db, User } from '../db'
 import { fail, needUser, ok, required } from '../reply'
 import { Refusal, type Route, type RouteContext } from '../types'
-import { checkSms } from './login'
+import { checkPhone, checkSms, decryptPhone, issueToken, userByPhone } from './login'
 import { liveLayout } from './blocks'
 import { COMPANY_SUFFIX, SHORT_NAMES, USER_CENTRE_PAGE_TYPE, userArea, userCentreLayout, type UserArea } from '../seed/user'
 import { REGION_TREE } from '../seed/region'
@@ -53,7 +53,73 @@ export function userCentreLayouts(before: Route | undefined): Route {
   }
 }
 
+/** The company of a share order: a seeded one, or one the company share route issued. */
+function shareCardCompany(db: Db, orderNo: string) {
+  const seeded = userState(db).shareCards[orderNo]
+  let companyId = seeded?.company_id
+  if (companyId === undefined) {
+    for (const [key, issued] of db.shareOrders) if (issued === orderNo) companyId = Number(key.split(':')[1])
+  }
+  return db.companies.find((c) => c.company_id === companyId)
+}
+
+/** The person who accepts: the session's user, or the phone the form or the consent gave. */
+function acceptingUser(ctx: RouteContext): { user: User; isNew: boolean } {
+  if (ctx.user) return { user: ctx.user, isNew: false }
+  required(ctx, 'code', 'get_phone_type')
+  const code = text(ctx.params.code)
+  const state = userState(ctx.db)
+  if (state.spentCodes.includes(code)) throw new Refusal('微信登录凭证已失效，请重试')
+  state.spentCodes.push(code)
+  let phone = ''
+  if (Number(ctx.params.get_phone_type) === 1) {
+    phone = decryptPhone(text(ctx.params.phone_encrypt_data), text(ctx.params.phone_encrypt_iv))
+    if (!phone) throw new Refusal('手机号获取失败')
+  } else if (Number(ctx.params.get_phone_type) === 2) {
+    required(ctx, 'phone', 'sms_code')
+    phone = text(ctx.params.phone)
+    checkPhone(phone)
+    checkSms(ctx.db, phone, 60, ctx.params.sms_code)
+  } else throw new Refusal('获取手机号方式不正确')
+  const found = userByPhone(ctx.db, phone)
+  if (found && found.registered) return { user: found, isNew: false }
+  if (found) return { user: found, isNew: true }
+  const user: User = {
+    ...structuredClone(ctx.db.users[1]),
+    user_id: Math.max(...ctx.db.users.map((u) => u.user_id)) + 1,
+    phone,
+    companies: [],
+    default_company_id: 0,
+    card_balance: '0.00',
+  }
+  ctx.db.users.push(user)
+  return { user, isNew: true }
+}
+
 export const userRoutes: RouteTable = {
+  'GET api/common/shareCardOrder': (ctx) => {
+    required(ctx, 'order_no')
+    const company = shareCardCompany(ctx.db, text(ctx.params.order_no))
+    if (!company) throw new Refusal('订单不存在')
+    const data: Record<string, unknown> = {
+      company: { id: company.company_id, logo: { file_path: company.logo_url }, company_short_name: SHORT_NAMES[company.company_id] || company.name },
+    }
+    if (ctx.user) data.current_user = { is_have_company_card: ctx.user.companies.includes(company.company_id) ? 1 : 0 }
+    return ok(data)
+  },
+
+  /** Joins the invitation's company with a card of it; a new phone becomes a registered user. */
+  'POST api/user/acceptShareCard': (ctx) => {
+    required(ctx, 'order_no')
+    const company = shareCardCompany(ctx.db, text(ctx.params.order_no))
+    if (!company) throw new Refusal('邀请已失效')
+    const { user, isNew } = acceptingUser(ctx)
+    user.registered = true
+    if (!user.companies.includes(company.company_id)) user.companies.push(company.company_id)
+    if (!user.default_company_id) user.default_company_id = company.company_id
+    return ok({ token: issueToken(ctx.db, user), sence: isNew ? 10 : 20 }, '加入成功')
+  },
+
   'GET api/user.index/companyList': (ctx) => {
     const user = needUser(ctx)
     const list = user.companies

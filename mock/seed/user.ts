@@ -74,6 +74,10 @@ export interface UserArea {
   feedback: { user_id: number; title: string; content: string }[]
   writeoffs: { user_id: number; reason: string; comment: string }[]
   uploads: number
+  /** Company share orders of the seed, by number: the company and the inviting user. */
+  shareCards: Record<string, { company_id: number; user_id: number }>
+  /** WeChat sign-in codes already spent on an acceptance. */
+  spentCodes: string[]
 }
 
 export function userArea(): UserArea {
@@ -88,5 +92,7 @@ export function userArea(): UserArea {
     feedback: [],
     writeoffs: [],
     uploads: 0,
+    shareCards: { CS1000001: { company_id: 1, user_id: 1 }, CS2000001: { company_id: 2, user_id: 1 } },
+    spentCodes: [],
   }
 }
