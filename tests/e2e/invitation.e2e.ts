@@ -85,4 +85,24 @@ describe('invitation landing', () => {
     expect(first.code).not.toBe(second.code)
     expect(first).toMatchObject({ order_no: 'CS2000001', referee_id: '1', source: '60' })
   })
+
+  it.each([
+    [1, 'the phone-number button'],
+    [10, 'no way to join'],
+  ])('the platform default %i shows %s to a signed-out person', async (type, _shown) => {
+    app.next({ path: 'api/config/default', code: 1, msg: 'success', data: { show_goods_guide_price: 1, default_get_phone_type: type, card_recharge_setting: { is_entrance: 1 } } })
+    const s = await app.open('pages/register/add?source=60&order_no=CS2000001&user_id=1', { device: { ...android, wechat: { phone: '13900000010' } } })
+    await expect.poll(() => top(s).locator('.company-name').textContent(), { timeout: 15_000 }).toBe('西湖实业')
+    expect(await top(s).locator('.form').count()).toBe(0)
+    if (type === 10) {
+      expect(await top(s).locator('.join').count()).toBe(0)
+      return
+    }
+    await top(s).locator('.phone-button').click()
+    await expect.poll(() => toastText(s)).toBe('加入成功')
+    expect(sentTo(app, 'api/user/acceptShareCard')).toEqual([
+      expect.objectContaining({ get_phone_type: 1, phone_encrypt_data: expect.stringMatching(/^h5enc\./), phone_encrypt_iv: expect.any(String), order_no: 'CS2000001' }),
+    ])
+    expect(app.backend.db.users.find((u) => u.phone === '13900000010')?.companies).toEqual([2])
+  })
 })

@@ -1,6 +1,7 @@
 // Company switch, settings and account security.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
+import { pickInColumn } from '../support/picker'
 import { cancelDialog, confirmDialog, dialogText, dialogTitle, route, sentTo, toastText } from '../support/account'
 import { navigations } from '../support/gestures'
 
@@ -10,23 +11,6 @@ const HOME = /^(pages\/index\/index)?$/
 const android = { platform: 'android' as const }
 const top = (s: AppSession) => s.top()
 const rowNames = (s: AppSession) => top(s).locator('.row-name').allTextContents()
-
-/** Scrolls a column of the open picker to the named row and waits until it stands there. */
-async function pickInColumn(s: AppSession, column: number, name: string) {
-  const col = s.page.locator('.uni-picker-toggle uni-picker-view-column').nth(column)
-  const item = col.locator('.uni-picker-item').filter({ hasText: new RegExp(`^${name}$`) })
-  await item.click()
-  let centred = false
-  await expect
-    .poll(async () => {
-      const [a, b] = await Promise.all([item.boundingBox(), col.boundingBox()])
-      const now = a && b ? Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < 2 : false
-      const still = now && centred
-      centred = now
-      return still
-    })
-    .toBe(true)
-}
 
 async function chooseCity(s: AppSession, province: string, city: string, shot?: string) {
   await top(s).locator('.region-picker .row').click()
