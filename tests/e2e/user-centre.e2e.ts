@@ -146,14 +146,15 @@ describe('user centre, signed out', () => {
     expect(sentTo(app, 'api/user.index/detail')).toEqual([])
     expect(sentTo(app, 'api/config/companyTel')).toHaveLength(1)
     await s.screenshot('user-centre-signed-out')
-    for (const selector of ['.order-payment', '.coupon-tile']) {
+    for (const [i, selector] of ['.order-payment', '.coupon-tile'].entries()) {
       await top(s).locator(selector).click()
       await expect.poll(() => route(s)).toBe('pages/login/login')
-      await s.page.goBack()
+      // The sign-in page's own back arrow.
+      await top(s).locator('[data-test="top-back"]').click()
       await expect.poll(() => route(s)).toBe('pages/user/index')
+      // Every return runs the whole entry step again.
+      await expect.poll(() => sentTo(app, 'api/config/companyTel').length, { timeout: 8_000 }).toBe(i + 2)
     }
-    // Every return runs the whole entry step again.
-    await expect.poll(() => sentTo(app, 'api/config/companyTel').length, { timeout: 8_000 }).toBe(3)
     await top(s).locator('.service', { hasText: '关于平台' }).click()
     await expect.poll(() => asked(s)).toContain('navigateTo /pages/custom/index?page_type=40')
   })
