@@ -18,6 +18,7 @@ import { diyformRoutes } from './diyform'
 import { checkoutRoutes } from './order'
 import { catalogueRoutes } from './catalogue'
 import { orderRoutes } from './orders'
+import { userCentreLayouts, userRoutes } from './user'
 
 export type RouteTable = Record<string, Route>
 
@@ -39,6 +40,10 @@ export const routes: RouteTable = {
   ...catalogueRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
+  ...userRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
+
+// The user-centre layout (page kind 30) is answered before the designed-page route.
+routes['GET api/page/indexForLumaro'] = userCentreLayouts(routes['GET api/page/indexForLumaro'])
