@@ -3,6 +3,7 @@
 import { seedLogin, type LoginArea } from './seed/login'
 
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
+import { movieLayout } from './seed/movie-layout'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -29,6 +30,8 @@ export interface Company {
 /** A designed page as the layout endpoints answer it. */
 export interface PageLayoutSeed {
   page_id: number
+  /** The page kind a layout is asked for by (50: the movie banner and ticket agreement). */
+  page_type?: number
   page: {
     params: { title?: string; logo?: string; menu?: { key: string; url: string }[]; [k: string]: unknown }
     style: { titleTextColor: string; titleBackgroundColor: string; useBackgroundImage?: number; backgroundImage?: { imgUrl: string }[]; [k: string]: unknown }
@@ -175,7 +178,7 @@ export function seed(): Db {
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: new Map(homeLayouts().pages.map((p) => [p.page_id, p])),
+    pages: new Map([...homeLayouts().pages, movieLayout()].map((p) => [p.page_id, p])),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

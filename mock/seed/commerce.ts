@@ -4,11 +4,24 @@ export interface PayOrderSeed {
   order_id: number
   order_no: string
   user_id: number
-  /** 10 mall goods. */
+  /** 10 mall goods, 50 movie tickets. */
   order_type: number
   pay_price: string
   /** 10 unpaid, 20 paid. */
   pay_status: number
+  /** 10 in progress, 20 cancelled, 30 completed; absent: in progress. */
+  order_status?: number
+  /** When it was placed (ms since the epoch). */
+  create_time?: number
+  // Movie tickets (order_type 50): the show, its seats, and what the buyer said.
+  show_id?: number
+  movie_id?: number
+  cinema_id?: number
+  seat_ids?: string[]
+  seat_nos?: string[]
+  total_price?: string
+  user_coupon_id?: number
+  other_info?: { allow_changed: number; mobile?: string }
 }
 
 export interface CardSeed {

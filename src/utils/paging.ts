@@ -27,6 +27,25 @@ export interface PageReply<T> {
   data?: T[] | null
   current_page?: Field | null
   last_page?: Field | null
+  /** The number of all matching rows, for lists that end by count. */
+  total?: Field | null
+}
+
+/**
+ * Says, once a page has arrived, whether it was the list's last. `rows` is every row now held,
+ * `arrived` those of the page just come. Without a rule the list ends at the `last_page` the
+ * server names.
+ */
+export type EndRule<T> = (reply: PageReply<T> | null | undefined, rows: T[], arrived: T[]) => boolean
+
+/** The list ends once the rows held reach the reply's `total`. */
+export function endsAtTotal<T>(reply: PageReply<T> | null | undefined, rows: T[]): boolean {
+  return rows.length >= toNumber(reply?.total)
+}
+
+/** The list ends with a page of fewer than `size` rows (the server's page size). */
+export function endsBelow<T>(size: number): EndRule<T> {
+  return (_reply, _rows, arrived) => arrived.length < size
 }
 
 export function newPaging<T>(): Paging<T> {
@@ -43,7 +62,7 @@ export function resetPaging<T>(list: Paging<T>): void {
 }
 
 /** Whether another page can be asked for. */
-export function hasMorePages<T>(list: Paging<T>): boolean {
+export function hasMorePages(list: Pick<Paging<unknown>, 'page' | 'lastPage'>): boolean {
   return list.page === 0 || list.page < list.lastPage
 }
 
@@ -51,7 +70,11 @@ export function hasMorePages<T>(list: Paging<T>): boolean {
  * Asks for the next page and appends its rows. Resolves when done (also when nothing was asked
  * or the request failed: the request wrapper has reported the failure).
  */
-export function nextPage<T>(list: Paging<T>, fetch: (page: number) => Promise<PageReply<T> | null | undefined>): Promise<void> {
+export function nextPage<T>(
+  list: Paging<T>,
+  fetch: (page: number) => Promise<PageReply<T> | null | undefined>,
+  ends?: EndRule<T>,
+): Promise<void> {
   if (list.busy || !hasMorePages(list)) return Promise.resolve()
   const generation = list.generation
   const page = list.page + 1
@@ -62,6 +85,12 @@ export function nextPage<T>(list: Paging<T>, fetch: (page: number) => Promise<Pa
       list.busy = false
       const rows = Array.isArray(reply?.data) ? reply.data : []
       list.rows = [...list.rows, ...rows]
+      if (ends) {
+        // The page number moves on only with a page that arrived, so a failed one is asked again.
+        list.page = page
+        list.lastPage = ends(reply, list.rows, rows) ? page : page + 1
+        return
+      }
       list.page = toNumber(reply?.current_page) || page
       list.lastPage = toNumber(reply?.last_page)
     },
