@@ -56,7 +56,7 @@ function cinemaRows(ctx: RouteContext, keep: (c: CinemaRecord) => boolean) {
   const rows = state.cinemas
     .filter((c) => c.cityCode === text(ctx.params.cityCode))
     .filter((c) => !region || region === '0' || c.regionCode === region)
-    .filter((c) => !words || c.cinemaName.includes(words) || c.cinemaAddress.includes(words))
+    .filter((c) => !words || c.cinemaName.includes(words))
     .filter(keep)
     .map((c) => ({ c, d: distanceOf(c, ctx) }))
     .sort((a, b) => (Number.isNaN(a.d) ? 0 : a.d - b.d))

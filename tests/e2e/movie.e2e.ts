@@ -1,67 +1,15 @@
 // Movie tickets in the built app: the movie home, a movie's detail and cinemas, a cinema's
 // shows, the seat map and the order confirmation, with the back-end's side at each step.
 import { describe, it, expect } from 'vitest'
-import { useBrowser, type AppSession } from '../support/browser'
-import { routes } from '../../mock/routes'
-import { ok } from '../../mock/reply'
+import { useBrowser } from '../support/browser'
 import { commerceState } from '../../mock/routes/commerce'
-import { movieState } from '../../mock/routes/movie'
+import { TOKEN, answerUserPhone, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
 
 const app = useBrowser()
-const TOKEN = 'seed-token-user1'
-
-// The user-centre area answers the phone of the signed-in user; until it does, this file does.
-routes['GET api/user.index/uinfo'] ??= () => ok({ phone: '13800000001' })
+answerUserPhone()
 
 function asked(path: string) {
   return app.backend.requestLog().filter((r) => r.path === path)
-}
-
-/** The address of the top page with its options as the page reads them. */
-function address(s: AppSession): string {
-  return decodeURIComponent(decodeURIComponent(s.page.url().split('#/')[1] ?? ''))
-}
-
-async function onPage(s: AppSession, path: string) {
-  await expect.poll(() => address(s).startsWith(path), { timeout: 10_000 }).toBe(true)
-}
-
-/** Scrolls to the bottom until the list holds `count` rows. */
-async function scrollUntil(s: AppSession, selector: string, count: number) {
-  await expect
-    .poll(async () => {
-      await s.page.mouse.wheel(0, -600)
-      await s.page.mouse.wheel(0, 4000)
-      return s.top().locator(selector).count()
-    }, { timeout: 10_000 })
-    .toBe(count)
-}
-
-/** Where the app went, by navigation kind (also to pages another part of the app builds). */
-async function navigations(s: AppSession, op: string): Promise<string[]> {
-  const calls = await s.page.evaluate(() => (window as unknown as { __device?: { calls?: { service: string; op: string; args?: { url?: string } }[] } }).__device?.calls ?? [])
-  return calls.filter((c) => c.service === 'navigation' && c.op === op).map((c) => decodeURIComponent(c.args?.url ?? ''))
-}
-
-async function dialogText(s: AppSession): Promise<string> {
-  await expect.poll(() => s.page.locator('.uni-modal:visible').count(), { timeout: 8000 }).toBe(1)
-  return (await s.page.locator('.uni-modal:visible .uni-modal__bd').textContent())?.trim() ?? ''
-}
-
-async function closeDialog(s: AppSession) {
-  await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
-  await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
-}
-
-async function loadingGone(s: AppSession) {
-  await expect.poll(() => s.page.locator('.uni-loading:visible, .uni-toast:visible .uni-loading').count(), { timeout: 10_000 }).toBe(0)
-}
-
-/** A show of the cinema's first movie, today, in a hall of the kind. */
-function showOf(cinemaId: number, hall: string) {
-  const state = movieState(app.backend.db)
-  const movieId = state.cinemas.find((c) => c.cinemaId === cinemaId)!.movies[0]
-  return state.shows.find((s) => s.cinemaId === cinemaId && s.movieId === movieId && s.hall === hall)!
 }
 
 describe('the movie home', () => {
@@ -120,7 +68,7 @@ describe('the main path', () => {
     expect(asked('api/movie/showList').at(-1)?.params).toMatchObject({ movieId: '9101', cinemaId: '7001' })
     await s.screenshot('movie--showlist')
 
-    const show = showOf(7001, 'small')
+    const show = showIn(app, 7001, 'small')
     await s.top().locator('.show', { hasText: '3号厅' }).first().click()
     await onPage(s, `pages/movie/seat/index?id=${show.showId}`)
     await expect.poll(() => s.top().locator('.seat').count(), { timeout: 10_000 }).toBeGreaterThan(50)
