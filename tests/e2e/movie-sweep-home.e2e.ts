@@ -1,5 +1,5 @@
 // The fault sweep over the movie home: its entry, the cinema tab and the district picker.
-import { describe } from 'vitest'
+import { describe, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 import { TOKEN } from '../support/movie'
@@ -28,7 +28,8 @@ describe('movie home faults', () => {
         },
         retry: async (s) => {
           // The mask closes the picker; opening it again asks again.
-          await s.page.locator('.uni-popup__mask, .uni-transition.uni-mask, .uni-mask').first().click({ position: { x: 10, y: 10 }, timeout: 5_000 }).catch(() => undefined)
+          await s.page.mouse.click(195, 120)
+          await expect.poll(() => s.top().locator('.district__title').isVisible()).toBe(false)
           await s.top().locator('.district-button').click({ timeout: 5_000 })
         },
         ready: async (s) => (await s.top().locator('.district__chip').count()) === 6,
