@@ -19,6 +19,7 @@ import {
   type WhereaboutsState,
 } from '@/utils/lifestyle'
 import { endsAtTotal, endsBelow, hasMorePages, newPaging, nextPage, type PageReply } from '@/utils/paging'
+import { mapTiles, offsetFromCentre, pointAtOffset } from '@/platform/map'
 
 const base: WhereaboutsState = {
   positionAll: false,
@@ -178,5 +179,30 @@ describe('end rules of the paged lists', () => {
     await nextPage(list, fetch, endsBelow(20))
     expect(asked).toEqual([1, 2, 2])
     expect(list.rows).toHaveLength(40)
+  })
+})
+
+describe('the map stand-in', () => {
+  const centre = { latitude: 30.287459, longitude: 120.153576 }
+
+  it('places a point by its offset from the centre: east to the right, north up, by the zoom', () => {
+    const east = offsetFromCentre({ latitude: centre.latitude, longitude: centre.longitude + 0.01 }, centre, 13)
+    expect(east.x).toBeCloseTo((256 * 2 ** 13 * 0.01) / 360, 5)
+    expect(east.y).toBeCloseTo(0, 6)
+    const north = offsetFromCentre({ latitude: centre.latitude + 0.01, longitude: centre.longitude }, centre, 13)
+    expect(north.y).toBeLessThan(0)
+    expect(offsetFromCentre(centre, centre, 13)).toEqual({ x: 0, y: 0 })
+    expect(offsetFromCentre({ ...centre, longitude: centre.longitude + 0.01 }, centre, 14).x).toBeCloseTo(2 * east.x, 6)
+  })
+
+  it('finds the point at an offset back again', () => {
+    const p = pointAtOffset(centre, 120, -80, 13)
+    const back = offsetFromCentre(p, centre, 13)
+    expect(back.x).toBeCloseTo(120, 6)
+    expect(back.y).toBeCloseTo(-80, 6)
+  })
+
+  it('has no tiles in a browser build without a provider key', () => {
+    expect(mapTiles()).toBe(false)
   })
 })
