@@ -231,3 +231,15 @@ describe('the cinemas of a movie and the search', () => {
     await expect.poll(() => s.top().locator('.uni-load-more__text').textContent()).toContain('没有更多')
   })
 })
+
+describe('the movie home while a page loads', () => {
+  it('ignores tab taps until the answer', async () => {
+    app.next({ path: 'api/movie/hotMovies', delay: 1200, passThrough: true })
+    const s = await app.open('pages/movie/index', { token: TOKEN })
+    await expect.poll(() => asked('api/movie/hotMovies').length, { timeout: 15_000 }).toBe(1)
+    await s.top().locator('.tab', { hasText: '影院' }).click()
+    await expect.poll(() => s.top().locator('.movie').count(), { timeout: 5_000 }).toBe(6)
+    expect(asked('api/movie.cinema/list')).toEqual([])
+    await expect(s.top().locator('.tab.on').textContent()).resolves.toBe('正在热映')
+  })
+})

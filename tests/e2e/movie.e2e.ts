@@ -3,7 +3,8 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { commerceState } from '../../mock/routes/commerce'
-import { TOKEN, answerUserPhone, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
+import { localDay } from '../../mock/seed/movie'
+import { TOKEN, address, answerUserPhone, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
 
 const app = useBrowser()
 answerUserPhone()
@@ -48,13 +49,14 @@ describe('the movie home', () => {
 })
 
 describe('the main path', () => {
-  it('detail → cinemas → show list → seats → confirmation → pay page, with the order in the order table', async () => {
+  it('detail → the cinemas of the movie → a cinema\'s shows of that movie', async () => {
     const s = await app.open('pages/movie/detail?id=9101&showType=1', { token: TOKEN, device: {} })
     await expect.poll(() => s.top().locator('.head__name').textContent(), { timeout: 15_000 }).toBe('星河漫游')
     await expect(s.top().locator('.head__grade').textContent()).resolves.toBe('9.2')
     await s.screenshot('movie--detail')
-    await s.top().locator('.bar__buy').click()
+    await s.top().locator('.bar__buy').dblclick()
     await onPage(s, 'pages/movie/cinema/index?id=9101')
+    expect(await navigations(s, 'navigateTo')).toHaveLength(1)
     await expect.poll(() => s.top().locator('.cinema').count(), { timeout: 10_000 }).toBeGreaterThan(0)
     // The release day lies in the past: the strip starts on today and no day is sent.
     expect(asked('api/movie/movieCinemaList')[0].params).toMatchObject({ movieId: '9101', cityCode: '330100', page: '1' })
@@ -66,6 +68,19 @@ describe('the main path', () => {
     await onPage(s, 'pages/movie/showlist/index?id=7001&mid=9101')
     await expect.poll(() => s.top().locator('.show').count(), { timeout: 10_000 }).toBeGreaterThan(0)
     expect(asked('api/movie/showList').at(-1)?.params).toMatchObject({ movieId: '9101', cinemaId: '7001' })
+  })
+
+  it('movie home → cinema tab → a cinema → a show → seats with a lover pair → a coupon, seat change off → the pay page; the seats are then sold', async () => {
+    const s = await app.open('pages/movie/index', { token: TOKEN, device: {} })
+    await expect.poll(() => s.top().locator('.movie').count(), { timeout: 15_000 }).toBe(6)
+    await s.top().locator('.tab', { hasText: '影院' }).click()
+    await expect.poll(() => s.top().locator('.cinema').count()).toBe(20)
+    await s.top().locator('.cinema', { hasText: '星光影城(西湖店)' }).click()
+    await onPage(s, 'pages/movie/showlist/index?id=7001')
+    expect(address(s)).toBe('pages/movie/showlist/index?id=7001')
+    await expect.poll(() => s.top().locator('.show').count(), { timeout: 10_000 }).toBe(4)
+    expect(asked('api/movie.cinema/detail').map((r) => r.params.cinemaId)).toEqual(['7001'])
+    expect(asked('api/movie/showList').map((r) => [r.params.movieId, r.params.cinemaId, r.params.date])).toEqual([['9101', '7001', localDay(Date.now())]])
     await s.screenshot('movie--showlist')
 
     const show = showIn(app, 7001, 'small')
