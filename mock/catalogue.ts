@@ -221,6 +221,8 @@ export const catalogue: readonly CatalogueRow[] = [
   { name: 'getApiConfigRegion', module: 'page', method: 'GET', path: 'api/config/region' },
   { name: 'getConfigHotCity', module: 'page', method: 'GET', path: 'api/config/hotCity' },
   { name: 'getConfigCityList', module: 'page', method: 'GET', path: 'api/config/cityList' },
+  { name: 'getDiyformInfo', module: 'diyform', method: 'GET', path: 'api/diyform/info' },
+  { name: 'postDiyformSubmit', module: 'diyform', method: 'POST', path: 'api/diyform/submit' },
   { name: 'getConfigCompanyTel', module: 'user', method: 'GET', path: 'api/config/companyTel' },
   { name: 'getAddressLists', module: 'address', method: 'GET', path: 'api/address/lists' },
   { name: 'postAddressSetDefault', module: 'address', method: 'POST', path: 'api/address/setDefault' },

@@ -3,6 +3,8 @@
 import { seedLogin, type LoginArea } from './seed/login'
 
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
+import { settlementPages } from './seed/apply'
+import { designedPages } from './seed/designed'
 import { movieLayout } from './seed/movie-layout'
 
 export const TENANT_ID = '10001'
@@ -30,7 +32,7 @@ export interface Company {
 /** A designed page as the layout endpoints answer it. */
 export interface PageLayoutSeed {
   page_id: number
-  /** The page kind a layout is asked for by (50: the movie banner and ticket agreement). */
+  /** The page kind it answers when asked by `page_type` alone (40: about the platform; 50: the movie banner and ticket agreement). */
   page_type?: number
   page: {
     params: { title?: string; logo?: string; menu?: { key: string; url: string }[]; [k: string]: unknown }
@@ -178,7 +180,7 @@ export function seed(): Db {
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: new Map([...homeLayouts().pages, movieLayout()].map((p) => [p.page_id, p])),
+    pages: new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages(), movieLayout()].map((p) => [p.page_id, p])),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

@@ -19,13 +19,17 @@ function companyHomeId(db: Db, user: User | null): number {
   return company ? company.home_page_id : db.signedOutPageId
 }
 
+/** Asked by `page_type` alone: the designed page of that kind. */
+function layoutOfType(ctx: RouteContext): PageLayoutSeed {
+  const type = Number(ctx.params.page_type)
+  const page = [...ctx.db.pages.values()].find((p) => p.page_type !== undefined && p.page_type === type)
+  if (!page) throw new Refusal('页面不存在或已下架')
+  return page
+}
+
 function layoutOf(ctx: RouteContext): PageLayoutSeed {
-  if (ctx.params.page_id === undefined && ctx.params.page_type !== undefined) {
-    const kind = Number(ctx.params.page_type)
-    const found = [...ctx.db.pages.values()].find((p) => p.page_type === kind)
-    if (!found) throw new Refusal('页面不存在或已下架')
-    return found
-  }
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  if (!given(ctx.params.page_id) && given(ctx.params.page_type)) return layoutOfType(ctx)
   const pageId = Number(ctx.params.page_id ?? 0)
   if (!Number.isInteger(pageId) || pageId < 0) throw new Refusal('页面参数错误')
   const page = ctx.db.pages.get(pageId === 0 ? companyHomeId(ctx.db, ctx.user) : pageId)

@@ -11,6 +11,10 @@ import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { addressBookRoutes } from './address-book'
+import { uploadRoutes } from './upload'
+import { applyRoutes } from './apply'
+import { cityRoutes } from './city'
+import { diyformRoutes } from './diyform'
 import { movieRoutes } from './movie'
 
 export type RouteTable = Record<string, Route>
@@ -25,6 +29,10 @@ export const routes: RouteTable = {
   ...goodsRoutes,
   ...loginRoutes,
   ...addressBookRoutes,
+  ...uploadRoutes,
+  ...applyRoutes,
+  ...cityRoutes,
+  ...diyformRoutes,
   ...movieRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),

@@ -4,6 +4,7 @@
 import type { PageLayoutSeed, User } from '../db'
 import { goodsCards, type GoodsCardSeed } from './goods'
 import { blockRows, blocksSeed } from './blocks'
+import { designedPools } from './designed'
 
 type Block = PageLayoutSeed['items'][string]
 
@@ -207,7 +208,7 @@ function coupons(list: [string, number, Record<string, unknown>][]): Record<stri
 export function homeArea(): HomeArea {
   const { pools } = homeLayouts()
   return {
-    pools,
+    pools: { ...pools, ...designedPools() },
     messages: [
       {
         id: 1,

@@ -33,3 +33,14 @@ export function showSuccess(message: string, onDone?: () => void, duration = 150
     },
   })
 }
+
+/** The "友情提示" dialog with a cancel and a confirm button; `onConfirm` runs when confirmed. */
+export function confirmTip(message: string, onConfirm: () => void): void {
+  uni.showModal({
+    title: '友情提示',
+    content: message,
+    success(res) {
+      if (res.confirm) onConfirm()
+    },
+  })
+}

@@ -37,3 +37,8 @@ export function isMoney(value: unknown): boolean {
 export function isPositiveInteger(value: unknown): boolean {
   return /^[1-9]\d*$/.test(text(value))
 }
+
+/** A whole number, with an optional minus sign ("1.5" is none). */
+export function isInteger(value: unknown): boolean {
+  return /^-?\d+$/.test(text(value))
+}

@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
+import { pickInColumn } from '../support/gestures'
 import type { UserAddresses } from '../../mock/seed/address'
 import { addressesOf } from '../../mock/routes/address'
 
@@ -84,24 +85,6 @@ function rowOf(s: AppSession, text: string) {
 async function fill(s: AppSession, name: string, value: string) {
   const input = s.top().locator(`.${name}-entry input`)
   await input.fill(value)
-}
-
-/** Scrolls a column of the open picker to the named row and waits until it stands there. */
-async function pickInColumn(s: AppSession, column: number, name: string) {
-  const col = s.page.locator('.uni-picker-toggle uni-picker-view-column').nth(column)
-  const item = col.locator('.uni-picker-item').filter({ hasText: new RegExp(`^${name}$`) })
-  await item.click()
-  // Centred on two polls running: the column has stopped and reported its change.
-  let centred = false
-  await expect
-    .poll(async () => {
-      const [a, b] = await Promise.all([item.boundingBox(), col.boundingBox()])
-      const now = a && b ? Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < 2 : false
-      const still = now && centred
-      centred = now
-      return still
-    })
-    .toBe(true)
 }
 
 async function chooseRegion(s: AppSession, names: [string, string, string], shot?: string) {

@@ -88,16 +88,17 @@ describe('home page', () => {
     await dismissPopups(s)
     const top = s.top()
     await top.locator('.topbar__search').click()
-    await top.locator('.topbar__city').click()
     await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
     await top.locator('.movies__head').click()
     await top.locator('.movie__name', { hasText: '西湖往事' }).click()
+    // The city picker opens on top of the home page: last.
+    await top.locator('.topbar__city').click()
     await expect.poll(async () => (await navigations(s)).slice(-5)).toEqual([
       { op: 'navigateTo', url: '/pages/search/index?tip=1' },
-      { op: 'navigateTo', url: '/pages/position/index' },
       { op: 'navigateTo', url: '/pages/coupon/coupon' },
       { op: 'navigateTo', url: '/pages/movie/index' },
       { op: 'navigateTo', url: '/pages/movie/detail?id=9102&showType=1' },
+      { op: 'navigateTo', url: '/pages/position/index' },
     ])
     expect(asked('api/im/getMessageCount')).toHaveLength(1)
   })
@@ -126,7 +127,7 @@ describe('home page', () => {
       .toBe(3)
     await expect.poll(() => top.locator('.gw .card').count()).toBe(6)
     const groupTop = await top.locator('.gw').evaluate((el) => el.getBoundingClientRect().top + window.scrollY)
-    const bar = await top.locator('.home__bar').evaluate((el) => el.getBoundingClientRect().height)
+    const bar = await top.locator('.page-top__bar').evaluate((el) => el.getBoundingClientRect().height)
     // The pin offset is reported 1.5 s after the group's content settles; scroll past it until pinned.
     await expect
       .poll(

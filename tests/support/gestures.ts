@@ -1,5 +1,6 @@
 // A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
 // the page, and where the app navigated (also to pages the page table does not hold yet).
+import { expect } from 'vitest'
 import type { AppSession } from './browser'
 
 /** Pulls the page down from near its top, as a finger does, and lets go. */
@@ -62,4 +63,22 @@ export async function fullyShown(locator: import('playwright-core').Locator): Pr
     }
     return true
   })
+}
+
+/** Turns a column of the open picker to the named row and waits until it stands still there. */
+export async function pickInColumn(s: AppSession, column: number, name: string): Promise<void> {
+  const col = s.page.locator('.uni-picker-toggle uni-picker-view-column').nth(column)
+  const item = col.locator('.uni-picker-item').filter({ hasText: new RegExp(`^${name}$`) })
+  await item.click()
+  // Centred on two polls running: the column has stopped and reported its change.
+  let centred = false
+  await expect
+    .poll(async () => {
+      const [a, b] = await Promise.all([item.boundingBox(), col.boundingBox()])
+      const now = a && b ? Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < 2 : false
+      const still = now && centred
+      centred = now
+      return still
+    })
+    .toBe(true)
 }

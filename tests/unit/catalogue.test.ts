@@ -22,6 +22,7 @@ import * as im from '@/serve/im'
 import * as page from '@/serve/page'
 import * as invoice from '@/serve/invoice'
 import * as address from '@/serve/address'
+import * as diyform from '@/serve/diyform'
 
 // The wrapper and the payment layer run for real; the spies only record what reached them.
 vi.mock('@/serve/js/server', async (importOriginal) => {
@@ -37,7 +38,7 @@ const u = useUniDouble()
 
 type Endpoint = (data?: Record<string, unknown>, flag?: boolean) => Promise<server.ApiReply>
 const modules: Record<string, Record<string, unknown>> = {
-  user, apply, goods, order, card, coupon, fund, ticket, mt, cake, kas, movie, phonecharge, common, im, page, invoice, address,
+  user, apply, goods, order, card, coupon, fund, ticket, mt, cake, kas, movie, phonecharge, common, im, page, invoice, address, diyform,
 }
 const endpointOf = (row: CatalogueRow) => modules[row.module][row.name] as Endpoint
 
@@ -60,10 +61,10 @@ beforeEach(() => {
 })
 
 describe('the catalogue', () => {
-  it('holds 218 operations on 215 paths, one function each', () => {
-    expect(new Set(catalogue.map((r) => r.name)).size).toBe(218)
-    expect(catalogueRoutes).toHaveLength(218)
-    expect(new Set(catalogue.map((r) => r.path)).size).toBe(215)
+  it('holds 220 operations on 217 paths, one function each', () => {
+    expect(new Set(catalogue.map((r) => r.name)).size).toBe(220)
+    expect(catalogueRoutes).toHaveLength(220)
+    expect(new Set(catalogue.map((r) => r.path)).size).toBe(217)
     expect(isCatalogueRoute('GET', '/api/goods/listsForGooodsHouse')).toBe(true)
     expect(isCatalogueRoute('POST', 'api/user/isLogin')).toBe(false)
   })

@@ -1,0 +1,27 @@
+// Server-defined forms: the form page's own two operations.
+// One function per back-end operation: each hands a copy of the caller's record to the
+// request wrapper with its method and path, and resolves with the whole reply.
+import { apiRequest } from './js/server'
+import type { BaseRequest, Field } from './types'
+
+export interface GetDiyformInfoRequest extends BaseRequest {
+  id?: Field
+}
+
+export const getDiyformInfo = <T = unknown>(data?: GetDiyformInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/diyform/info', data: { ...data } })
+
+/** One answer of a submitted form. */
+export interface DiyformAnswer {
+  diyform_field_id: string
+  /** Text, or the list of checked options of a check-box field. */
+  value: string | string[]
+}
+
+export interface PostDiyformSubmitRequest extends BaseRequest {
+  diyform_id?: Field
+  content?: DiyformAnswer[]
+  referee_id?: Field
+  source?: Field
+}
+
+export const postDiyformSubmit = <T = unknown>(data?: PostDiyformSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/diyform/submit', data: { ...data } })
