@@ -7,6 +7,7 @@ import { settlementPages } from './seed/apply'
 import { designedPages } from './seed/designed'
 import { withCategoryPage } from './seed/catalogue'
 import { extraCompanies } from './seed/user'
+import { movieLayout } from './seed/movie-layout'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -33,7 +34,7 @@ export interface Company {
 /** A designed page as the layout endpoints answer it. */
 export interface PageLayoutSeed {
   page_id: number
-  /** The page kind it answers when asked by `page_type` alone (40: about the platform). */
+  /** The page kind it answers when asked by `page_type` alone (40: about the platform; 50: the movie banner and ticket agreement). */
   page_type?: number
   page: {
     params: { title?: string; logo?: string; menu?: { key: string; url: string }[]; [k: string]: unknown }
@@ -190,7 +191,7 @@ export function seed(): Db {
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 2, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: withCategoryPage(new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages()].map((p) => [p.page_id, p]))),
+    pages: withCategoryPage(new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages(), movieLayout()].map((p) => [p.page_id, p]))),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

@@ -19,6 +19,7 @@ import { checkoutRoutes } from './order'
 import { catalogueRoutes } from './catalogue'
 import { orderRoutes } from './orders'
 import { userCentreLayouts, userRoutes } from './user'
+import { movieRoutes } from './movie'
 
 export type RouteTable = Record<string, Route>
 
@@ -38,9 +39,10 @@ export const routes: RouteTable = {
   ...diyformRoutes,
   ...checkoutRoutes,
   ...catalogueRoutes,
+  ...userRoutes,
+  ...movieRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
-  ...userRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

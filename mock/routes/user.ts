@@ -3,7 +3,7 @@
 // feedback, the profile with its avatar upload and the deletion application.
 import type { RouteTable } from './index'
 import type { Db, User } from '../db'
-import { fail, needUser, ok, required } from '../reply'
+import { needUser, ok, required } from '../reply'
 import { Refusal, type Route, type RouteContext } from '../types'
 import { checkPhone, checkSms, decryptPhone, issueToken, userByPhone } from './login'
 import { liveLayout } from './blocks'
@@ -212,15 +212,6 @@ export const userRoutes: RouteTable = {
     required(ctx, 'title', 'content')
     userState(ctx.db).feedback.push({ user_id: user.user_id, title: text(ctx.params.title), content: text(ctx.params.content) })
     return ok([], '提交成功')
-  },
-
-  'POST api/upload/image': (ctx) => {
-    needUser(ctx)
-    if (!ctx.file || ctx.file.size === 0) return fail('请选择要上传的图片')
-    const state = userState(ctx.db)
-    state.uploads += 1
-    const n = state.uploads
-    return ok({ file_id: 9500 + n, file_path: `/files/lumaro/user/avatar-${((n - 1) % 3) + 1}.svg`, file_name: ctx.file.name })
   },
 
   'POST api/user.index/updateUser': (ctx) => {

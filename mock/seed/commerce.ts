@@ -6,7 +6,7 @@ export interface PayOrderSeed {
   order_id: number
   order_no: string
   user_id: number
-  /** 10 mall goods. */
+  /** 10 mall goods, 50 movie tickets. */
   order_type: number
   pay_price: string
   /** 10 unpaid, 20 paid. */
@@ -51,6 +51,14 @@ export interface PayOrderSeed {
   detail?: Record<string, unknown>
   /** Fields of the detail reply beside `order` (`restaurant`, `store`, `open_jd_h5_refund`). */
   reply?: Record<string, unknown>
+  // Movie tickets (order_type 50): the show, its seats, and what the buyer said.
+  show_id?: number
+  movie_id?: number
+  cinema_id?: number
+  seat_ids?: string[]
+  seat_nos?: string[]
+  user_coupon_id?: number
+  other_info?: { allow_changed: number; mobile?: string }
 }
 
 /** One bought line of an order placed in the app. */

@@ -73,7 +73,6 @@ export interface UserArea {
   payPasswords: Record<number, string>
   feedback: { user_id: number; title: string; content: string }[]
   writeoffs: { user_id: number; reason: string; comment: string }[]
-  uploads: number
   /** Company share orders of the seed, by number: the company and the inviting user. */
   shareCards: Record<string, { company_id: number; user_id: number }>
   /** WeChat sign-in codes already spent on an acceptance. */
@@ -91,7 +90,6 @@ export function userArea(): UserArea {
     payPasswords: { 1: '246810' },
     feedback: [],
     writeoffs: [],
-    uploads: 0,
     shareCards: { CS1000001: { company_id: 1, user_id: 1 }, CS2000001: { company_id: 2, user_id: 1 } },
     spentCodes: [],
   }
