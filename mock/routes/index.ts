@@ -11,6 +11,7 @@ import { addressRoutes } from './address'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { addressBookRoutes } from './address-book'
+import { payRoutes } from './pay'
 
 export type RouteTable = Record<string, Route>
 
@@ -24,6 +25,7 @@ export const routes: RouteTable = {
   ...goodsRoutes,
   ...loginRoutes,
   ...addressBookRoutes,
+  ...payRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

@@ -1,4 +1,5 @@
 // Seed of the payment, recharge, share-order and brand-fund operations: what user 1 holds.
+import { payPageCards, payPageOrders } from './pay'
 
 export interface PayOrderSeed {
   order_id: number
@@ -9,6 +10,22 @@ export interface PayOrderSeed {
   pay_price: string
   /** 10 unpaid, 20 paid. */
   pay_status: number
+  /** The union order the order belongs to, when it is one. */
+  union_order_id?: number
+  /** A service fee of the order (money text). */
+  service_price?: string
+  /** The goods of the order, as the order detail lists them. */
+  goods?: PayOrderGoodsSeed[]
+  /** The card that paid the order. */
+  pay_card_id?: number
+}
+
+export interface PayOrderGoodsSeed {
+  goods_id: number
+  goods_sku_id: string
+  goods_name: string
+  goods_price: string
+  total_num: number
 }
 
 export interface CardSeed {
@@ -20,6 +37,11 @@ export interface CardSeed {
   card_cate: { card_cate_id: number; name: string; description: string }
   /** Recharge plans of the card's category. */
   plans: { plan_id: number; money: string }[]
+  /** 10 amount card (the default), 20 times card (the balance counts uses). */
+  pay_type?: number
+  /** 2: the card cannot pay orders. */
+  status?: number
+  image?: { file_id: number; file_path: string } | null
 }
 
 export interface RechargeOrderSeed {
@@ -33,6 +55,8 @@ export interface RechargeOrderSeed {
   pay_type: number
   pay_status: number
   union_order_id: number
+  /** The paid money has been put on the card. */
+  credited?: boolean
 }
 
 export interface ShareOrderSeed {
@@ -76,6 +100,7 @@ export function commerceSeed(): CommerceSeed {
       { order_id: 5001, order_no: UNPAID_ORDER_NO, user_id: 1, order_type: 10, pay_price: '128.00', pay_status: 10 },
       { order_id: 5002, order_no: PAID_ORDER_NO, user_id: 1, order_type: 10, pay_price: '59.90', pay_status: 20 },
       { order_id: 5003, order_no: FOREIGN_ORDER_NO, user_id: 2, order_type: 10, pay_price: '19.80', pay_status: 10 },
+      ...payPageOrders(),
     ],
     cards: [
       {
@@ -95,6 +120,7 @@ export function commerceSeed(): CommerceSeed {
           { plan_id: 3, money: '500.00' },
         ],
       },
+      ...payPageCards(),
     ],
     rechargeOrders: [],
     shareOrders: [],
