@@ -67,7 +67,7 @@ function skuBySpec(goods: SeedGoodsDetail, spec: unknown): SeedSku {
   return sku
 }
 
-function deliverable(goods: SeedGoodsDetail, sku: SeedSku, area: string): boolean {
+export function deliverable(goods: SeedGoodsDetail, sku: SeedSku, area: string): boolean {
   const rule = goods.rules.undeliverable[area]
   if (rule === 'all') return false
   return !rule || !rule.includes(sku.goods_sku_id)

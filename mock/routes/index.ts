@@ -12,6 +12,7 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { addressBookRoutes } from './address-book'
 import { payRoutes } from './pay'
+import { cartCouponReceive, cartRoutes } from './cart'
 
 export type RouteTable = Record<string, Route>
 
@@ -26,6 +27,7 @@ export const routes: RouteTable = {
   ...loginRoutes,
   ...addressBookRoutes,
   ...payRoutes,
-  // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
-  'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
+  ...cartRoutes,
+  // Coupon claims: the layout blocks' coupons first, then the cart's, any other id (supplier and best coupons) to the goods area.
+  'POST api/user.coupon/receive': couponReceive(cartCouponReceive(goodsRoutes['POST api/user.coupon/receive'])),
 }
