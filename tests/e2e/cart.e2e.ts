@@ -3,7 +3,7 @@
 // the submit to the order confirmation.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pullDown } from '../support/gestures'
+import { pullDown, stillOnScreen, swipeLeft } from '../support/gestures'
 import { cartLines, type CartLine } from '../../mock/routes/goods'
 import { couponsOf } from '../../mock/routes/user-coupons'
 
@@ -73,21 +73,6 @@ async function closeDialog(s: AppSession, button: 'primary' | 'default' = 'prima
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
 
-/** Swipes a row to the left, as a finger does, to uncover its buttons. */
-async function swipeLeft(s: AppSession, key: string) {
-  const box = (await line(s, key).boundingBox())!
-  const cdp = await s.context.newCDPSession(s.page)
-  const y = box.y + box.height / 2
-  let x = box.x + box.width - 30
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 0; i < 10; i++) {
-    x -= 20
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 async function settled(s: AppSession) {
   await expect.poll(() => s.page.locator('.uni-toast:visible .uni-loading').count(), { timeout: 8000 }).toBe(0)
 }
@@ -121,6 +106,7 @@ describe('the cart', () => {
       expect.arrayContaining([expect.stringContaining('商品总价'), expect.stringContaining('优惠券抵扣'), expect.stringContaining('优惠总额')]),
     )
     expect(await s.top().locator('.row__note').textContent()).toBe('已领券-20.00')
+    await stillOnScreen(s.top().locator('.reduce-sheet__title'))
     await s.screenshot('cart--discount-sheet')
     await s.top().locator('.total').click()
     await expect.poll(() => s.top().locator('.reduce-box.up').count(), { timeout: 3000 }).toBe(0)
@@ -188,7 +174,7 @@ describe('the cart', () => {
     const s = await openCart(['1001_100102_100103', '1004_0'])
     await loaded(s)
     // Swipe the lamp's row and tap its button: deleted at once.
-    await swipeLeft(s, '1002_0')
+    await swipeLeft(s, line(s, '1002_0'))
     const button = s.top().locator('.uni-swipe_button', { hasText: '删除' }).last()
     await expect.poll(() => button.isVisible(), { timeout: 5000 }).toBe(true)
     await s.screenshot('cart--swiped')
@@ -213,7 +199,7 @@ describe('the cart', () => {
     await settled(s)
     await s.top().locator('.place').click()
     const row = s.top().locator('.address-row', { hasText: '解放北路' })
-    await expect.poll(() => row.isVisible(), { timeout: 5000 }).toBe(true)
+    await stillOnScreen(s.top().locator('.address-pop__button'))
     await s.screenshot('cart--address-popup')
     await row.click()
     await expect.poll(() => s.top().locator('.invalid .line').count(), { timeout: 8000 }).toBe(1)
@@ -223,6 +209,7 @@ describe('the cart', () => {
     // A cart of invalid lines only: all checked (nothing to check), nothing to pay.
     expect(await checked(s.top().locator('.bottom-bar__all'))).toBe(true)
     expect(await total(s)).toBe('¥0.00')
+    await expect.poll(() => s.top().locator('.address-pop__button').isVisible(), { timeout: 3000 }).toBe(false)
     await s.screenshot('cart--invalid')
     await s.top().locator('.group__clear').click()
     expect(await dialogText(s)).toBe('确定清空失效商品吗?')

@@ -2,6 +2,7 @@
 // the payment sheet, online, through the card choice page, and a union order.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
+import { stillOnScreen } from '../support/gestures'
 import { option } from '../support/harness'
 import { commerceState } from '../../mock/routes/commerce'
 import { queueProviderOutcome } from '../../mock/routes/pay'
@@ -60,20 +61,6 @@ const chosenMarks = (s: AppSession) =>
 async function chooseMark(s: AppSession, value: string) {
   await s.top().locator(`uni-radio[data-mark="${value}"]`).click()
   await expect.poll(() => chosenMarks(s)).toEqual([value])
-}
-
-/** Waits until a sheet's control has come in and stopped moving. */
-async function stillOnScreen(locator: ReturnType<AppSession['top']>) {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox()
-      const y = box ? Math.round(box.y) : -1
-      const still = y > 0 && y < 844 && y === last
-      last = y
-      return still
-    })
-    .toBe(true)
 }
 
 /** Pays in the open payment sheet with one provider. */

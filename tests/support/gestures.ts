@@ -1,5 +1,6 @@
 // A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
 // the page, and where the app navigated (also to pages the page table does not hold yet).
+import { expect } from 'vitest'
 import type { AppSession } from './browser'
 
 /** Pulls the page down from near its top, as a finger does, and lets go. */
@@ -62,4 +63,34 @@ export async function fullyShown(locator: import('playwright-core').Locator): Pr
     }
     return true
   })
+}
+
+/** Swipes an element to the left, as a finger does (a list row, to uncover its buttons). */
+export async function swipeLeft(s: AppSession, target: import('playwright-core').Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const cdp = await s.context.newCDPSession(s.page)
+  const y = box.y + box.height / 2
+  let x = box.x + box.width - 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 10; i++) {
+    x -= 20
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Waits until a control that slides in (a popup's, a sheet's) stands still on the screen. */
+export async function stillOnScreen(locator: import('playwright-core').Locator): Promise<void> {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox()
+      const y = box ? Math.round(box.y) : -1
+      const still = y > 0 && y < 844 && y === last
+      last = y
+      return still
+    })
+    .toBe(true)
 }
