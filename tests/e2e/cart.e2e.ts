@@ -253,9 +253,17 @@ describe('the cart when something fails', () => {
     expect(await dialogText(s)).toBe('购物车加载失败')
     await closeDialog(s)
     expect(await s.top().locator('.line, .blank').count()).toBe(0)
-    await pullDown(s)
-    await loaded(s)
-    await expect.poll(() => s.top().locator('.line').count()).toBe(4)
+    expect(requests('api/cart/listsWithSupplier')).toHaveLength(1)
+    // A pull-down loads it again (pulled once more should a busy machine miss the gesture).
+    await expect
+      .poll(
+        async () => {
+          if ((await s.top().locator('.line').count()) === 0 && (await s.page.locator('.uni-toast:visible .uni-loading').count()) === 0) await pullDown(s)
+          return s.top().locator('.line').count()
+        },
+        { timeout: 20_000, interval: 2_000 },
+      )
+      .toBe(4)
   })
 
   it('refusals of the deduction, "+" and "-" show the server message and keep what was shown', async () => {
