@@ -188,6 +188,7 @@ describe('the order payment page', () => {
     await s.top().locator('.tile.gray .tile__title').click()
     await s.top().locator('.tile.gray .tile__note').click()
     await expect.poll(() => s.top().locator('.card-notes__text').textContent(), { timeout: 5000 }).toContain('年货节')
+    await stillOnScreen(s.top().locator('.card-notes__button'))
     await s.screenshot('pay-card--notes')
     await s.top().locator('.card-notes__button').click()
     await expect.poll(() => s.top().locator('.card-notes').count(), { timeout: 5000 }).toBe(0)
