@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { MockBackend, type QueuedAnswer } from './app'
+import { queueProviderOutcome } from './routes/pay'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,7 +48,7 @@ function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffe
 /** Reads the form fields and the first file of a multipart body. */
 function parseMultipart(buf: Buffer, boundary: string) {
   const fields: Record<string, string> = {}
-  let file: { name: string; size: number } | undefined
+  let file: { name: string; size: number; bytes: Buffer } | undefined
   const text = buf.toString('latin1')
   for (const part of text.split(`--${boundary}`)) {
     const headEnd = part.indexOf('\r\n\r\n')
@@ -57,7 +58,7 @@ function parseMultipart(buf: Buffer, boundary: string) {
     const name = /name="([^"]*)"/.exec(head)?.[1]
     if (!name) continue
     const filename = /filename="([^"]*)"/.exec(head)?.[1]
-    if (filename !== undefined) file = { name: filename, size: Buffer.byteLength(content, 'latin1') }
+    if (filename !== undefined) file = { name: filename, size: Buffer.byteLength(content, 'latin1'), bytes: Buffer.from(content, 'latin1') }
     else fields[name] = Buffer.from(content, 'latin1').toString('utf8')
   }
   return { fields, file }
@@ -139,6 +140,16 @@ export function createMockServer(options: MockServerOptions = {}): { server: Ser
         if (path === '/__mock/next' && req.method === 'POST') {
           const list = Array.isArray(body) ? body : [body]
           for (const a of list) backend.enqueue(a as QueuedAnswer)
+          return send(res, 200, JSON.stringify({ ok: true }), { 'content-type': 'application/json' })
+        }
+        if (path === '/__mock/provider' && req.method === 'POST') {
+          // The payment provider's outcome of the next online payments: "paid", "cancel" or "fail".
+          const list = Array.isArray(body) ? body : [(body as { outcome?: unknown })?.outcome]
+          try {
+            for (const outcome of list) queueProviderOutcome(backend.db, outcome)
+          } catch (e) {
+            return send(res, 400, JSON.stringify({ ok: false, error: (e as Error).message }), { 'content-type': 'application/json' })
+          }
           return send(res, 200, JSON.stringify({ ok: true }), { 'content-type': 'application/json' })
         }
         if (path === '/__mock/page' && req.method === 'GET') {

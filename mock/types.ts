@@ -22,7 +22,7 @@ export interface RouteContext {
   /** The signed-in user of the request's token, or null. */
   user: User | null
   /** For uploads: the received file's name and size. */
-  file?: { name: string; size: number }
+  file?: { name: string; size: number; bytes?: Buffer }
 }
 
 export type Route = (ctx: RouteContext) => RouteResult | Promise<RouteResult>

@@ -315,9 +315,10 @@ export const goodsRoutes: RouteTable = {
     if (sku.stock_num < 1) throw new Refusal('该商品库存不足')
     const address = defaultAddress(ctx.db, user.user_id)
     if (!deliverable(goods, sku, address ? String(address.region_id) : AREA.xihu)) throw new Refusal('该地区暂不支持配送')
-    if (num < sku.min_buy_num) throw new Refusal(`购买数量不能少于${sku.min_buy_num}件`)
     const lines = cartLines(ctx.db)
     const line = lines.find((l) => l.user_id === user.user_id && l.goods_id === goods.goods_id && l.goods_sku_id === sku.spec_sku_id)
+    // The least quantity holds for the line the addition makes: one more unit of a line is fine.
+    if ((line?.goods_num ?? 0) + num < sku.min_buy_num) throw new Refusal(`购买数量不能少于${sku.min_buy_num}件`)
     if (line) line.goods_num += num
     else lines.push({ user_id: user.user_id, goods_id: goods.goods_id, goods_sku_id: sku.spec_sku_id, goods_num: num })
     const total = lines.filter((l) => l.user_id === user.user_id).reduce((n, l) => n + l.goods_num, 0)

@@ -20,6 +20,8 @@ import { catalogueRoutes } from './catalogue'
 import { orderRoutes } from './orders'
 import { userCentreLayouts, userRoutes } from './user'
 import { movieRoutes } from './movie'
+import { payRoutes } from './pay'
+import { cartCouponReceive, cartRoutes } from './cart'
 
 export type RouteTable = Record<string, Route>
 
@@ -41,10 +43,12 @@ export const routes: RouteTable = {
   ...catalogueRoutes,
   ...userRoutes,
   ...movieRoutes,
+  ...payRoutes,
+  ...cartRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
-  // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
-  'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
+  // Coupon claims: the layout blocks' coupons first, then the cart's, any other id (supplier and best coupons) to the goods area.
+  'POST api/user.coupon/receive': couponReceive(cartCouponReceive(goodsRoutes['POST api/user.coupon/receive'])),
 }
 
 // The user-centre layout (page kind 30) is answered before the designed-page route.

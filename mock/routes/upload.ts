@@ -1,15 +1,40 @@
 // Image uploads: every picture a form sends is stored for its user, and the forms that name
 // uploaded files by id accept only their own user's.
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, resolve, sep } from 'node:path'
 import type { RouteTable } from './index'
 import type { Db } from '../db'
 import { needUser, ok } from '../reply'
 import { Refusal } from '../types'
 import { seedUploadArea, type UploadArea, type UploadedFile } from '../seed/apply'
 
-/** The pictures an upload is shown as (the fake store keeps no bytes). */
+/** What any other upload is shown as (the fake store keeps no bytes). */
 const PICTURES = ['/files/park/upload-1.svg', '/files/park/upload-2.svg', '/files/park/upload-3.svg', '/files/park/upload-4.svg']
-/** A portrait stays a portrait: what an avatar upload is shown as. */
-const AVATARS = ['/files/lumaro/user/avatar-1.svg', '/files/lumaro/user/avatar-2.svg', '/files/lumaro/user/avatar-3.svg']
+
+/** The fake file store's folder (the server serves it at /files/). */
+const FILES_DIR = resolve(__dirname, '..', 'files')
+
+const digest = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex')
+
+let seedPictures: Map<string, string> | null = null
+
+/** The store's address of an uploaded picture that is one of the seed's own (a test picks those), else undefined. */
+function seedPictureOf(bytes: Buffer | undefined): string | undefined {
+  if (!bytes) return undefined
+  if (!seedPictures) {
+    seedPictures = new Map()
+    for (const name of readdirSync(FILES_DIR, { recursive: true }) as string[]) {
+      const full = join(FILES_DIR, name)
+      try {
+        seedPictures.set(digest(readFileSync(full)), '/files/' + relative(FILES_DIR, full).split(sep).join('/'))
+      } catch {
+        // a folder
+      }
+    }
+  }
+  return seedPictures.get(digest(bytes))
+}
 
 export function uploadState(db: Db): UploadArea {
   return (db.areas.uploads ??= seedUploadArea()) as UploadArea
@@ -25,8 +50,8 @@ export const uploadRoutes: RouteTable = {
     const user = needUser(ctx)
     if (!ctx.file || ctx.file.size === 0) throw new Refusal('请选择要上传的图片')
     const area = uploadState(ctx.db)
-    const pool = /avatar/i.test(ctx.file.name) ? AVATARS : PICTURES
-    const file: UploadedFile = { file_id: area.nextId++, file_path: pool[area.files.length % pool.length], user_id: user.user_id }
+    const file_path = seedPictureOf(ctx.file.bytes) ?? PICTURES[area.files.length % PICTURES.length]
+    const file: UploadedFile = { file_id: area.nextId++, file_path, user_id: user.user_id }
     area.files.push(file)
     return ok({ file_id: file.file_id, file_path: file.file_path, file_name: ctx.file.name }, '上传成功')
   },

@@ -1,6 +1,7 @@
 // Seed of the payment, recharge, share-order and brand-fund operations: what user 1 holds.
 import type { SeedAddress } from './address'
 import { orderSeeds } from './orders'
+import { payPageCards, payPageOrders } from './pay'
 
 export interface PayOrderSeed {
   order_id: number
@@ -59,6 +60,10 @@ export interface PayOrderSeed {
   seat_nos?: string[]
   user_coupon_id?: number
   other_info?: { allow_changed: number; mobile?: string }
+  /** The union order the order belongs to, when it is one. */
+  union_order_id?: number
+  /** The card that paid the order. */
+  pay_card_id?: number
 }
 
 /** One bought line of an order placed in the app. */
@@ -81,7 +86,8 @@ export interface PayOrderLine extends OrderLineSeed {
 export interface OrderLineSeed {
   order_goods_id: number
   goods_id: number
-  goods_sku_id?: number
+  /** The SKU's id (the pay page's seed names it by its specification key). */
+  goods_sku_id?: number | string
   channel_sku_id?: string
   goods_name: string
   image_url?: string
@@ -116,6 +122,11 @@ export interface CardSeed {
   card_cate: { card_cate_id: number; name: string; description: string }
   /** Recharge plans of the card's category. */
   plans: { plan_id: number; money: string }[]
+  /** 10 amount card (the default), 20 times card (the balance counts uses). */
+  pay_type?: number
+  /** 2: the card cannot pay orders. */
+  status?: number
+  image?: { file_id: number; file_path: string } | null
 }
 
 export interface RechargeOrderSeed {
@@ -129,6 +140,8 @@ export interface RechargeOrderSeed {
   pay_type: number
   pay_status: number
   union_order_id: number
+  /** The paid money has been put on the card. */
+  credited?: boolean
 }
 
 export interface ShareOrderSeed {
@@ -181,6 +194,7 @@ export function commerceSeed(): CommerceSeed {
       { order_id: 5002, order_no: PAID_ORDER_NO, user_id: 1, order_type: 10, pay_price: '59.90', pay_status: 20, ...seedOrderFields('2026-12-18 09:00:00', 1001, '有机五常大米 5kg', '59.90') },
       { order_id: 5003, order_no: FOREIGN_ORDER_NO, user_id: 2, order_type: 10, pay_price: '19.80', pay_status: 10 },
       ...orderSeeds(),
+      ...payPageOrders(),
     ],
     cards: [
       {
@@ -200,6 +214,7 @@ export function commerceSeed(): CommerceSeed {
           { plan_id: 3, money: '500.00' },
         ],
       },
+      ...payPageCards(),
     ],
     rechargeOrders: [],
     shareOrders: [],

@@ -91,9 +91,9 @@ describe('article page', () => {
     expect(await s.page.locator('uni-page').count()).toBe(1)
     expect(await navigations(s)).toEqual([])
 
-    // The safe link asks for its page (the goods list comes with its own issue).
+    // The safe link asks for its page.
     await body.getByText('safe link', { exact: true }).click()
-    await expect.poll(() => navigations(s)).toEqual([{ op: 'navigateTo', url: '/pages/goods/list?cid=101' }])
+    await expect.poll(() => navigations(s)).toEqual([{ op: 'navigateTo', url: '/pages/exchangeticket/goods?cid=101' }])
     expect(await pwned()).toBeNull()
   })
 })

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { useBrowser } from '../support/browser'
 import { openHarness, type HarnessSession } from '../support/harness'
 import { SEED_CARD_ID, UNPAID_ORDER_NO } from '../../mock/seed/commerce'
+import { queueProviderOutcome } from '../../mock/routes/pay'
 
 const app = useBrowser()
 const USER1 = 'seed-token-user1'
@@ -66,6 +67,8 @@ describe('payment sheet', () => {
   })
 
   it('recharges the card with WeChat Pay; a cancelled payment is a failure with its message', async () => {
+    // The provider reports the payment cancelled, as the phone does.
+    queueProviderOutcome(app.backend.db, 'cancel')
     const s = await openHarness(app, 'appPay', { card_id: SEED_CARD_ID, planId: 0, customMoney: 100 }, { token: USER1, device: { payment: { result: 'cancel' } } })
     const sheet = s.top().locator('.app-pay')
     await sheet.getByText('微信支付').click()

@@ -93,8 +93,16 @@ describe('home page', () => {
     await s.page.goBack()
     await expect.poll(() => s.page.url()).not.toContain('pages/search/index')
     await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
-    await top.locator('.movies__head').click()
-    await top.locator('.movie__name', { hasText: '西湖往事' }).click()
+    // The movie pages are built too: each opens over the home page; back to go on.
+    for (const [tap, route] of [
+      [top.locator('.movies__head'), 'pages/movie/index'],
+      [top.locator('.movie__name', { hasText: '西湖往事' }), 'pages/movie/detail'],
+    ] as const) {
+      await tap.click()
+      await expect.poll(() => s.page.url()).toContain(route)
+      await s.page.goBack()
+      await expect.poll(() => s.page.url()).not.toContain(route)
+    }
     // The city picker opens on top of the home page: last.
     await top.locator('.topbar__city').click()
     await expect.poll(async () => (await navigations(s)).slice(-5)).toEqual([
@@ -104,8 +112,8 @@ describe('home page', () => {
       { op: 'navigateTo', url: '/pages/movie/detail?id=9102&showType=1' },
       { op: 'navigateTo', url: '/pages/position/index' },
     ])
-    // Once at entry and once more when the home page showed again after the search page.
-    expect(asked('api/im/getMessageCount')).toHaveLength(2)
+    // Once at entry and once more each time the home page showed again (after the search and the two movie pages).
+    expect(asked('api/im/getMessageCount')).toHaveLength(4)
   })
 
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {

@@ -138,13 +138,16 @@ async function breakNext(page: Page, path: string, kind: FaultKind) {
 /** Closes every dialog that is up (the wrapper's and the page's), oldest first. */
 async function closeDialogs(s: AppSession): Promise<void> {
   const buttons = s.page.locator('.uni-modal:visible .uni-modal__btn_primary')
+  const text = () => s.page.locator('.uni-modal:visible .uni-modal__bd').first().textContent({ timeout: 500 }).catch(() => null)
   for (let n = await buttons.count(); n > 0; n = await buttons.count()) {
+    const before = await text()
     // A dialog that goes by itself meanwhile (a relaunch) needs no tap.
     await buttons
       .first()
       .click({ timeout: 2_000 })
       .catch(() => undefined)
-    await expect.poll(() => buttons.count()).toBeLessThan(n)
+    // Closed, or followed at once by the next one (a failure the page words after the server's).
+    await expect.poll(async () => (await buttons.count()) < n || (await text()) !== before).toBe(true)
   }
 }
 

@@ -83,6 +83,22 @@ export async function pickInColumn(s: AppSession, column: number, name: string):
     .toBe(true)
 }
 
+/** Swipes an element to the left, as a finger does (a list row, to uncover its buttons). */
+export async function swipeLeft(s: AppSession, target: import('playwright-core').Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const cdp = await s.context.newCDPSession(s.page)
+  const y = box.y + box.height / 2
+  let x = box.x + box.width - 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 10; i++) {
+    x -= 20
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Waits until a sliding control (a sheet's, a popup's) is on screen and has stopped moving. */
 export async function stillOnScreen(locator: import('playwright-core').Locator): Promise<void> {
   let last = -1

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { MockBackend } from '../../mock/app'
+import { queueProviderOutcome } from '../../mock/routes/pay'
 import { PAID_ORDER_NO, SEED_CARD_ID, UNPAID_ORDER_NO } from '../../mock/seed/commerce'
 
 const backend = new MockBackend()
@@ -43,14 +44,16 @@ describe('fake back-end: payments, recharges, share orders and the fund summary'
     expect(backend.db.areas.commerce.rechargeOrders).toEqual([])
   })
 
-  it('creates a new recharge order each time and keeps it', async () => {
+  it('creates a new recharge order each time and keeps it, settled as the provider reports it', async () => {
     const first = await call('POST', 'api/recharge/submit', { card_id: SEED_CARD_ID, planId: 2, pay_type: 60 })
+    // The provider pays the first (nothing queued) and reports the second cancelled.
+    queueProviderOutcome(backend.db, 'cancel')
     const second = await call('POST', 'api/recharge/submit', { card_id: String(SEED_CARD_ID), planId: '0', customMoney: '35.5', pay_type: '20', union_order_id: 9 })
     expect(first.data.ali_app_pay_text).toContain(first.data.order.order_no)
     expect(second.data.payment).toMatchObject({ prepayid: `wx${second.data.order.order_no}` })
     expect(first.data.order.order_no).not.toBe(second.data.order.order_no)
     expect(backend.db.areas.commerce.rechargeOrders).toEqual([
-      expect.objectContaining({ order_no: first.data.order.order_no, money: '200.00', plan_id: 2, pay_type: 60, pay_status: 10, union_order_id: 0 }),
+      expect.objectContaining({ order_no: first.data.order.order_no, money: '200.00', plan_id: 2, pay_type: 60, pay_status: 20, union_order_id: 0 }),
       expect.objectContaining({ order_no: second.data.order.order_no, money: '35.50', plan_id: 0, pay_type: 20, pay_status: 10, union_order_id: 9 }),
     ])
   })

@@ -103,12 +103,16 @@ describe('goods detail back-end', () => {
     expect(cartLines(backend.db).slice(seeded)).toEqual([{ user_id: 1, goods_id: 2001, goods_sku_id: '200103_200106_200108', goods_num: 3 }])
     expect((await add({ goods_id: 2001, goods_num: 1, goods_sku_id: '200101_200104_200108' })).msg).toBe('该商品已下架')
     expect((await add({ goods_id: 2001, goods_num: 1, goods_sku_id: '200102_200106_200108' })).msg).toBe('该商品库存不足')
+    // A first line of goods 1011 below its least quantity (the seed's line of it taken out first).
+    const cart = cartLines(backend.db)
+    const held = cart.findIndex((l) => l.user_id === 1 && l.goods_id === 1011)
+    if (held >= 0) cart.splice(held, 1)
     expect((await add({ goods_id: 1011, goods_num: 1, goods_sku_id: '0' })).msg).toBe('购买数量不能少于2件')
     expect((await add({ goods_id: 1003, goods_num: 1, goods_sku_id: '0' })).msg).toBe('该商品不支持加入购物车')
     expect((await add({ goods_id: 2001, goods_num: 1 })).msg).toBe('缺少必要的参数：goods_sku_id')
     await call('POST', 'api/address/setDefault', { address_id: 13 })
     expect((await add({ goods_id: 1011, goods_num: 2, goods_sku_id: '0' })).msg).toBe('该地区暂不支持配送')
-    expect(cartLines(backend.db)).toHaveLength(seeded + 1)
+    expect(cartLines(backend.db)).toHaveLength(seeded + 1 - (held >= 0 ? 1 : 0))
   })
 
   it('resolves a share key into the page options, and refuses an unknown one', async () => {

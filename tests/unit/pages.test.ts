@@ -24,7 +24,6 @@ describe('page navigation', () => {
     ['does not replace the top page with an unknown page', () => replacePage('/pages/later/index'), false, ['pages/index/index']],
     ['switches to a tab page', () => switchToTab('/pages/user/index'), true, ['pages/user/index']],
     ['does not switch to a page that is no tab', () => switchToTab('/pages/goods/index'), false, ['pages/index/index']],
-    ['does not switch to an unknown tab', () => switchToTab('/pages/flow/index'), false, ['pages/index/index']],
     ['relaunches at a page, a tab page too', () => relaunchTo('/pages/user/index'), true, ['pages/user/index']],
     ['does not relaunch at an unknown page', () => relaunchTo('/pages/later/index'), false, ['pages/index/index']],
     ['does not go back from the first page', () => backPages(1), false, ['pages/index/index']],
@@ -94,7 +93,8 @@ describe('goBack', () => {
   it('resolves false when not even the home tab can be reached', async () => {
     u.reset()
     u.setPages('pages/goods/index')
-    // Without a runtime tab list the home tab is relaunched; here that is refused too.
+    // Switching to the home tab is refused, and so is the relaunch that follows.
+    vi.spyOn(u.uni, 'switchTab').mockImplementationOnce((o: any) => o.fail({ errMsg: 'switchTab:fail' }))
     vi.spyOn(u.uni, 'reLaunch').mockImplementationOnce((o: any) => o.fail({ errMsg: 'reLaunch:fail' }))
     await expect(goBack()).resolves.toBe(false)
   })

@@ -1,0 +1,34 @@
+// The fault sweep over the order payment page and the card choice page on entry.
+import { describe } from 'vitest'
+import { useBrowser, type AppSession } from '../support/browser'
+import { option } from '../support/harness'
+import { sweepFaults } from '../support/faults'
+import { GOODS_ORDER_NO } from '../../mock/seed/pay'
+
+const app = useBrowser()
+const TOKEN = 'seed-token-user1'
+const PAY = `pages/pay/index?order_no=${option(GOODS_ORDER_NO)}&type=list`
+const CARDS = `pages/pay/card?order_no=${option(GOODS_ORDER_NO)}&card_id=301`
+
+/** The pay page drawn with its cards and an enabled pay button. */
+const payReady = async (s: AppSession) =>
+  (await s.top().locator('.card-row').count()) === 2 && (await s.top().locator('.bar__button:not([disabled])').count()) === 1
+
+describe('order payment faults on entry', () => {
+  sweepFaults(app, {
+    name: 'order payment page: its pay data',
+    path: PAY,
+    token: TOKEN,
+    ready: payReady,
+    // The page leaves when its pay data cannot be loaded: the user comes back to it.
+    endpoints: [{ path: 'api/payment/orderPayData', retry: (s) => s.goto(PAY) }],
+  })
+
+  sweepFaults(app, {
+    name: 'card choice page: its cards',
+    path: CARDS,
+    token: TOKEN,
+    ready: async (s) => (await s.top().locator('.tile').count()) === 4,
+    endpoints: [{ path: 'api/payment/orderPayData' }],
+  })
+})
