@@ -15,6 +15,7 @@ import { uploadRoutes } from './upload'
 import { applyRoutes } from './apply'
 import { cityRoutes } from './city'
 import { diyformRoutes } from './diyform'
+import { ticketRoutes } from './tickets'
 
 export type RouteTable = Record<string, Route>
 
@@ -32,6 +33,7 @@ export const routes: RouteTable = {
   ...applyRoutes,
   ...cityRoutes,
   ...diyformRoutes,
+  ...ticketRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
