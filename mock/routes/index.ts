@@ -16,6 +16,7 @@ import { applyRoutes } from './apply'
 import { cityRoutes } from './city'
 import { diyformRoutes } from './diyform'
 import { ticketRoutes } from './tickets'
+import { fundRoutes } from './fund'
 
 export type RouteTable = Record<string, Route>
 
@@ -34,6 +35,7 @@ export const routes: RouteTable = {
   ...cityRoutes,
   ...diyformRoutes,
   ...ticketRoutes,
+  ...fundRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
