@@ -17,6 +17,7 @@ import { cityRoutes } from './city'
 import { diyformRoutes } from './diyform'
 import { ticketRoutes } from './tickets'
 import { fundRoutes } from './fund'
+import { shareRoutes } from './share'
 
 export type RouteTable = Record<string, Route>
 
@@ -36,6 +37,7 @@ export const routes: RouteTable = {
   ...diyformRoutes,
   ...ticketRoutes,
   ...fundRoutes,
+  ...shareRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
