@@ -32,7 +32,7 @@ async function reachUntil(s: AppSession, done: () => Promise<boolean>) {
         await s.page.mouse.wheel(0, 20_000)
         return done()
       },
-      { timeout: 10_000, intervals: [300] },
+      { timeout: 10_000, interval: 300 },
     )
     .toBe(true)
 }
