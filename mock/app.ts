@@ -39,6 +39,8 @@ export interface QueuedAnswer {
   delay?: number
   /** Let the request through to its route, only delayed. */
   passThrough?: boolean
+  /** The server time beside `data` (as the order details send it). */
+  time?: string | number
 }
 
 export interface LoggedRequest {
@@ -82,7 +84,7 @@ export class MockBackend {
 
     const queued = this.takeQueued(method, path)
     if (queued && !queued.passThrough) {
-      const body = queued.raw ?? JSON.stringify({ code: queued.code ?? 1, msg: queued.msg ?? '', data: queued.data ?? [] })
+      const body = queued.raw ?? JSON.stringify({ code: queued.code ?? 1, msg: queued.msg ?? '', data: queued.data ?? [], ...(queued.time !== undefined ? { time: queued.time } : {}) })
       return { status: queued.status ?? 200, headers: { 'content-type': 'application/json' }, body, delay: queued.delay ?? 0 }
     }
     const answer = await this.route(method, path, params, headers, req.file)

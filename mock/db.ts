@@ -5,6 +5,9 @@ import { seedLogin, type LoginArea } from './seed/login'
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
 import { settlementPages } from './seed/apply'
 import { designedPages } from './seed/designed'
+import { withCategoryPage } from './seed/catalogue'
+import { extraCompanies } from './seed/user'
+import { movieLayout } from './seed/movie-layout'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -31,7 +34,7 @@ export interface Company {
 /** A designed page as the layout endpoints answer it. */
 export interface PageLayoutSeed {
   page_id: number
-  /** The page kind it answers when asked by `page_type` alone (40: about the platform). */
+  /** The page kind it answers when asked by `page_type` alone (40: about the platform; 50: the movie banner and ticket agreement). */
   page_type?: number
   page: {
     params: { title?: string; logo?: string; menu?: { key: string; url: string }[]; [k: string]: unknown }
@@ -61,6 +64,11 @@ export interface User {
   card_balance: string
   coupon_count: number
   has_ticket: number
+  /** The user's region (ids of the province and the city), where set. */
+  province?: number
+  city?: number
+  /** 1: the check-in entry shows in the user centre. */
+  is_sign?: number
 }
 
 export interface Db {
@@ -144,6 +152,8 @@ export function seed(): Db {
       card_balance: '500.00',
       coupon_count: 3,
       has_ticket: 1,
+      province: 330000,
+      city: 330100,
     },
     {
       user_id: 2,
@@ -166,7 +176,9 @@ export function seed(): Db {
       has_ticket: 0,
     },
   ]
-  users.push(structuredClone(SHOP_OWNER))
+  // The shop owner also belongs to four companies without a home of their own.
+  companies.push(...extraCompanies())
+  users.push({ ...structuredClone(SHOP_OWNER), companies: [1, 2, 3, 4, 5, 6] })
   return {
     tenant: { wxapp_id: TENANT_ID, name: 'Lumaro' },
     companies,
@@ -177,9 +189,9 @@ export function seed(): Db {
       ['seed-token-user2', 2],
       [SHOP_OWNER_TOKEN, SHOP_OWNER.user_id],
     ]),
-    platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
+    platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 2, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages()].map((p) => [p.page_id, p])),
+    pages: withCategoryPage(new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages(), movieLayout()].map((p) => [p.page_id, p]))),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

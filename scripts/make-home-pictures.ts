@@ -86,6 +86,11 @@ const POSTERS: [number, string, string, string][] = [
   [9101, '星河漫游', '#1b1f3b', '#5f3dc4'], [9102, '西湖往事', '#2b8a3e', '#a9e34b'], [9103, '深海救援', '#0b7285', '#1c7ed6'],
   [9104, '小猫的冒险', '#e8590c', '#fcc419'], [9105, '城市之光', '#343a40', '#f59f00'], [9106, '长夜将尽', '#212529', '#862e9c'],
   [9201, '外滩风云', '#5c0f0f', '#e03131'], [9202, '梧桐之夏', '#2f9e44', '#ffd43b'],
+  [9107, '风起钱塘', '#1864ab', '#74c0fc'], [9108, '白鹭之歌', '#495057', '#e9ecef'], [9109, '追光少年', '#d9480f', '#ffa94d'],
+  [9110, '雪落无声', '#364fc7', '#dbe4ff'], [9111, '山海行者', '#2b8a3e', '#69db7c'], [9112, '午夜列车', '#0b0c10', '#5c5f66'],
+  [9113, '笑闹一家人', '#e64980', '#ffd8a8'], [9114, '剑影江湖', '#5f3dc4', '#c0eb75'], [9301, '星际归途', '#10162f', '#4263eb'],
+  [9302, '春日来信', '#c2255c', '#fcc2d7'], [9303, '机械之心', '#343a40', '#adb5bd'], [9304, '远方的灯塔', '#0c8599', '#99e9f2'],
+  [9305, '海底两万里', '#1c7ed6', '#66d9e8'], [9306, '江畔晚风', '#e67700', '#ffe066'],
 ]
 
 function poster([id, name, a, b]: [number, string, string, string]): Picture {
@@ -114,6 +119,43 @@ function label(file: string, text: string, colour: string, width: number, height
 
 const RED = '#f5222d'
 
+/** A seat of the seat map: a chair seen from above, in the given colours. */
+function chair(fill: string, line: string, mark = ''): string {
+  return `<rect x="6" y="14" width="64" height="50" rx="12" fill="${fill}" stroke="${line}" stroke-width="4"/>
+    <rect x="14" y="4" width="48" height="16" rx="7" fill="${fill}" stroke="${line}" stroke-width="4"/>${mark}`
+}
+
+/** A lover seat: two chairs with a heart between them. */
+function loverPair(fill: string, line: string): string {
+  return `<g>${chair(fill, line)}</g><g transform="translate(58 0)">${chair(fill, line)}</g>
+    <path d="M67 46 C 55 36 59 26 67 32 C 75 26 79 36 67 46 Z" fill="${line}"/>`
+}
+
+const AREA_LINES = ['#ff9797', '#66cc99', '#ffcc00', '#619ac3', '#856d72', '#96b6fb', '#fdb580', '#f07c82', '#428675', '#dddddd']
+
+const MOVIE_PICTURES: Picture[] = [
+  { file: 'lumaro/movie/yishou.png', width: 76, height: 76, clear: true, svg: chair('#e9ebef', '#c5c9d0', '<path d="M26 30 L50 54 M50 30 L26 54" stroke="#b5bac3" stroke-width="5" stroke-linecap="round"/>') },
+  { file: 'lumaro/movie/yixuan.png', width: 76, height: 76, clear: true, svg: chair('#57d072', '#ffffff', '<path d="M24 40 L35 51 L54 31" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>') },
+  { file: 'lumaro/movie/er_0.png', width: 134, height: 76, clear: true, svg: loverPair('#e9ebef', '#c5c9d0') },
+  { file: 'lumaro/movie/er_1.png', width: 134, height: 76, clear: true, svg: loverPair('#ffffff', '#ff7aa8') },
+  { file: 'lumaro/movie/er_3.png', width: 134, height: 76, clear: true, svg: loverPair('#57d072', '#ffffff') },
+  ...AREA_LINES.map((line, i) => ({ file: `lumaro/movie/er_1${i}.png`, width: 134, height: 76, clear: true, svg: loverPair('#ffffff', line) })),
+  {
+    file: 'lumaro/movie/showlist-bg.png', width: 750, height: 480,
+    svg: `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#232946"/><stop offset="1" stop-color="#7048e8"/></linearGradient></defs>
+      <rect width="750" height="480" fill="url(#h)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity="0.07"/><circle cx="80" cy="420" r="200" fill="#fff" opacity="0.05"/>
+      ${icon('movie', '#ffffff', 200, 520, 220, 0.8).replace('<g ', '<g opacity="0.12" ')}`,
+  },
+  ...[['星际归途 即将上映', '#10162f', '#4263eb'], ['观影季 购票立减', '#c2255c', '#ff922b']].map(([title, a, b], i) => ({
+    file: `movie/banner-${i + 1}.png`, width: 702, height: 280,
+    svg: `<defs><linearGradient id="b${i}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+      <rect width="702" height="280" rx="20" fill="url(#b${i})"/><circle cx="600" cy="60" r="120" fill="#fff" opacity="0.1"/>
+      ${icon(i === 0 ? 'rocket' : 'ticket', '#ffffff', 150, 500, 70, 1.2)}
+      <text x="48" y="140" font-family="${FONT}" font-size="50" font-weight="800" fill="#fff">${title}</text>
+      <text x="48" y="196" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.8">LUMARO CINEMA · 在线选座</text>`,
+  })),
+]
+
 const pictures: Picture[] = [
   ...goodsCards.map((g) => goodsPicture(g.goods_id, g.goods_name)),
   {
@@ -126,6 +168,7 @@ const pictures: Picture[] = [
   },
   ...NAV.map(navIcon),
   ...POSTERS.map(poster),
+  ...MOVIE_PICTURES,
   {
     file: 'home/bg-company-1.png', width: 750, height: 420,
     svg: `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1d6fe8"/><stop offset="1" stop-color="#4c9bff"/></linearGradient></defs>

@@ -34,6 +34,8 @@ export interface AppConfig {
   appShareMiniProgramType: number
   imUrl: string
   nuskUrl?: string
+  /** The map provider's key of the H5 build (a deployment setting); empty: no map tiles. */
+  mapKey?: string
   /** WeCom customer-service chat: enterprise id and account address. */
   wecomCorpId: string
   wecomServiceUrl: string
@@ -63,6 +65,7 @@ export const config: Readonly<AppConfig> = Object.freeze({
   wecomServiceUrl: text(env.VITE_WECOM_SERVICE_URL),
   shareWebpageUrl: text(env.VITE_SHARE_WEBPAGE_URL),
   fileStoreUrl: text(env.VITE_FILE_STORE_URL),
+  mapKey: text(env.VITE_MAP_KEY),
   jdItemPrefix: text(env.VITE_JD_ITEM_PREFIX) || 'https://item.jd.com/',
   jdItemSuffix: '.html',
 })

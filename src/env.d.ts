@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEBPAGE_URL?: string
   /** Address of the operator's file store (the app's own pictures live there). */
   readonly VITE_FILE_STORE_URL?: string
+  readonly VITE_MAP_KEY?: string
   /** Beginning of JD's item-page address, before a SKU's number (https://item.jd.com/ unless set). */
   readonly VITE_JD_ITEM_PREFIX?: string
 }

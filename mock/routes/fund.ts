@@ -79,3 +79,15 @@ export const fundRoutes: RouteTable = {
     return ok({ list: { ...list, current_page: String(list.current_page) } })
   },
 }
+
+/** A goods order that spent brand fund: its record and its fund order, newest first. */
+export function recordFundSpend(db: Db, userId: number, orderId: number, orderNo: string, cents: number): void {
+  const state = fundState(db)
+  const amount = `-${(cents / 100).toFixed(2)}`
+  const now = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const id = Math.max(0, ...state.records.map((r) => r.id)) + 1
+  state.records.unshift({ id, user_id: userId, record_type: 20, title: '下单抵扣', order_no: orderNo, update_time: time, value: amount, redirect_data: { order_type: 10, order_id: orderId }, unread: true })
+  state.orders.unshift({ user_id: userId, order_type: 10, order_id: orderId, order_no: orderNo, status: 20, create_time: time, fund_money: amount })
+}

@@ -17,6 +17,7 @@ import {
   type SeedSku,
   type SeedSupplierCoupon,
 } from '../seed/goods-detail'
+import { seedCartLines } from '../seed/order'
 
 export interface CartLine {
   user_id: number
@@ -43,31 +44,37 @@ export function goodsState(db: Db): GoodsState {
     supplierCoupons: seedSupplierCoupons(),
     received: new Map(),
     nextUserCouponId: 7001,
-    favourites: [],
+    // User 1's favourites, oldest first (goods 1007 stays out: the detail tests add it).
+    favourites: ['1:1004', '1:1010', '1:2001', '1:1008', '1:1012'],
   } satisfies GoodsState
   return db.areas.goods as GoodsState
 }
 
 /** The cart lines of every user. */
 export function cartLines(db: Db): CartLine[] {
-  db.areas.cart ??= { lines: [] as CartLine[] }
+  db.areas.cart ??= { lines: seedCartLines() satisfies CartLine[] }
   return (db.areas.cart as { lines: CartLine[] }).lines
 }
 
-function goodsOf(ctx: RouteContext): SeedGoodsDetail {
-  required(ctx, 'goods_id')
-  const goods = goodsState(ctx.db).details.get(Number(ctx.params.goods_id))
+/** The goods of that id; refused when there is none. */
+export function goodsById(db: Db, goodsId: unknown): SeedGoodsDetail {
+  const goods = goodsState(db).details.get(Number(goodsId))
   if (!goods) throw new Refusal('商品不存在或已下架')
   return goods
 }
 
-function skuBySpec(goods: SeedGoodsDetail, spec: unknown): SeedSku {
+function goodsOf(ctx: RouteContext): SeedGoodsDetail {
+  required(ctx, 'goods_id')
+  return goodsById(ctx.db, ctx.params.goods_id)
+}
+
+export function skuBySpec(goods: SeedGoodsDetail, spec: unknown): SeedSku {
   const sku = goods.sku.find((s) => s.spec_sku_id === String(spec ?? ''))
   if (!sku) throw new Refusal('商品规格不存在')
   return sku
 }
 
-function deliverable(goods: SeedGoodsDetail, sku: SeedSku, area: string): boolean {
+export function deliverable(goods: SeedGoodsDetail, sku: SeedSku, area: string): boolean {
   const rule = goods.rules.undeliverable[area]
   if (rule === 'all') return false
   return !rule || !rule.includes(sku.goods_sku_id)
@@ -151,6 +158,13 @@ function supplierCouponView(db: Db, user: User | null, c: SeedSupplierCoupon) {
   }
 }
 
+function skuById(ctx: RouteContext) {
+  const goods = goodsOf(ctx)
+  const sku = goods.sku.find((s) => String(s.goods_sku_id) === String(ctx.params.goods_sku_id))
+  if (!sku) throw new Refusal('商品规格不存在')
+  return { goods, sku }
+}
+
 function skuParams(ctx: RouteContext) {
   const goods = goodsOf(ctx)
   required(ctx, 'spec_sku_id')
@@ -190,7 +204,9 @@ export const goodsRoutes: RouteTable = {
   },
 
   'GET api/goods/deliveryPromiseTip': (ctx) => {
-    const { goods, sku } = skuParams(ctx)
+    // The goods page names the SKU by its specification key, the order confirmation by its id.
+    const bySkuId = (ctx.params.spec_sku_id === undefined || ctx.params.spec_sku_id === '') && ctx.params.goods_sku_id
+    const { goods, sku } = bySkuId ? skuById(ctx) : skuParams(ctx)
     const area = areaOf(ctx)
     const refund = goods.rules.refund
     return ok({

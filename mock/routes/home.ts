@@ -1,5 +1,6 @@
 // The home page's routes: designed page layouts, the pages of their paged goods blocks, hot
 // movies, the unread chat count and the pending app messages.
+import { cityMovies } from './movie'
 import type { RouteTable } from './index'
 import type { Db, PageLayoutSeed, User } from '../db'
 import { HOME_PAGE_SIZE, type HomeArea } from '../seed/home'
@@ -91,10 +92,8 @@ export const homeRoutes: RouteTable = {
 
   'GET api/page/goodsDataForLumaro': (ctx) => ok(goodsPage(ctx)),
 
-  'GET api/movie/hotMovies': (ctx) => {
-    const list = homeAreaOf(ctx.db).movies[String(ctx.params.cityCode ?? '')] ?? []
-    return ok({ list: structuredClone(list), total: list.length })
-  },
+  // The movies of a city, showing or coming, a page at a time (the home strip shows the first).
+  'GET api/movie/hotMovies': (ctx) => ok(cityMovies(ctx.db, ctx)),
 
   'GET api/im/getMessageCount': (ctx) => ok({ count: homeAreaOf(ctx.db).unread[needUser(ctx).user_id] ?? 0 }),
 

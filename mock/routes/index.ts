@@ -15,6 +15,11 @@ import { uploadRoutes } from './upload'
 import { applyRoutes } from './apply'
 import { cityRoutes } from './city'
 import { diyformRoutes } from './diyform'
+import { checkoutRoutes } from './order'
+import { catalogueRoutes } from './catalogue'
+import { orderRoutes } from './orders'
+import { userCentreLayouts, userRoutes } from './user'
+import { movieRoutes } from './movie'
 import { ticketRoutes } from './tickets'
 import { fundRoutes } from './fund'
 import { shareRoutes } from './share'
@@ -35,9 +40,18 @@ export const routes: RouteTable = {
   ...applyRoutes,
   ...cityRoutes,
   ...diyformRoutes,
+  ...checkoutRoutes,
+  ...catalogueRoutes,
+  ...userRoutes,
+  ...movieRoutes,
   ...ticketRoutes,
   ...fundRoutes,
   ...shareRoutes,
+  // The full order routes win over any simpler answer of the same path above.
+  ...orderRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
+
+// The user-centre layout (page kind 30) is answered before the designed-page route.
+routes['GET api/page/indexForLumaro'] = userCentreLayouts(routes['GET api/page/indexForLumaro'])

@@ -17,7 +17,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
-function checkSms(db: Db, phone: string, smsType: SmsType, code: unknown): void {
+export function checkSms(db: Db, phone: string, smsType: SmsType, code: unknown): void {
   const given = text(code)
   // A code the SMS route sent for this phone and purpose; without one the seeded phones' fixed code.
   const sent = db.sms.get(smsKey(phone, smsType))?.code
@@ -25,16 +25,16 @@ function checkSms(db: Db, phone: string, smsType: SmsType, code: unknown): void 
   if (!good) throw new Refusal('验证码错误或已过期')
 }
 
-function userByPhone(db: Db, phone: string): User | undefined {
+export function userByPhone(db: Db, phone: string): User | undefined {
   return db.users.find((u) => u.phone === phone && !u.cancelled)
 }
 
-function checkPhone(phone: string): void {
+export function checkPhone(phone: string): void {
   if (!/^1[3-9]\d{9}$/.test(phone)) throw new Refusal('手机号格式不正确')
 }
 
 /** A new session for the user; earlier sessions stay valid. */
-function issueToken(db: Db, user: User): string {
+export function issueToken(db: Db, user: User): string {
   db.login.issued += 1
   const token = `tok-${user.user_id}-${db.login.issued}-${Math.random().toString(36).slice(2, 10)}`
   db.sessions.set(token, user.user_id)
@@ -48,7 +48,7 @@ function signIn(db: Db, user: User | undefined) {
 }
 
 /** The stand-in phone-number consent's encryption: "h5enc." and the number in base64. */
-function decryptPhone(data: string, iv: string): string {
+export function decryptPhone(data: string, iv: string): string {
   if (!data.startsWith('h5enc.') || !iv) return ''
   try {
     return Buffer.from(data.slice(6), 'base64').toString('utf8')

@@ -8,6 +8,8 @@ import { seedUploadArea, type UploadArea, type UploadedFile } from '../seed/appl
 
 /** The pictures an upload is shown as (the fake store keeps no bytes). */
 const PICTURES = ['/files/park/upload-1.svg', '/files/park/upload-2.svg', '/files/park/upload-3.svg', '/files/park/upload-4.svg']
+/** A portrait stays a portrait: what an avatar upload is shown as. */
+const AVATARS = ['/files/lumaro/user/avatar-1.svg', '/files/lumaro/user/avatar-2.svg', '/files/lumaro/user/avatar-3.svg']
 
 export function uploadState(db: Db): UploadArea {
   return (db.areas.uploads ??= seedUploadArea()) as UploadArea
@@ -23,8 +25,9 @@ export const uploadRoutes: RouteTable = {
     const user = needUser(ctx)
     if (!ctx.file || ctx.file.size === 0) throw new Refusal('请选择要上传的图片')
     const area = uploadState(ctx.db)
-    const file: UploadedFile = { file_id: area.nextId++, file_path: PICTURES[area.files.length % PICTURES.length], user_id: user.user_id }
+    const pool = /avatar/i.test(ctx.file.name) ? AVATARS : PICTURES
+    const file: UploadedFile = { file_id: area.nextId++, file_path: pool[area.files.length % pool.length], user_id: user.user_id }
     area.files.push(file)
-    return ok({ file_id: file.file_id, file_path: file.file_path }, '上传成功')
+    return ok({ file_id: file.file_id, file_path: file.file_path, file_name: ctx.file.name }, '上传成功')
   },
 }

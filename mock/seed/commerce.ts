@@ -1,14 +1,110 @@
 // Seed of the payment, recharge, share-order and brand-fund operations: what user 1 holds.
+import type { SeedAddress } from './address'
+import { orderSeeds } from './orders'
 
 export interface PayOrderSeed {
   order_id: number
   order_no: string
   user_id: number
-  /** 10 mall goods. */
+  /** 10 mall goods, 50 movie tickets. */
   order_type: number
   pay_price: string
   /** 10 unpaid, 20 paid. */
   pay_status: number
+  /** 10 express, 30 nothing shipped (rights goods). */
+  delivery?: number
+  remark?: string
+  /** The held coupons used (their `user_coupon_id`, 0 none). */
+  coupon_id?: number
+  express_coupon_id?: number
+  express_price?: string
+  is_use_fund?: number
+  /** The account a top-up goes to. */
+  ticket_account?: string
+  referee_user_id?: number
+  // What the order pages read; absent fields take the defaults of the order routes.
+  /** 10 in progress (when absent), 20 cancelled, 30 completed. */
+  order_status?: number
+  /** 10 not shipped (when absent), 20 shipped. */
+  delivery_status?: number
+  /** 10 not received (when absent), 20 received. */
+  receipt_status?: number
+  /** Payment deadline of an unpaid order, epoch seconds. */
+  expire_time?: number
+  create_time?: string
+  pay_time?: string
+  delivery_time?: string
+  receipt_time?: string
+  total_price?: string
+  total_show_price?: string
+  coupon_money?: string
+  fund_money?: string
+  /** Partner orders: the subtotal and the partner's service fee. */
+  order_price?: string
+  service_price?: string
+  refund_money?: string
+  goods?: OrderLineSeed[]
+  /** The order's parcels, each naming the lines it carries. */
+  parcels?: ParcelSeed[]
+  address?: SeedAddress | Record<string, unknown> | null
+  /** Further fields of the detail record of the order's type, answered as they stand. */
+  detail?: Record<string, unknown>
+  /** Fields of the detail reply beside `order` (`restaurant`, `store`, `open_jd_h5_refund`). */
+  reply?: Record<string, unknown>
+  // Movie tickets (order_type 50): the show, its seats, and what the buyer said.
+  show_id?: number
+  movie_id?: number
+  cinema_id?: number
+  seat_ids?: string[]
+  seat_nos?: string[]
+  user_coupon_id?: number
+  other_info?: { allow_changed: number; mobile?: string }
+}
+
+/** One bought line of an order placed in the app. */
+export interface PayOrderLine extends OrderLineSeed {
+  goods_id: number
+  goods_name: string
+  goods_sku_id: number
+  spec_sku_id: string
+  goods_attr: string
+  goods_image: string
+  goods_price: string
+  total_num: number
+  total_price: string
+  total_pay_price: string
+  /** 20 with its free gifts, 10 given up. */
+  need_gift: number
+}
+
+/** One line of an order; type-specific fields (gifts, rights cards, film, package) ride along. */
+export interface OrderLineSeed {
+  order_goods_id: number
+  goods_id: number
+  goods_sku_id?: number
+  channel_sku_id?: string
+  goods_name: string
+  image_url?: string
+  goods_attr?: string
+  goods_price: string
+  show_price?: string
+  total_num?: number
+  total_price?: string
+  total_pay_price?: string
+  goods_channel_type?: number
+  /** 10 not shipped, 20 shipped. */
+  delivery_status?: number
+  /** 10 not received, 20 received. */
+  receipt_status?: number
+  [field: string]: unknown
+}
+
+export interface ParcelSeed {
+  express_name: string
+  express_company: string
+  express_no: string
+  order_goods_ids: number[]
+  list: { content: string; time: string }[]
 }
 
 export interface CardSeed {
@@ -81,9 +177,18 @@ export const SEED_CARD_ID = 301
 export function commerceSeed(): CommerceSeed {
   return {
     payOrders: [
-      { order_id: 5001, order_no: UNPAID_ORDER_NO, user_id: 1, order_type: 10, pay_price: '128.00', pay_status: 10 },
-      { order_id: 5002, order_no: PAID_ORDER_NO, user_id: 1, order_type: 10, pay_price: '59.90', pay_status: 20 },
+      {
+        order_id: 5001,
+        order_no: UNPAID_ORDER_NO,
+        user_id: 1,
+        order_type: 10,
+        pay_price: '128.00',
+        pay_status: 10,
+        ...seedOrderFields('2027-01-01 08:30:00', 1005, '每日坚果礼盒 30袋', '128.00', { expire_time: Math.floor(Date.now() / 1000) + 1800 }),
+      },
+      { order_id: 5002, order_no: PAID_ORDER_NO, user_id: 1, order_type: 10, pay_price: '59.90', pay_status: 20, ...seedOrderFields('2026-12-18 09:00:00', 1001, '有机五常大米 5kg', '59.90') },
       { order_id: 5003, order_no: FOREIGN_ORDER_NO, user_id: 2, order_type: 10, pay_price: '19.80', pay_status: 10 },
+      ...orderSeeds(),
     ],
     cards: [
       {
@@ -110,5 +215,16 @@ export function commerceSeed(): CommerceSeed {
       { user_id: 1, company_id: 1, user_fund: '88.00', fund_page_id: 211, rule_page_id: 202, expect_fund_num: '12.50', history_fund_total_num: '320.00', will_expire_num: '6.00', used_fund_num: '232.00' },
       { user_id: 1, company_id: 2, user_fund: '45.60', fund_page_id: 0, fund_goods_theme_id: 31, rule_page_id: 202, expect_fund_num: '', history_fund_total_num: '45.60', will_expire_num: '0.00', used_fund_num: '' },
     ],
+  }
+}
+
+/** The order pages' fields of a one-line goods order of the payment seed. */
+function seedOrderFields(createTime: string, goodsId: number, name: string, price: string, more: Partial<PayOrderSeed> = {}): Partial<PayOrderSeed> {
+  return {
+    create_time: createTime,
+    total_price: price,
+    goods: [{ order_goods_id: goodsId * 10, goods_id: goodsId, goods_sku_id: goodsId * 10 + 1, goods_name: name, image_url: `/files/goods/${goodsId}.png`, goods_price: price, total_num: 1, total_price: price, total_pay_price: price, goods_channel_type: 100 }],
+    address: { name: '林小满', phone: '13800000001', region: { province: '浙江省', city: '杭州市', region: '西湖区' }, town_name: '文新街道', detail: '文三路 398 号东方通信大厦 7 楼' },
+    ...more,
   }
 }

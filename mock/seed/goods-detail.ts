@@ -462,6 +462,10 @@ export function seedSupplierCoupons(): SeedSupplierCoupon[] {
 export function seedShareKeys(): Record<string, Record<string, string | number>> {
   return {
     gs1008: { goods_id: 1008, channel_sku_id: '100805', user_id: 2, company_id: 1, order_no: 'CS1000001', page_id: 101 },
+    // Invitations: a company share, a gifted coupon without an invitation, a merchant's pay code.
+    inv2: { order_no: 'CS2000001', user_id: 1, source: 60 },
+    gift30: { user_id: 1, send_code: 'GIFT30' },
+    shop10: { sence: 10, store_wxapp_id: 10086 },
   }
 }
 

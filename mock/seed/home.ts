@@ -1,5 +1,5 @@
 // The home pages: the signed-out layout and both companies' layouts, the goods behind their
-// paged blocks, the hot movies by city, the pending app messages and the unread chat counts.
+// paged blocks, the pending app messages and the unread chat counts.
 // Together the layouts use every block type the renderer dispatches.
 import type { PageLayoutSeed, User } from '../db'
 import { goodsCards, type GoodsCardSeed } from './goods'
@@ -18,13 +18,6 @@ export interface AppMessageSeed {
   param: Record<string, unknown> | Record<string, unknown>[]
 }
 
-export interface MovieSeed {
-  movieId: number
-  name: string
-  pic: string
-  grade: string | null
-}
-
 export interface HomeArea {
   /** Goods pools by page id and block key. */
   pools: Record<number, Record<string, GoodsPool>>
@@ -32,8 +25,6 @@ export interface HomeArea {
   nextMessageId: number
   /** Unread chat messages by user id. */
   unread: Record<number, number>
-  /** Hot movies by city id. */
-  movies: Record<string, MovieSeed[]>
 }
 
 /** Rows per page of an endless goods block. */
@@ -245,20 +236,5 @@ export function homeArea(): HomeArea {
     ],
     nextMessageId: 7,
     unread: { 1: 3, 3: 0 },
-    movies: {
-      '330100': [
-        { movieId: 9101, name: '星河漫游', pic: '/files/movie/9101.png', grade: '9.2' },
-        { movieId: 9102, name: '西湖往事', pic: '/files/movie/9102.png', grade: '8.7' },
-        { movieId: 9103, name: '深海救援', pic: '/files/movie/9103.png', grade: '8.9' },
-        { movieId: 9104, name: '小猫的冒险', pic: '/files/movie/9104.png', grade: null },
-        { movieId: 9105, name: '城市之光', pic: '/files/movie/9105.png', grade: '7.8' },
-        { movieId: 9106, name: '长夜将尽', pic: '/files/movie/9106.png', grade: '8.1' },
-      ],
-      '310100': [
-        { movieId: 9201, name: '外滩风云', pic: '/files/movie/9201.png', grade: '8.4' },
-        { movieId: 9202, name: '梧桐之夏', pic: '/files/movie/9202.png', grade: null },
-        { movieId: 9101, name: '星河漫游', pic: '/files/movie/9101.png', grade: '9.2' },
-      ],
-    },
   }
 }

@@ -111,6 +111,18 @@ export interface CompanyShareInfo {
   [field: string]: unknown
 }
 
+/** One company of the user, as the company list answers it. */
+export interface UserCompany {
+  id: Id
+  company_name: string
+  short_name: string
+  logo_image_id: Field
+  logo: ImageFile | unknown[]
+  /** Set on the page: the current company. */
+  check?: boolean
+  [field: string]: unknown
+}
+
 /** The user's setting, held as `userSetting`. */
 export interface UserSetting {
   /** 1 = personalised recommendation on (also enables the analytics sign-in). */

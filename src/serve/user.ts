@@ -133,6 +133,9 @@ export interface PostUserIndexSetCityRequest extends BaseRequest {
 export const postUserIndexSetCity = <T = unknown>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
 
 export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
+  phone?: Field
+  /** The masked number the form showed; the back-end receives it as well. */
+  phoneShow?: Field
   sms_code?: Field
   password?: Field
   repassword?: Field

@@ -20,16 +20,34 @@ function pad(n: number): string {
 }
 
 /**
+ * A point in time from a Date, a date text of the server ("2024-05-01 08:00:00") or seconds or
+ * milliseconds since 1970 (a number or numeric text); null when it cannot be read.
+ */
+export function readDate(date: unknown): Date | null {
+  let d: Date
+  if (date instanceof Date) d = date
+  else if (typeof date === 'number') d = new Date(date < 1e12 ? date * 1000 : date)
+  else if (typeof date === 'string' && date.trim() !== '') {
+    const text = date.trim()
+    d = new Date(/^\d+$/.test(text) ? Number(text) * (text.length <= 10 ? 1000 : 1) : text.replace(/-/g, '/'))
+  } else return null
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
+/** Whole seconds since 1970 of a point in time read as `readDate` reads it (a fraction dropped); NaN when unreadable. */
+export function epochSeconds(date: unknown): number {
+  const d = readDate(date)
+  return d ? Math.floor(d.getTime() / 1000) : NaN
+}
+
+/**
  * Formats a date: YYYY, MM, DD, hh, mm and ss in `pattern` are replaced by the year, month,
  * day, hour, minute and second. A date given as text of the server ("2024-05-01 08:00:00")
  * or as seconds or milliseconds since 1970 is read first; an unreadable date gives "".
  */
 export function formatDate(date: Date | string | number, pattern = 'YYYY-MM-DD hh:mm:ss'): string {
-  let d: Date
-  if (date instanceof Date) d = date
-  else if (typeof date === 'number') d = new Date(date < 1e12 ? date * 1000 : date)
-  else d = new Date(/^\d+$/.test(date) ? Number(date) * (date.length <= 10 ? 1000 : 1) : date.replace(/-/g, '/'))
-  if (Number.isNaN(d.getTime())) return ''
+  const d = readDate(date)
+  if (!d) return ''
   const parts: Record<string, string> = {
     YYYY: String(d.getFullYear()),
     MM: pad(d.getMonth() + 1),

@@ -7,6 +7,7 @@
 //   onReachBottom() { this.loadMore() },
 //   init() { resetPaging(this.list); return this.loadMore() },
 //   loadMore() { return nextPage(this.list, (page) => getUserRefundLists<Reply>({ page }).then((r) => r.data.list)) },
+import { toRaw } from 'vue'
 import type { Field } from '@/serve/types'
 import { toNumber } from './code'
 
@@ -27,6 +28,25 @@ export interface PageReply<T> {
   data?: T[] | null
   current_page?: Field | null
   last_page?: Field | null
+  /** The number of all matching rows, for lists that end by count. */
+  total?: Field | null
+}
+
+/**
+ * Says, once a page has arrived, whether it was the list's last. `rows` is every row now held,
+ * `arrived` those of the page just come. Without a rule the list ends at the `last_page` the
+ * server names.
+ */
+export type EndRule<T> = (reply: PageReply<T> | null | undefined, rows: T[], arrived: T[]) => boolean
+
+/** The list ends once the rows held reach the reply's `total`. */
+export function endsAtTotal<T>(reply: PageReply<T> | null | undefined, rows: T[]): boolean {
+  return rows.length >= toNumber(reply?.total)
+}
+
+/** The list ends with a page of fewer than `size` rows (the server's page size). */
+export function endsBelow<T>(size: number): EndRule<T> {
+  return (_reply, _rows, arrived) => arrived.length < size
 }
 
 export function newPaging<T>(): Paging<T> {
@@ -43,30 +63,67 @@ export function resetPaging<T>(list: Paging<T>): void {
 }
 
 /** Whether another page can be asked for. */
-export function hasMorePages<T>(list: Paging<T>): boolean {
+export function hasMorePages(list: Pick<Paging<unknown>, 'page' | 'lastPage'>): boolean {
   return list.page === 0 || list.page < list.lastPage
 }
 
+/** The request of each list that is on its way, settled either way. */
+const inFlight = new WeakMap<object, Promise<void>>()
+
 /**
  * Asks for the next page and appends its rows. Resolves when done (also when nothing was asked
- * or the request failed: the request wrapper has reported the failure).
+ * or the request failed: the request wrapper has reported the failure). `onPage` sees the
+ * reply of a request that no reset has superseded, after its rows were appended. `ends`, where
+ * given, decides from the rows whether the list has ended (for replies without page numbers).
  */
-export function nextPage<T>(list: Paging<T>, fetch: (page: number) => Promise<PageReply<T> | null | undefined>): Promise<void> {
+export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
+  list: Paging<T>,
+  fetch: (page: number) => Promise<R | null | undefined>,
+  onPage?: (reply: R | null | undefined) => void,
+  ends?: EndRule<T>,
+): Promise<void> {
   if (list.busy || !hasMorePages(list)) return Promise.resolve()
   const generation = list.generation
   const page = list.page + 1
   list.busy = true
-  return fetch(page).then(
+  const done = fetch(page).then(
     (reply) => {
       if (generation !== list.generation) return
       list.busy = false
       const rows = Array.isArray(reply?.data) ? reply.data : []
       list.rows = [...list.rows, ...rows]
-      list.page = toNumber(reply?.current_page) || page
-      list.lastPage = toNumber(reply?.last_page)
+      if (ends) {
+        // The page number moves on only with a page that arrived, so a failed one is asked again.
+        list.page = page
+        list.lastPage = ends(reply, list.rows, rows) ? page : page + 1
+      } else {
+        list.page = toNumber(reply?.current_page) || page
+        list.lastPage = toNumber(reply?.last_page)
+      }
+      onPage?.(reply)
     },
     () => {
       if (generation === list.generation) list.busy = false
     },
   )
+  inFlight.set(toRaw(list), done)
+  return done
+}
+
+/**
+ * Empties the list at once and loads its first page anew. A request still on its way is
+ * dropped when it answers, and the new first page leaves only once it has settled, so the old
+ * rows never land and the new query is never lost; nothing else starts meanwhile.
+ */
+export function restartPaging<T>(list: Paging<T>, load: () => Promise<void>): Promise<void> {
+  const running = list.busy ? inFlight.get(toRaw(list)) : undefined
+  resetPaging(list)
+  if (!running) return load()
+  list.busy = true
+  const generation = list.generation
+  return running.then(() => {
+    if (generation !== list.generation) return
+    list.busy = false
+    return load()
+  })
 }

@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pickInColumn } from '../support/gestures'
+import { pickInColumn, stillOnScreen } from '../support/gestures'
 import type { UserAddresses } from '../../mock/seed/address'
 import { addressesOf } from '../../mock/routes/address'
 
@@ -53,20 +53,6 @@ async function dialogText(s: AppSession): Promise<string> {
 async function closeDialog(s: AppSession, button: 'primary' | 'default' = 'primary') {
   await s.page.locator(`.uni-modal:visible .uni-modal__btn_${button}`).click()
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
-}
-
-/** Waits until a popup's control has come in and stopped moving. */
-async function stillOnScreen(locator: ReturnType<AppSession['top']>) {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox()
-      const y = box ? Math.round(box.y) : -1
-      const still = y > 0 && y < 844 && y === last
-      last = y
-      return still
-    })
-    .toBe(true)
 }
 
 async function toastGone(s: AppSession) {
@@ -305,9 +291,7 @@ describe('the address form', () => {
     expect(await dialogText(s)).toBe(message)
   })
 
-  // Left out of the run for now: in a full parallel run the province-only parse reads a region label
-  // before the region tree has arrived ("浙" for "浙江省"); it passes alone. To be mended with the checkout pages.
-  it.skip('识别 with an empty box, a province-only parse, and a parse naming a known address', async () => {
+  it('识别 with an empty box, a province-only parse, and a parse naming a known address', async () => {
     const s = await openForm()
     const box = s.top().locator('.smart-box textarea')
     await box.pressSequentially('浙江')
@@ -340,6 +324,21 @@ describe('the address form', () => {
     await expect.poll(() => s.top().locator('.remove').count()).toBe(1)
   })
 
+  it('a tap on 识别 right after typing sends the whole text, and 保存 right after typing the whole phone', async () => {
+    const s = await openForm()
+    app.next({ path: 'api/address/parse', data: { parse: { province_id: 330000, uname: '', phone: '' } } })
+    await s.top().locator('.smart-box textarea').pressSequentially('浙江省杭州市')
+    await s.top().locator('.smart-btn').click()
+    await expect.poll(() => requests('api/address/parse').map((r) => r.params.address)).toEqual(['浙江省杭州市'])
+    await toastGone(s)
+    await s.top().locator('.name-entry input').pressSequentially('周一鸣')
+    await s.top().locator('.phone-entry input').pressSequentially('13712345678')
+    await s.top().locator('.save').click()
+    // The whole name and phone reached the checks: the first failure is the missing region.
+    expect(await dialogText(s)).toBe('省市区不能为空')
+    await closeDialog(s)
+  })
+
   it('deletes in change mode; cancelling the dialog leaves without deleting', async () => {
     const s = await openList()
     await rowOf(s, '解放北路').locator('.edit').click()
@@ -369,5 +368,31 @@ describe('the address form', () => {
     await s.top().locator('.save').click()
     await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
     expect(requests('api/address/add')).toHaveLength(0)
+  })
+})
+
+describe('from the goods order confirmation', () => {
+  it('a user without addresses is asked for one, adds it with region and town, and the preview then has it with its delivery texts', { timeout: 60_000 }, async () => {
+    const s = await app.open('pages/goods/checkout?order_type=buyNow&goods_id=1007&goods_num=1&goods_sku_id=0', { token: 'seed-token-user2', device: {} })
+    await expect.poll(() => s.top().locator('.goods-line').count(), { timeout: 15_000 }).toBe(1)
+    await loadingGone(s)
+    expect(await s.top().locator('.address-prompt').textContent()).toBe('请添加收货地址')
+    expect(await s.top().locator('.freight-row .total-value').textContent()).toBe('请先填写收货地址')
+    expect(requests('api/goods/deliveryPromiseTip')).toHaveLength(0)
+    await s.screenshot('checkout--no-address')
+    await s.top().locator('.address-box').click()
+    await expect.poll(() => s.top().locator('.region-picker').count(), { timeout: 15_000 }).toBe(1)
+    await loadingGone(s)
+    await fill(s, 'name', '周一鸣')
+    await fill(s, 'phone', '13712345678')
+    await fill(s, 'detail', '五常大道181号')
+    await chooseRegion(s, ['浙江省', '杭州市', '余杭区'])
+    await chooseTown(s, '五常街道')
+    await s.top().locator('.save').click()
+    await expect.poll(() => s.top().locator('.address-line1').textContent({ timeout: 1000 }).catch(() => ''), { timeout: 15_000 }).toBe('浙江省 杭州市 余杭区 五常街道 五常大道181号')
+    await expect.poll(() => s.top().locator('.delivery-tip').textContent()).toBe('现在下单，预计3-5天送达')
+    expect(requests('api/goods/deliveryPromiseTip').map((r) => r.params.area_id)).toEqual(['330110'])
+    expect(await s.top().locator('.freight-row .total-value').textContent()).toContain('¥6.00')
+    expect(book(2).default_id).toBe(book(2).list[0].address_id)
   })
 })

@@ -4,7 +4,8 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import type { CartLine } from '../../mock/routes/goods'
+import { cartLines, type CartLine } from '../../mock/routes/goods'
+import { seedCartLines } from '../../mock/seed/order'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -39,8 +40,13 @@ function requests(path: string) {
   return app.backend.requestLog().filter((r) => r.path === path)
 }
 
+/** What the test put into user 1's cart: each line less the quantity it was seeded with. */
 function cart(): CartLine[] {
-  return ((app.backend.db.areas.cart as { lines?: CartLine[] } | undefined)?.lines ?? []).filter((l) => l.user_id === 1)
+  const seeded = seedCartLines()
+  return cartLines(app.backend.db)
+    .filter((l) => l.user_id === 1)
+    .map((l) => ({ ...l, goods_num: l.goods_num - (seeded.find((x) => x.user_id === 1 && x.goods_id === l.goods_id && x.goods_sku_id === l.goods_sku_id)?.goods_num ?? 0) }))
+    .filter((l) => l.goods_num > 0)
 }
 
 async function openGoods(goodsId: string | number, token: string | undefined = TOKEN): Promise<AppSession> {

@@ -88,6 +88,10 @@ describe('home page', () => {
     await dismissPopups(s)
     const top = s.top()
     await top.locator('.topbar__search').click()
+    // The goods search is built: it opens over the home page; back to go on.
+    await expect.poll(() => s.page.url()).toContain('pages/search/index')
+    await s.page.goBack()
+    await expect.poll(() => s.page.url()).not.toContain('pages/search/index')
     await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
     await top.locator('.movies__head').click()
     await top.locator('.movie__name', { hasText: '西湖往事' }).click()
@@ -100,7 +104,8 @@ describe('home page', () => {
       { op: 'navigateTo', url: '/pages/movie/detail?id=9102&showType=1' },
       { op: 'navigateTo', url: '/pages/position/index' },
     ])
-    expect(asked('api/im/getMessageCount')).toHaveLength(1)
+    // Once at entry and once more when the home page showed again after the search page.
+    expect(asked('api/im/getMessageCount')).toHaveLength(2)
   })
 
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {

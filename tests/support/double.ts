@@ -1,4 +1,6 @@
 // The test's handle on the `uni` double that tests/support/setup.ts installed.
+import { vi } from 'vitest'
+import { flush } from './uni'
 import type { UniDouble } from './uni'
 
 export function useUniDouble(): UniDouble {
@@ -8,3 +10,11 @@ export function useUniDouble(): UniDouble {
 }
 
 export { flush, outcome, type Outcome } from './uni'
+
+/** Lets requests, promise chains and zero-delay timers of the fake clock run their course. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flush(30)
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}

@@ -82,3 +82,17 @@ export async function pickInColumn(s: AppSession, column: number, name: string):
     })
     .toBe(true)
 }
+
+/** Waits until a sliding control (a sheet's, a popup's) is on screen and has stopped moving. */
+export async function stillOnScreen(locator: import('playwright-core').Locator): Promise<void> {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox()
+      const y = box ? Math.round(box.y) : -1
+      const still = y > 0 && y < 844 && y === last
+      last = y
+      return still
+    })
+    .toBe(true)
+}

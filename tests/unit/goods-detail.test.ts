@@ -3,7 +3,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../support/popup'
-import { useUniDouble, flush } from '../support/double'
+import { useUniDouble, settle } from '../support/double'
 
 const receiver = vi.hoisted(() => ({ url: 'https://sa.example.com/receive?secret=x' }))
 vi.mock('@/config', async (importOriginal) => {
@@ -26,13 +26,6 @@ const TOKEN = 'seed-token-user1'
 type Vm = Record<string, any>
 
 const mounted: { unmount: () => void }[] = []
-
-async function settle(rounds = 4) {
-  for (let i = 0; i < rounds; i++) {
-    await flush(30)
-    await vi.advanceTimersByTimeAsync(0)
-  }
-}
 
 async function openGoods(options: Record<string, string>, token?: string): Promise<{ wrapper: VueWrapper; vm: Vm }> {
   if (token) u.storage.set('token', token)

@@ -2,17 +2,14 @@
 // what sells there, the best coupon until it is received, supplier coupons and the cart.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockBackend } from '../../mock/app'
+import { backendCaller } from '../support/backend-call'
 import { cartLines } from '../../mock/routes/goods'
 import { seedGoodsDetails } from '../../mock/seed/goods-detail'
 
 const backend = new MockBackend()
 const TOKEN = 'seed-token-user1'
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token: string | null = TOKEN) {
-  const params = { wxapp_id: '10001', ...(token ? { token } : {}), ...fields }
-  const answer = await backend.handle(method === 'GET' ? { method, path, query: params } : { method, path, body: params })
-  return JSON.parse(answer.body) as { code: number; msg: string; data: any }
-}
+const call = backendCaller(backend, TOKEN)
 
 beforeEach(() => backend.reset())
 
@@ -44,11 +41,14 @@ describe('goods detail back-end', () => {
     expect((await call('GET', 'api/collection/collection', { goods_id: 1007, status: 1 }, null)).code).toBe(-1)
     expect((await call('GET', 'api/collection/collection', { goods_id: 1007, status: 1 })).msg).toBe('收藏成功')
     expect((await call('GET', 'api/goods/detail', { goods_id: 1007 })).data.detail.is_collection).toBe(1)
+    // User 1's seeded favourites follow the newest one.
+    const seeded = [[1012, '76.00'], [1008, '239.00'], [2001, '399.00'], [1010, '259.00'], [1004, '89.00']]
     const list = (await call('GET', 'api/collection/lists', { page: 1 })).data.list
-    expect(list.data.map((r: any) => [r.goods.goods_id, r.goods.goods_sku.goods_price])).toEqual([[1007, '98.00']])
+    expect(list.data.map((r: any) => [r.goods.goods_id, r.goods.goods_sku.goods_price])).toEqual([[1007, '98.00'], ...seeded])
     await call('GET', 'api/collection/collection', { goods_id: 1007, status: 0 })
     expect((await call('GET', 'api/goods/detail', { goods_id: 1007 })).data.detail.is_collection).toBe(0)
-    expect((await call('GET', 'api/collection/lists', { page: 1 })).data.list.data).toEqual([])
+    const after = (await call('GET', 'api/collection/lists', { page: 1 })).data.list.data
+    expect(after.map((r: any) => [r.goods.goods_id, r.goods.goods_sku.goods_price])).toEqual(seeded)
   })
 
   it('the default address moves, and availability follows the district asked', async () => {
@@ -95,9 +95,12 @@ describe('goods detail back-end', () => {
 
   it('adds to the cart line of the goods and SKU, and refuses what cannot be sold there', async () => {
     const add = (fields: Record<string, unknown>) => call('POST', 'api/cart/add', fields)
+    // User 1's cart holds seeded lines; the added ones follow them.
+    const seeded = cartLines(backend.db).length
+    const seededUnits = cartLines(backend.db).reduce((sum, l) => sum + l.goods_num, 0)
     expect((await add({ goods_id: 2001, goods_num: 1, goods_sku_id: '200103_200106_200108' })).msg).toBe('加入购物车成功')
-    expect((await add({ goods_id: 2001, goods_num: 2, goods_sku_id: '200103_200106_200108' })).data.cart_total_num).toBe(3)
-    expect(cartLines(backend.db)).toEqual([{ user_id: 1, goods_id: 2001, goods_sku_id: '200103_200106_200108', goods_num: 3 }])
+    expect((await add({ goods_id: 2001, goods_num: 2, goods_sku_id: '200103_200106_200108' })).data.cart_total_num).toBe(seededUnits + 3)
+    expect(cartLines(backend.db).slice(seeded)).toEqual([{ user_id: 1, goods_id: 2001, goods_sku_id: '200103_200106_200108', goods_num: 3 }])
     expect((await add({ goods_id: 2001, goods_num: 1, goods_sku_id: '200101_200104_200108' })).msg).toBe('该商品已下架')
     expect((await add({ goods_id: 2001, goods_num: 1, goods_sku_id: '200102_200106_200108' })).msg).toBe('该商品库存不足')
     expect((await add({ goods_id: 1011, goods_num: 1, goods_sku_id: '0' })).msg).toBe('购买数量不能少于2件')
@@ -105,7 +108,7 @@ describe('goods detail back-end', () => {
     expect((await add({ goods_id: 2001, goods_num: 1 })).msg).toBe('缺少必要的参数：goods_sku_id')
     await call('POST', 'api/address/setDefault', { address_id: 13 })
     expect((await add({ goods_id: 1011, goods_num: 2, goods_sku_id: '0' })).msg).toBe('该地区暂不支持配送')
-    expect(cartLines(backend.db)).toHaveLength(1)
+    expect(cartLines(backend.db)).toHaveLength(seeded + 1)
   })
 
   it('resolves a share key into the page options, and refuses an unknown one', async () => {

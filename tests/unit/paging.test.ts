@@ -1,6 +1,6 @@
 // The list pages' paging helper.
 import { describe, expect, it } from 'vitest'
-import { hasMorePages, newPaging, nextPage, resetPaging, type PageReply } from '@/utils/paging'
+import { hasMorePages, newPaging, nextPage, resetPaging, restartPaging, type PageReply } from '@/utils/paging'
 
 function deferred() {
   let resolve: (reply: PageReply<number>) => void = () => undefined
@@ -58,5 +58,47 @@ describe('paging helper', () => {
     await nextPage(list, () => Promise.resolve({ data: null, last_page: null }))
     expect(list).toMatchObject({ rows: [], page: 1, lastPage: 0 })
     expect(hasMorePages(list)).toBe(false)
+  })
+
+  describe('a restart while a page is on its way', () => {
+    it.each<['answers' | 'fails']>([['answers'], ['fails']])('empties the list at once and sends the new first page once the old one %s; the old rows never land', async (outcome) => {
+      const list = newPaging<number>()
+      await nextPage(list, () => Promise.resolve({ data: [1, 2], current_page: 1, last_page: 3 }))
+      const old = deferred()
+      const asked: string[] = []
+      void nextPage(list, (page) => (asked.push(`old ${page}`), old.promise))
+      const restarted = restartPaging(list, () => nextPage(list, (page) => (asked.push(`new ${page}`), Promise.resolve({ data: [50], current_page: 1, last_page: 1 }))))
+      expect(list.rows).toEqual([])
+      // Nothing else starts while the old request runs.
+      await nextPage(list, (page) => (asked.push(`other ${page}`), Promise.resolve({ data: [0], last_page: 1 })))
+      expect(asked).toEqual(['old 2'])
+      if (outcome === 'answers') old.resolve({ data: [3, 4], current_page: 2, last_page: 3 })
+      else old.reject(new Error('refused'))
+      await restarted
+      expect(asked).toEqual(['old 2', 'new 1'])
+      expect(list).toMatchObject({ rows: [50], page: 1, lastPage: 1, busy: false })
+    })
+
+    it('two restarts during one old request send one new first page, with the later query', async () => {
+      const list = newPaging<number>()
+      const old = deferred()
+      void nextPage(list, () => old.promise)
+      const asked: string[] = []
+      const load = (query: string) => () => nextPage(list, () => (asked.push(query), Promise.resolve({ data: [query.length], last_page: 1 })))
+      const first = restartPaging(list, load('a'))
+      const second = restartPaging(list, load('bb'))
+      old.resolve({ data: [99], last_page: 5 })
+      await Promise.all([first, second])
+      expect(asked).toEqual(['bb'])
+      expect(list.rows).toEqual([2])
+    })
+
+    it('without a request on its way the first page leaves at once', async () => {
+      const list = newPaging<number>()
+      const asked: number[] = []
+      const run = restartPaging(list, () => nextPage(list, (page) => (asked.push(page), Promise.resolve({ data: [1], last_page: 1 }))))
+      expect(asked).toEqual([1])
+      await run
+    })
   })
 })

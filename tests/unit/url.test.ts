@@ -2,6 +2,7 @@
 // readOption, in the build this run is compiled for (the H5 build, or the app with UNI_PLATFORM=app).
 import { describe, expect, it } from 'vitest'
 import { decodeOnce, encodeOption, readOption } from '@/utils/url'
+import { optionQuery, readListOptions, searchHandOn } from '@/utils/catalogue'
 
 /**
  * What reaches the page's options from a query value as the opener wrote it: the H5 runtime's
@@ -66,5 +67,51 @@ describe('page options', () => {
     [null, ''],
   ])('decodeOnce(%j) is %j', (value, decoded) => {
     expect(decodeOnce(value)).toBe(decoded)
+  })
+})
+
+/** Reads an address's query as the runtime hands it to the opened page. */
+function optionsOf(address: string): Record<string, string> {
+  const query = address.split('?')[1] ?? ''
+  return Object.fromEntries(
+    query
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => {
+        const eq = pair.indexOf('=')
+        return [pair.slice(0, eq), delivered(pair.slice(eq + 1))]
+      }),
+  )
+}
+
+describe('the catalogue\'s options through addresses', () => {
+  it.each(['50%', '%25', 'a%25b', '100%%', ' 咖啡 豆 ', '鲜花&绿植=#1', '坚果'])('the search text %j reaches the goods list whole', (word) => {
+    const address = '/pages/goods/list?' + optionQuery({ tip: '1' }, word)
+    expect(readListOptions(optionsOf(address)).search).toBe(word)
+  })
+
+  it('a phone gets "%" written "%25" and then URI-component encoded', () => {
+    expect(optionQuery({}, '50% 好')).toBe('search=' + encodeURIComponent('50%25 好'))
+  })
+
+  it.each(['山&海,禾田', 'YX#1&a=2', 'a=b', '1021'])('%j in brand_names and code arrives whole; code is copied to supplier_code', (value) => {
+    const address = '/pages/goods/list?' + optionQuery({ brand_names: value, code: value, gid: '10' })
+    const read = readListOptions(optionsOf(address))
+    expect(read).toMatchObject({ brand_names: value, code: value, supplier_code: value, gid: '10' })
+  })
+
+  it('search comes last and an incoming search is dropped', () => {
+    expect(optionQuery({ search: 'old', tip: '1', gid: '10' }, 'new')).toBe('tip=1&gid=10&search=new')
+    expect(optionQuery({ search: 'old', tip: '1' })).toBe('tip=1')
+  })
+
+  it.each<[string, Record<string, string>, string | number, Record<string, string>]>([
+    ['fid with a set category: cid becomes it', { fid: '20' }, 201, { fid: '20', cid: '201' }],
+    ['fid with category 0: no cid', { fid: '20' }, 0, { fid: '20' }],
+    ['a cid follows the set category', { gid: '10', cid: '1021' }, '1022', { gid: '10', cid: '1022' }],
+    ['a cid stays when the category is not set', { gid: '10', cid: '1021' }, '', { gid: '10', cid: '1021' }],
+  ])('the search box hands on: %s', (_name, options, categoryId, expected) => {
+    expect(searchHandOn(options, categoryId)).toEqual(expected)
+    expect(options).not.toBe(searchHandOn(options, categoryId))
   })
 })

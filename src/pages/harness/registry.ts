@@ -18,6 +18,7 @@ import AppVersion from '@/components/appVersion/appVersion.vue'
 import GetLocation from '@/components/getLocation/getLocation.vue'
 import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
 import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
+import MapView from '@/components/mapView/mapView.vue'
 import { ChooseImageHost, ImHost, ScanCodeHost, SendCodeHost } from './device-hosts'
 import { blockHarness } from './blocks'
 
@@ -49,6 +50,7 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   appVersion: AppVersion,
   // The host clears the permission id on `result`, which removes the explainer.
   requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
+  mapView: MapView,
   chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
   getLocation: { component: GetLocation, closeOn: [] },
   scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },

@@ -1,0 +1,67 @@
+// Saving a picture to the photo album: downloading it first, then handing the file to the album.
+// #ifdef H5
+import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+
+export interface ImageDownload {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** Why a save failed: photo access refused, or anything else. */
+export interface AlbumFailure {
+  denied: boolean
+  errMsg: string
+}
+
+export interface AlbumControl {
+  /** The download's HTTP status (200 unless given). */
+  status: number
+  /** A failure message: the download fails without a status. */
+  downloadFail: string
+  /** The save's outcome: photo access refused, another failure, or (unless given) saved. */
+  save: 'denied' | 'fail' | 'success'
+}
+
+/** Downloads a picture to a local file; rejects when the transfer has no answer. */
+export function downloadImage(url: string): Promise<ImageDownload> {
+  // #ifdef H5
+  traceDeviceCall('album', 'download', { url })
+  const control = serviceControl<AlbumControl>('album')
+  if (control.downloadFail) return Promise.reject({ errMsg: String(control.downloadFail) })
+  return Promise.resolve({ statusCode: Number(control.status ?? 200), tempFilePath: `_downloads/${url.split('/').pop() ?? 'image'}` })
+  // #endif
+  // #ifndef H5
+  return new Promise<ImageDownload>((resolve, reject) => {
+    uni.downloadFile({
+      url,
+      success: (res) => resolve({ statusCode: res.statusCode, tempFilePath: res.tempFilePath }),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}
+
+/** Saves a local picture to the album; rejects with whether photo access was refused. */
+export function saveToAlbum(filePath: string): Promise<void> {
+  // #ifdef H5
+  traceDeviceCall('album', 'save', { filePath })
+  const outcome = serviceControl<AlbumControl>('album').save ?? 'success'
+  if (outcome === 'denied') return Promise.reject<void>({ denied: true, errMsg: 'saveImageToPhotosAlbum:fail auth deny' } satisfies AlbumFailure)
+  if (outcome === 'fail') return Promise.reject<void>({ denied: false, errMsg: 'saveImageToPhotosAlbum:fail' } satisfies AlbumFailure)
+  return Promise.resolve()
+  // #endif
+  // #ifndef H5
+  return new Promise<void>((resolve, reject) => {
+    uni.saveImageToPhotosAlbum({
+      filePath,
+      success: () => resolve(),
+      fail: (err: { errMsg?: string; code?: number }) => {
+        const message = String(err?.errMsg ?? '')
+        // Both platforms name a refused photo access in the message ("auth deny", "permission").
+        reject({ denied: /auth|denied|deny|permission/i.test(message), errMsg: message } satisfies AlbumFailure)
+      },
+    })
+  })
+  // #endif
+}

@@ -1,0 +1,71 @@
+// Fingerprint authentication: the modes the device supports, whether a fingerprint is enrolled,
+// and one authentication with a challenge and a prompt.
+// #ifdef H5
+import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+
+export type AuthMode = 'fingerPrint' | 'facial' | 'speech'
+
+export interface FingerprintControl {
+  /** The modes the device answers (fingerprint unless given); "fail": the query fails. */
+  modes: AuthMode[] | 'fail'
+  /** Whether a fingerprint is enrolled (yes unless given); "fail": the query fails. */
+  enrolled: boolean | 'fail'
+  /** The authentication's outcome (success unless given). */
+  result: 'success' | 'fail' | 'cancel'
+}
+
+/** The authentication modes the device supports; rejects when it cannot tell. */
+export function supportedModes(): Promise<AuthMode[]> {
+  // #ifdef H5
+  traceDeviceCall('fingerprint', 'modes')
+  const modes = serviceControl<FingerprintControl>('fingerprint').modes ?? ['fingerPrint']
+  return modes === 'fail' ? Promise.reject({ errMsg: 'checkIsSupportSoterAuthentication:fail' }) : Promise.resolve([...modes])
+  // #endif
+  // #ifndef H5
+  return new Promise<AuthMode[]>((resolve, reject) => {
+    uni.checkIsSupportSoterAuthentication({
+      success: (res) => resolve((res.supportMode ?? []) as AuthMode[]),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}
+
+/** Whether a fingerprint is enrolled on the device; rejects when it cannot tell. */
+export function fingerprintEnrolled(): Promise<boolean> {
+  // #ifdef H5
+  traceDeviceCall('fingerprint', 'enrolled')
+  const enrolled = serviceControl<FingerprintControl>('fingerprint').enrolled ?? true
+  return enrolled === 'fail' ? Promise.reject({ errMsg: 'checkIsSoterEnrolledInDevice:fail' }) : Promise.resolve(Boolean(enrolled))
+  // #endif
+  // #ifndef H5
+  return new Promise<boolean>((resolve, reject) => {
+    uni.checkIsSoterEnrolledInDevice({
+      checkAuthMode: 'fingerPrint',
+      success: (res) => resolve(Boolean(res.isEnrolled)),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}
+
+/** One fingerprint authentication; resolves on success, rejects on failure or cancel. */
+export function authenticate(challenge: string, prompt: string): Promise<void> {
+  // #ifdef H5
+  traceDeviceCall('fingerprint', 'authenticate', { challenge, prompt })
+  const result = serviceControl<FingerprintControl>('fingerprint').result ?? 'success'
+  return result === 'success' ? Promise.resolve() : Promise.reject({ errMsg: `startSoterAuthentication:fail ${result}` })
+  // #endif
+  // #ifndef H5
+  return new Promise<void>((resolve, reject) => {
+    uni.startSoterAuthentication({
+      requestAuthModes: ['fingerPrint'],
+      challenge,
+      authContent: prompt,
+      success: () => resolve(),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}

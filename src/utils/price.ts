@@ -1,0 +1,58 @@
+// The prices an order preview shows: line and order totals at guide or selling prices and the
+// exclusive discount, worked out in integer cents.
+import { centsText, toCents } from './format'
+
+/** What the price rules read of a preview line. */
+export interface PriceLine {
+  show_price?: unknown
+  total_num?: unknown
+  total_price?: unknown
+}
+
+/** What the price rules read of a preview. */
+export interface PricePreview<L extends PriceLine = PriceLine> {
+  goods_list?: L[] | null
+  total_show_price?: unknown
+  order_total_price?: unknown
+}
+
+export interface PricedPreview<L> {
+  lines: (L & { showTotalPrice: string })[]
+  showTotalPrice: string
+  discountMoney: string
+}
+
+/** A server amount as money text with two decimals ("0.00" for anything not above zero). */
+export function moneyText(value: unknown): string {
+  return centsText(Math.max(0, toCents(value)))
+}
+
+/** The amount is a number above zero. */
+export function aboveZero(value: unknown): boolean {
+  return toCents(value) > 0
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/**
+ * The shown totals of a preview. With guide prices on, a line shows its guide price times its
+ * quantity, the order its guide total and the difference to the selling total as the discount;
+ * otherwise the selling totals as they came, and no discount.
+ */
+export function previewPrices<L extends PriceLine>(preview: PricePreview<L>, showGuidePrice: boolean): PricedPreview<L> {
+  const lines = Array.isArray(preview.goods_list) ? preview.goods_list : []
+  if (!showGuidePrice) {
+    return {
+      lines: lines.map((line) => ({ ...line, showTotalPrice: asText(line.total_price) })),
+      showTotalPrice: asText(preview.order_total_price),
+      discountMoney: '0.00',
+    }
+  }
+  return {
+    lines: lines.map((line) => ({ ...line, showTotalPrice: centsText(toCents(line.show_price) * (Number(line.total_num) || 0)) })),
+    showTotalPrice: centsText(toCents(preview.total_show_price)),
+    discountMoney: centsText(Math.max(0, toCents(preview.total_show_price) - toCents(preview.order_total_price))),
+  }
+}

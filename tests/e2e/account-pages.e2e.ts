@@ -1,0 +1,193 @@
+// Personal information, the recommendation switch, feedback and the account deletion.
+import { describe, it, expect } from 'vitest'
+import { useBrowser, type AppSession } from '../support/browser'
+import { cancelDialog, confirmDialog, dialogText, dialogTitle, route, sentTo, settled, toastText } from '../support/account'
+
+const app = useBrowser()
+const TOKEN = 'seed-token-user1'
+const android = { platform: 'android' as const }
+const top = (s: AppSession) => s.top()
+const consent = (s: AppSession) => top(s).locator('.radio-tap .uni-radio-input svg').count().then((n) => n > 0)
+const switchOn = (s: AppSession) => top(s).locator('.switch-row .uni-switch-input-checked').count().then((n) => n > 0)
+
+/** Opens a page on top of the user centre, as the user arrives there. */
+async function fromUserCentre(path: string, token = TOKEN): Promise<AppSession> {
+  const s = await app.open('pages/user/index', { token, device: { ...android, image: { paths: ['/files/lumaro/user/avatar-2.svg'] } } })
+  await expect.poll(() => top(s).locator('.settings').count(), { timeout: 15_000 }).toBe(1)
+  await s.goto(path)
+  await expect.poll(() => route(s)).toBe(path)
+  return s
+}
+
+describe('personal information', () => {
+  it('loads the profile, uploads an avatar, checks and saves; the user centre shows it', async () => {
+    const s = await fromUserCentre('pages/information/index')
+    await expect.poll(() => top(s).locator('.real-name input').inputValue(), { timeout: 10_000 }).toBe('林小满')
+    expect(await top(s).locator('.gender-picker .value').textContent()).toBe('女')
+    expect(await top(s).locator('.birthday-picker .value').textContent()).toBe('1992-05-18')
+    await s.screenshot('information')
+    // No avatar yet: the save stops at the first check.
+    await top(s).getByText('保存').click()
+    await expect.poll(() => dialogText(s)).toBe('请上传您的头像')
+    await confirmDialog(s)
+    await top(s).locator('.avatar-box').click()
+    await top(s).getByText('从相册选择').click()
+    await expect.poll(() => top(s).locator('.avatar img').getAttribute('src'), { timeout: 10_000 }).toContain('/files/lumaro/user/avatar-')
+    const uploads = app.backend.requestLog().filter((r) => r.path === 'api/upload/image')
+    expect(uploads).toHaveLength(1)
+    await top(s).locator('.nick-name input').fill('')
+    await top(s).getByText('保存').click()
+    await expect.poll(() => dialogText(s)).toBe('请输入昵称')
+    await confirmDialog(s)
+    await top(s).locator('.nick-name input').fill('小满 ')
+    app.next({ path: 'api/user.index/updateUser', delay: 500, passThrough: true })
+    await top(s).getByText('保存').dblclick()
+    await expect.poll(() => toastText(s)).toBe('修改成功')
+    const saved = sentTo(app, 'api/user.index/updateUser')
+    expect(saved).toEqual([{ avatarUrl: expect.stringMatching(/^\/files\/lumaro\/user\/avatar-\d\.svg$/), nickName: '小满 ', real_name: '林小满', gender: 2, birthday: '1992-05-18' }])
+    await expect.poll(() => route(s), { timeout: 5_000 }).toBe('pages/user/index')
+    await expect.poll(() => top(s).locator('.name').textContent()).toBe('小满 ')
+    expect(await top(s).locator('.avatar img').getAttribute('src')).toContain(String(saved[0].avatarUrl))
+  })
+
+  it.each([
+    ['refused', 'dialog', '图片格式不支持'],
+    ['cut off', 'toast', '头像上传失败，请重试'],
+  ])('an upload %s shows a %s and the avatar stays', async (kind, _shown, message) => {
+    const s = await fromUserCentre('pages/information/index')
+    await expect.poll(() => top(s).locator('.real-name input').inputValue(), { timeout: 10_000 }).toBe('林小满')
+    if (kind === 'refused') app.next({ path: 'api/upload/image', code: 0, msg: message })
+    else await s.page.route('**/api/upload/image', (r) => r.abort())
+    await top(s).locator('.avatar-box').click()
+    await top(s).getByText('从相册选择').click()
+    await expect.poll(() => (kind === 'refused' ? dialogText(s) : toastText(s)), { timeout: 10_000 }).toBe(message)
+    expect(await top(s).locator('.avatar img').getAttribute('src')).toContain('default-avatar')
+  })
+})
+
+describe('recommendation switch', () => {
+  it('turning off asks first and shows what the server keeps; turning on asks nothing', async () => {
+    const s = await fromUserCentre('pages/setting/recommend')
+    await expect.poll(() => sentTo(app, 'api/user.setting/index').length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => switchOn(s)).toBe(true)
+    await s.screenshot('recommend')
+    await top(s).locator('.switch-cover').click()
+    await expect.poll(() => dialogTitle(s)).toBe('管理个性化推荐')
+    await cancelDialog(s)
+    expect(sentTo(app, 'api/user.setting/openFlag')).toEqual([])
+    await top(s).locator('.switch-cover').click()
+    await confirmDialog(s)
+    await expect.poll(() => switchOn(s)).toBe(false)
+    expect(sentTo(app, 'api/user.setting/openFlag')).toEqual([{ status: 0 }])
+    // The switch follows the setting read back, not the value sent.
+    app.next({ path: 'api/user.setting/index', code: 1, msg: 'success', data: { open_flag: 0 } })
+    await top(s).locator('.switch-cover').click()
+    await expect.poll(() => sentTo(app, 'api/user.setting/openFlag')).toEqual([{ status: 0 }, { status: 1 }])
+    expect(await dialogTitle(s)).toBeNull()
+    await expect.poll(() => sentTo(app, 'api/user.setting/index').length).toBeGreaterThanOrEqual(3)
+    expect(await switchOn(s)).toBe(false)
+  })
+
+  it('a refused change keeps the switch', async () => {
+    const s = await fromUserCentre('pages/setting/recommend')
+    await expect.poll(() => switchOn(s), { timeout: 10_000 }).toBe(true)
+    app.next({ path: 'api/user.setting/openFlag', code: 0, msg: '操作太频繁' })
+    await top(s).locator('.switch-cover').click()
+    await expect.poll(() => dialogTitle(s)).toBe('管理个性化推荐')
+    await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+    await expect.poll(() => dialogText(s)).toBe('操作太频繁')
+    await confirmDialog(s)
+    expect(await switchOn(s)).toBe(true)
+  })
+})
+
+describe('feedback', () => {
+  it('checks the title first, sends spaces as text, once, and goes back', async () => {
+    const s = await fromUserCentre('pages/feedback/index')
+    await top(s).getByText('提交').click()
+    await expect.poll(() => dialogText(s)).toBe('请输入标题')
+    await confirmDialog(s)
+    await top(s).locator('.title-input input').fill('  ')
+    await top(s).getByText('提交').click()
+    await expect.poll(() => dialogText(s)).toBe('请详细描述您遇到的问题')
+    await confirmDialog(s)
+    await top(s).locator('.content-input textarea').fill('订单页加载慢')
+    await s.screenshot('feedback')
+    app.next({ path: 'api/feedback/add', delay: 500, passThrough: true })
+    await top(s).getByText('提交').dblclick()
+    await expect.poll(() => toastText(s)).toBe('提交成功')
+    expect(sentTo(app, 'api/feedback/add')).toEqual([{ title: '  ', content: '订单页加载慢' }])
+    await expect.poll(() => route(s), { timeout: 5_000 }).toBe('pages/user/index')
+  })
+
+  it('a refusal shows the server\'s message and keeps the texts', async () => {
+    const s = await fromUserCentre('pages/feedback/index')
+    await top(s).locator('.title-input input').fill('建议')
+    await top(s).locator('.content-input textarea').fill('增加夜间模式')
+    app.next({ path: 'api/feedback/add', code: 0, msg: '今日反馈次数已达上限' })
+    await top(s).getByText('提交').click()
+    await expect.poll(() => dialogText(s)).toBe('今日反馈次数已达上限')
+    await confirmDialog(s)
+    expect(await top(s).locator('.title-input input').inputValue()).toBe('建议')
+    await top(s).getByText('提交').click()
+    await expect.poll(() => sentTo(app, 'api/feedback/add').length).toBe(2)
+  })
+})
+
+describe('account deletion', () => {
+  it('from account security: consent, reason, comment, one application, back two pages, still signed in', async () => {
+    const s = await fromUserCentre('pages/setting/account')
+    await top(s).getByText('注销账号').click()
+    await expect.poll(() => route(s)).toBe('pages/logoff/index')
+    await expect.poll(() => top(s).getByText('清空Lumaro卡/优惠券/兑换券/品牌基金中的资产且无法被找回').count()).toBe(1)
+    await s.screenshot('logoff-notice')
+    await top(s).locator('.link').click()
+    await expect.poll(() => s.page.locator('.pop-title').isVisible()).toBe(true)
+    await settled(top(s).locator('.pop'))
+    await s.screenshot('logoff-notice-popup')
+    await top(s).getByText('我知道了').click()
+    await expect.poll(() => top(s).locator('.pop-title').isVisible()).toBe(false)
+    expect(await consent(s)).toBe(true)
+    await top(s).locator('.radio-tap').click()
+    await expect.poll(() => consent(s)).toBe(false)
+    await top(s).locator('.logoff-button.next').click()
+    await expect.poll(() => dialogText(s)).toBe('请阅读并同意注销提醒')
+    await confirmDialog(s)
+    await top(s).locator('.radio-tap').click()
+    await expect.poll(() => consent(s)).toBe(true)
+    await top(s).locator('.logoff-button.next').click()
+    await expect.poll(() => route(s)).toBe('pages/logoff/apply')
+    await top(s).locator('.apply-submit').click()
+    await expect.poll(() => dialogText(s)).toBe('请选择注销原因')
+    await confirmDialog(s)
+    await top(s).getByText('不想再使用Lumaro平台').click()
+    await top(s).locator('.apply-submit').click()
+    await expect.poll(() => dialogText(s)).toBe('请补充说明')
+    await confirmDialog(s)
+    await top(s).locator('.comment textarea').fill(' ')
+    await s.screenshot('logoff-apply')
+    app.next({ path: 'api/user.index/writeoff', delay: 500, passThrough: true })
+    await top(s).locator('.apply-submit').dblclick()
+    await expect.poll(() => dialogText(s)).toBe('申请成功，平台将在72小时内与您确认账号注销结果。')
+    expect(sentTo(app, 'api/user.index/writeoff')).toEqual([{ reason: '不想再使用Lumaro平台', comment: ' ' }])
+    await confirmDialog(s)
+    await expect.poll(() => route(s)).toBe('pages/setting/account')
+    expect(await s.page.evaluate(() => localStorage.getItem('token'))).toBe(TOKEN)
+  })
+
+  it('"放弃注销" goes back; a refused application keeps the choice', async () => {
+    const s = await fromUserCentre('pages/logoff/index')
+    await top(s).getByText('放弃注销').click()
+    await expect.poll(() => route(s)).toBe('pages/user/index')
+    await s.goto('pages/logoff/apply')
+    await expect.poll(() => top(s).locator('.reason').count()).toBe(7)
+    await top(s).getByText('其他').click()
+    await top(s).locator('.comment textarea').fill('暂不需要')
+    app.next({ path: 'api/user.index/writeoff', code: 0, msg: '您有未完成的订单' })
+    await top(s).locator('.apply-submit').click()
+    await expect.poll(() => dialogText(s)).toBe('您有未完成的订单')
+    await confirmDialog(s)
+    expect(await top(s).locator('.comment textarea').inputValue()).toBe('暂不需要')
+    expect(route(s)).toBe('pages/logoff/apply')
+  })
+})

@@ -1,0 +1,76 @@
+// Browser-test helpers of the account pages: the dialogs and toasts outside the top page,
+// the current route and the requests one path received.
+import { expect } from 'vitest'
+import type { AppSession, useBrowser } from './browser'
+
+type App = ReturnType<typeof useBrowser>
+
+/** The visible dialog's text, or null. */
+export async function dialogText(s: AppSession): Promise<string | null> {
+  const modal = s.page.locator('.uni-modal:visible .uni-modal__bd')
+  return (await modal.count()) ? ((await modal.textContent())?.trim() ?? '') : null
+}
+
+/** The visible dialog's title, or null. */
+export async function dialogTitle(s: AppSession): Promise<string | null> {
+  const title = s.page.locator('.uni-modal:visible .uni-modal__title')
+  return (await title.count()) ? ((await title.textContent())?.trim() ?? '') : null
+}
+
+/** Confirms (the primary button of) the visible dialog. */
+export async function confirmDialog(s: AppSession): Promise<void> {
+  await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+  await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
+}
+
+/** Cancels the visible dialog. */
+export async function cancelDialog(s: AppSession): Promise<void> {
+  await s.page.locator('.uni-modal:visible .uni-modal__btn_default').click()
+  await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
+}
+
+/** The visible toast's text (with an icon, or the plain one), or null. */
+export async function toastText(s: AppSession): Promise<string | null> {
+  const toast = s.page.locator('.uni-toast:visible .uni-toast__content, .uni-sample-toast:visible .uni-simple-toast__text')
+  return (await toast.count()) ? ((await toast.textContent())?.trim() ?? '') : null
+}
+
+/** The top page's route with its query, as the address bar shows it. */
+export function route(s: AppSession): string {
+  return decodeURIComponent(new URL(s.page.url()).hash.replace(/^#\/?/, ''))
+}
+
+/** The requests received for one path, without the wrapper's own fields. */
+export function sentTo(app: App, path: string): Record<string, unknown>[] {
+  return app.backend
+    .requestLog()
+    .filter((r) => r.path === path)
+    .map((r) => {
+      const rest = { ...r.params }
+      delete rest.wxapp_id
+      delete rest.token
+      return rest
+    })
+}
+
+/** The device calls of one service. */
+export async function deviceCalls(s: AppSession, service: string): Promise<{ op: string; args?: unknown }[]> {
+  return s.page.evaluate(
+    (name) => ((window.__device?.calls ?? []) as { service: string; op: string; args?: unknown }[]).filter((c) => c.service === name).map((c) => ({ op: c.op, args: c.args })),
+    service,
+  )
+}
+
+/** Waits until an element stands still (a popup's opening slide has ended). */
+export async function settled(locator: import('playwright-core').Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox()
+      const now = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}` : ''
+      const still = now !== '' && now === last
+      last = now
+      return still
+    })
+    .toBe(true)
+}
