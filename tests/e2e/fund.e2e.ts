@@ -79,6 +79,21 @@ describe('brand fund', () => {
       ['0.00', 'none'],
     ])
 
+    // The type tabs: a tap while a page loads changes nothing; "全部" sends no filter.
+    const tabs = s.top().locator('[data-test="fund-tab"]')
+    app.next({ path: 'api/fund.record/index', delay: 600, passThrough: true })
+    await tabs.nth(2).click()
+    await tabs.nth(3).click()
+    await expect.poll(() => sent('api/fund.record/index').length).toBe(3)
+    await expect.poll(() => s.top().locator('uni-load-more, .uni-load-more').count()).toBeGreaterThan(0)
+    await expect.poll(() => records.count()).toBe(6)
+    expect(sent('api/fund.record/index').at(-1)?.params.record_type).toBe('20')
+    expect(await tabs.nth(2).getAttribute('class')).toContain('on')
+
+    // Back on "全部" for the lookups.
+    await tabs.nth(0).click()
+    await expect.poll(() => records.count()).toBe(20)
+    expect(sent('api/fund.record/index').at(-1)?.params).not.toHaveProperty('record_type')
     // A record without an order asks nothing; one the lookup cannot place opens nothing.
     await records.nth(3).click()
     expect(sent('api/fund.record/read')).toEqual([])
@@ -90,17 +105,6 @@ describe('brand fund', () => {
     await records.nth(0).dblclick()
     await expect.poll(async () => (await navigations(s)).at(-1)).toBe('navigateTo /pages/order/detail?order_type=10&order_id=5101')
     expect(sent('api/fund.record/read').map((r) => r.params.id)).toEqual(['6002', '6001'])
-
-    // The type tabs: a tap while a page loads changes nothing; "全部" sends no filter.
-    const tabs = s.top().locator('[data-test="fund-tab"]')
-    app.next({ path: 'api/fund.record/index', delay: 600, passThrough: true })
-    await tabs.nth(2).click()
-    await tabs.nth(3).click()
-    await expect.poll(() => sent('api/fund.record/index').length).toBe(3)
-    await expect.poll(() => s.top().locator('uni-load-more, .uni-load-more').count()).toBeGreaterThan(0)
-    await expect.poll(() => records.count()).toBe(6)
-    expect(sent('api/fund.record/index').at(-1)?.params.record_type).toBe('20')
-    expect(await tabs.nth(2).getAttribute('class')).toContain('on')
 
     const orders = await app.open('pages/fund/order', { token: HOLDER, device: {} })
     const rows = orders.top().locator('[data-test="fund-order"]')

@@ -5,14 +5,16 @@ import { sweepFaults } from '../support/faults'
 
 const app = useBrowser()
 
-async function send(s: AppSession) {
-  await s.top().locator('[data-test="money"] input').fill('6')
-  await s.top().locator('[data-test="share-submit"]').click()
-  if (await s.top().locator('[data-test="pay-submit"]').isVisible({ timeout: 2_000 }).catch(() => false)) await s.top().locator('[data-test="pay-submit"]').click()
-}
+const payButton = (s: AppSession) => s.top().locator('[data-test="pay-submit"]')
 
-async function payTypeOpens(s: AppSession): Promise<boolean> {
-  return s.top().locator('[data-test="pay-submit"]').isVisible()
+/** Sends an order: from the pay-type popup when it is still open, else from the form. */
+async function send(s: AppSession) {
+  if (!(await payButton(s).isVisible())) {
+    await s.top().locator('[data-test="money"] input').fill('6')
+    await s.top().locator('[data-test="share-submit"]').click()
+    await payButton(s).waitFor({ state: 'visible', timeout: 5_000 })
+  }
+  await payButton(s).click()
 }
 
 describe('red-packet faults', () => {
@@ -20,18 +22,9 @@ describe('red-packet faults', () => {
     name: 'red packets',
     path: 'pages/share/index',
     token: 'seed-token-user1',
-    ready: (s) => s.top().locator('[data-test="share-submit"]').isVisible(),
+    ready: async (s) => (await s.top().locator('[data-test="share-submit"]').isVisible()) && !(await s.top().locator('[data-test="share-submit"]').isDisabled()),
     endpoints: [
-      // The settings decide the pay-type popup: once they answer, a submission opens it.
-      {
-        path: 'api/user.share/shareData',
-        ready: async (s) => {
-          if (await payTypeOpens(s)) return true
-          await s.top().locator('[data-test="money"] input').fill('6')
-          await s.top().locator('[data-test="share-submit"]').click()
-          return payTypeOpens(s)
-        },
-      },
+      { path: 'api/user.share/shareData' },
       { path: 'api/user.share/order', name: 'an order', act: send, retry: send, ready: (s) => s.top().locator('[data-test="share-now"]').isVisible() },
     ],
   })
