@@ -71,6 +71,10 @@ describe('user centre, signed in', () => {
     ]) {
       await top(s).locator('.service', { hasText: label }).click()
       await expect.poll(() => asked(s)).toContain(`navigateTo ${url}`)
+      if (route(s) !== 'pages/user/index') {
+        await s.page.goBack()
+        await expect.poll(() => route(s)).toBe('pages/user/index')
+      }
     }
   })
 
