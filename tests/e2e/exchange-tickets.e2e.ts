@@ -169,26 +169,15 @@ describe('exchange tickets', () => {
 
   it('a share visitor alone on the ticket page: back, home and the button open the invitation, whose options cannot be forged', async () => {
     const crafted = 'S2027&source=1&send_code=X9'
-    const s = await app.open(`pages/exchangeticket/goods?id=601&order_no=${option(crafted)}&user_id=7`, { token: NEWCOMER, device: {} })
-    await expect.poll(() => button(s).textContent(), { timeout: 15_000 }).toBe('领取')
     const invitation = `/pages/register/add?source=70&order_no=${encodeURIComponent(crafted)}&user_id=7`
-    // Each opens the invitation on top; back on the ticket page (alone again) the next one.
+    // Each control on a fresh visit, the ticket page alone on the stack.
     for (const control of ['ticket-button', 'go-home', 'bar-back']) {
+      const s = await app.open(`pages/exchangeticket/goods?id=601&order_no=${option(crafted)}&user_id=7`, { token: NEWCOMER, device: {} })
+      await expect.poll(() => button(s).textContent(), { timeout: 15_000 }).toBe('领取')
       await s.top().locator(`[data-test="${control}"]`).click()
-      await expect.poll(async () => (await navigations(s)).filter((n) => n.startsWith('navigateTo ')).at(-1)).toBe(`navigateTo ${invitation}`)
-      // The invitation page answers the share it was given; then back to the ticket page.
-      await expect
-        .poll(
-          async () => {
-            if (await modal(s.page).count()) await modal(s.page).locator('.uni-modal__btn_primary').click()
-            if (route(s).startsWith('pages/register/add')) await s.page.goBack()
-            return route(s).startsWith('pages/exchangeticket/goods') && (await button(s).textContent({ timeout: 1_000 }).catch(() => '')) === '领取'
-          },
-          { timeout: 15_000, interval: 500 },
-        )
-        .toBe(true)
+      await expect.poll(async () => (await navigations(s)).filter((n) => n.startsWith('navigateTo ') || n.startsWith('reLaunch '))).toEqual([`navigateTo ${invitation}`])
+      await onRoute(s, 'pages/register/add')
     }
-    expect((await navigations(s)).filter((n) => n.startsWith('navigateTo '))).toEqual([`navigateTo ${invitation}`, `navigateTo ${invitation}`, `navigateTo ${invitation}`])
     expect(sent('api/ticket.order/buy')).toEqual([])
   })
 
