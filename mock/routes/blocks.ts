@@ -5,6 +5,7 @@ import type { RouteTable } from './index'
 import type { Db, User } from '../db'
 import { blocksSeed, type BlocksSeed, type SeedCoupon, type SeedTicket } from '../seed/blocks'
 import { needUser, ok, required } from '../reply'
+import { newHeldTicket } from '../seed/tickets'
 import { Refusal, type Route } from '../types'
 
 /** This area's state, created from its seed on first use after a reset. */
@@ -118,7 +119,7 @@ export const blockRoutes: RouteTable = {
     if (status === 2) throw new Refusal('兑换券已领完')
     ticket.stock -= 1
     const order_id = 9100 + state.ticketOrders.length + 1
-    state.ticketOrders.push({ order_id, ticket_id: ticket.id, user_id: user.user_id })
+    state.ticketOrders.push(newHeldTicket(order_id, ticket.id, user.user_id))
     return ok({ order_id }, '领取成功')
   },
 

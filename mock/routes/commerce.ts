@@ -96,6 +96,11 @@ export const commerceRoutes: RouteTable = {
     if (ctx.params.pay_type === undefined || ctx.params.pay_type === '') throw new Refusal('请选择支付方式')
     const payType = Number(ctx.params.pay_type)
     if (![60, 20, 40, 0].includes(payType)) throw new Refusal('支付方式错误')
+    // A count of whole cards, and at least one cent a card.
+    const num = String(ctx.params.num)
+    if (!/^[1-9]\d*$/.test(num)) throw new Refusal('请输入正确的群分享人数')
+    const money = String(ctx.params.money)
+    if (!/^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/.test(money) || Math.round(Number(money) * 100) < Number(num)) throw new Refusal('请填写正确的充值金额')
     const state = commerceState(ctx.db)
     const online = payType === 60 || payType === 20
     const share = {
@@ -111,7 +116,10 @@ export const commerceRoutes: RouteTable = {
     }
     state.shareOrders.push(share)
     const { user_id: _owner, ...shown } = share
-    return ok({ share: shown, ...(online ? payInfo(payType, share.order_no, share.money) : {}) })
+    // The share card of the user's company: its title, and a background for company 1 only.
+    const company = ctx.db.companies.find((c) => c.company_id === user.default_company_id)
+    const card = { share_title: company?.share_title ?? '', ...(company?.company_id === 1 ? { company_share_background: { file_id: 9301, file_path: '/files/lumaro/share-1.png' } } : {}) }
+    return ok({ share: { ...shown, ...card }, ...(online ? payInfo(payType, share.order_no, share.money) : {}) })
   },
 
   'GET api/fund.index/simple': (ctx) => {

@@ -22,6 +22,9 @@ import { userCentreLayouts, userRoutes } from './user'
 import { movieRoutes } from './movie'
 import { payRoutes } from './pay'
 import { cartCouponReceive, cartRoutes } from './cart'
+import { ticketRoutes } from './tickets'
+import { fundRoutes } from './fund'
+import { shareRoutes } from './share'
 
 export type RouteTable = Record<string, Route>
 
@@ -45,6 +48,9 @@ export const routes: RouteTable = {
   ...movieRoutes,
   ...payRoutes,
   ...cartRoutes,
+  ...ticketRoutes,
+  ...fundRoutes,
+  ...shareRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   // Coupon claims: the layout blocks' coupons first, then the cart's, any other id (supplier and best coupons) to the goods area.

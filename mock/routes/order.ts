@@ -7,6 +7,7 @@ import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { defaultAddress } from './address'
 import { commerceState } from './commerce'
+import { recordFundSpend } from './fund'
 import { cartLines, deliverable, goodsById, skuBySpec } from './goods'
 import { couponsOf, isUsable, useUserCoupon, type UserCouponSeed } from './user-coupons'
 import { FREIGHT, seedGiftStock } from '../seed/order'
@@ -274,6 +275,7 @@ function submit(ctx: RouteContext, user: User, wanted: Wanted[], fromCart: boole
   if (result.expressCoupon) useUserCoupon(ctx.db, user.user_id, result.expressCoupon.user_coupon_id, order_id)
   const fund = commerceState(ctx.db).funds.find((f) => f.user_id === user.user_id)
   if (fund && result.fundMoney > 0) fund.user_fund = money(cents(fund.user_fund) - result.fundMoney)
+  if (fund && result.fundMoney > 0) recordFundSpend(ctx.db, user.user_id, order_id, order_no, result.fundMoney)
   const stock = orderArea(ctx.db).giftStock
   for (const w of wanted) {
     if (w.needGift !== 20) continue

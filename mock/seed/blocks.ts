@@ -2,6 +2,8 @@
 // blocks, the exchange tickets of ticket blocks and the articles of the article blocks and
 // the article page; and the block rows that the seeded layouts carry.
 
+import { heldTicketSeed, type SeedHeldTicket } from './tickets'
+
 const F = '/files/blocks/'
 
 export interface SeedCoupon {
@@ -51,8 +53,8 @@ export interface BlocksSeed {
   /** Claimed coupon ids by user id. */
   claims: Map<number, Set<number>>
   tickets: SeedTicket[]
-  /** Ticket claims in order: who claimed which ticket. */
-  ticketOrders: { order_id: number; ticket_id: number; user_id: number }[]
+  /** Ticket claims in order: who claimed which ticket, with its code and state. */
+  ticketOrders: SeedHeldTicket[]
   articles: SeedArticle[]
 }
 
@@ -184,7 +186,7 @@ export function blocksSeed(): BlocksSeed {
       { id: 603, name: '生日蛋糕6寸兑换券', image: `${F}ticket-3.svg`, goods_price: '39.00', line_price: '168.00', tags: ['提前一天预约', '限本市门店'], stock: 20, expire_date: '2026-12-31' },
       { id: 604, name: '鲜榨果汁兑换券', image: `${F}ticket-4.svg`, goods_price: '0.00', line_price: '18.00', tags: [], stock: 1, expire_date: '2099-12-31' },
     ],
-    ticketOrders: [],
+    ticketOrders: heldTicketSeed(),
     articles,
   }
 }

@@ -164,6 +164,14 @@ export interface FundSummarySeed {
   fund_page_id: number
   /** The designed page that holds the brand-fund rules. */
   rule_page_id: number
+  /** The company whose fund it is (the user's first company when absent). */
+  company_id?: number
+  /** The goods theme listed on the fund home when it has no designed page. */
+  fund_goods_theme_id?: number
+  expect_fund_num?: string
+  history_fund_total_num?: string
+  will_expire_num?: string
+  used_fund_num?: string
 }
 
 export interface CommerceSeed {
@@ -218,7 +226,10 @@ export function commerceSeed(): CommerceSeed {
     ],
     rechargeOrders: [],
     shareOrders: [],
-    funds: [{ user_id: 1, user_fund: '88.00', fund_page_id: 201, rule_page_id: 202 }],
+    funds: [
+      { user_id: 1, company_id: 1, user_fund: '88.00', fund_page_id: 211, rule_page_id: 202, expect_fund_num: '12.50', history_fund_total_num: '320.00', will_expire_num: '6.00', used_fund_num: '232.00' },
+      { user_id: 1, company_id: 2, user_fund: '45.60', fund_page_id: 0, fund_goods_theme_id: 31, rule_page_id: 202, expect_fund_num: '', history_fund_total_num: '45.60', will_expire_num: '0.00', used_fund_num: '' },
+    ],
   }
 }
 

@@ -71,6 +71,6 @@ describe('fake back-end: payments, recharges, share orders and the fund summary'
   })
 
   it('answers the fund summary with the rules page', async () => {
-    expect((await call('GET', 'api/fund.index/simple')).data).toEqual({ user_fund: '88.00', fund_num: '88.00', expect_fund_num: '0.00', fund_page_id: 201, rule_page_id: 202 })
+    expect((await call('GET', 'api/fund.index/simple')).data).toEqual({ user_fund: '88.00', fund_num: '88.00', expect_fund_num: '0.00', fund_page_id: 211, rule_page_id: 202 })
   })
 })

@@ -1,0 +1,68 @@
+// The brand fund's pages: the summary, the list rows and their colours.
+import type { Field } from '@/serve/types'
+import { toCents } from '@/utils/format'
+import config from '@/config'
+
+/** The user's brand-fund summary. */
+export interface BrandFund {
+  fund_num?: Field | null
+  expect_fund_num?: Field | null
+  history_fund_total_num?: Field | null
+  will_expire_num?: Field | null
+  used_fund_num?: Field | null
+  rule_page_id?: Field | null
+  fund_page_id?: Field | null
+  fund_goods_theme_id?: Field | null
+}
+
+export interface FundOrder {
+  order_type?: Field
+  order_id?: Field
+  order_no?: string
+  status?: Field
+  create_time?: string
+  fund_money?: Field
+}
+
+export interface FundRecord {
+  id?: Field
+  title?: string
+  order_no?: string
+  update_time?: string
+  value?: Field
+}
+
+/** A counter as shown: a missing or empty value shows 0. */
+export function counter(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '0' : String(value)
+}
+
+/** Whether an id from the summary is set (not empty, not 0). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+}
+
+/** The colour class of an amount: above 0 green, below 0 red, else grey. */
+export function amountClass(value: unknown): 'up' | 'down' | 'none' {
+  const cents = toCents(value)
+  return cents > 0 ? 'up' : cents < 0 ? 'down' : 'none'
+}
+
+/** A picture of the app's asset store. */
+export const asset = (name: string) => config.fileStoreUrl + 'lumaro/' + name
+
+/** Rows a fund list asks for at a time. */
+export const FUND_PAGE_SIZE = 20
+
+/** One tab of a fund list: its filter value and caption. */
+export interface FundTab {
+  value: number
+  text: string
+}
+
+/** A fund list's request: the filter only when it is above 0. */
+export function fundListQuery<K extends string>(page: number, field: K, filter: number): { page: number; limit: number } & Partial<Record<K, number>> {
+  const query = { page, limit: FUND_PAGE_SIZE } as { page: number; limit: number } & Partial<Record<K, number>>
+  if (filter > 0) (query as Record<string, number>)[field] = filter
+  return query
+}

@@ -1,0 +1,31 @@
+// The fault sweep over the exchange-ticket page: its two entry requests and the claim.
+import { describe } from 'vitest'
+import { useBrowser, type AppSession } from '../support/browser'
+import { sweepFaults } from '../support/faults'
+
+const app = useBrowser()
+const TOKEN = 'seed-token-user1'
+
+const caption = (s: AppSession) => s.top().locator('[data-test="ticket-button"]').textContent({ timeout: 1_000 }).catch(() => null)
+const claim = (s: AppSession) => s.top().locator('[data-test="ticket-button"]').click()
+
+describe('exchange-ticket page faults', () => {
+  sweepFaults(app, {
+    name: 'ticket page',
+    path: 'pages/exchangeticket/goods?id=601',
+    token: TOKEN,
+    ready: async (s) => (await caption(s)) === '领取',
+    endpoints: [
+      { path: 'api/ticket/detail' },
+      { path: 'api/ticket.order/buy', name: 'a claim', act: claim, retry: claim, ready: (s) => s.page.locator('.ticket-success').isVisible() },
+    ],
+  })
+
+  sweepFaults(app, {
+    name: 'ticket page of a held ticket',
+    path: 'pages/exchangeticket/goods?id=601&order_goods_id=9001',
+    token: TOKEN,
+    ready: async (s) => (await caption(s)) === '核销码',
+    endpoints: [{ path: 'api/ticket.order/detail' }],
+  })
+})
