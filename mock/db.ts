@@ -4,6 +4,7 @@ import { seedLogin, type LoginArea } from './seed/login'
 
 import { homeArea, homeLayouts, SHOP_OWNER, SHOP_OWNER_TOKEN } from './seed/home'
 import { settlementPages } from './seed/apply'
+import { COMPANY_PROMOTER, COMPANY_PROMOTER_TOKEN, dealerPages } from './seed/dealer'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -163,7 +164,7 @@ export function seed(): Db {
       has_ticket: 0,
     },
   ]
-  users.push(structuredClone(SHOP_OWNER))
+  users.push(structuredClone(SHOP_OWNER), structuredClone(COMPANY_PROMOTER))
   return {
     tenant: { wxapp_id: TENANT_ID, name: 'Lumaro' },
     companies,
@@ -173,10 +174,11 @@ export function seed(): Db {
       ['seed-token-user1', 1],
       ['seed-token-user2', 2],
       [SHOP_OWNER_TOKEN, SHOP_OWNER.user_id],
+      [COMPANY_PROMOTER_TOKEN, COMPANY_PROMOTER.user_id],
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 10, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: new Map([...homeLayouts().pages, ...settlementPages()].map((p) => [p.page_id, p])),
+    pages: new Map([...homeLayouts().pages, ...settlementPages(), ...dealerPages()].map((p) => [p.page_id, p])),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

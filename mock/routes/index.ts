@@ -13,6 +13,8 @@ import { loginRoutes } from './login'
 import { addressBookRoutes } from './address-book'
 import { uploadRoutes } from './upload'
 import { applyRoutes } from './apply'
+import { phonechargeRoutes } from './phonecharge'
+import { dealerRoutes } from './dealer'
 
 export type RouteTable = Record<string, Route>
 
@@ -28,6 +30,8 @@ export const routes: RouteTable = {
   ...addressBookRoutes,
   ...uploadRoutes,
   ...applyRoutes,
+  ...phonechargeRoutes,
+  ...dealerRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

@@ -9,6 +9,9 @@ export interface PayOrderSeed {
   pay_price: string
   /** 10 unpaid, 20 paid. */
   pay_status: number
+  /** Phone top-ups (type 150): the number and the credit bought. */
+  phone?: string
+  face_value?: string
 }
 
 export interface CardSeed {
@@ -20,6 +23,9 @@ export interface CardSeed {
   card_cate: { card_cate_id: number; name: string; description: string }
   /** Recharge plans of the card's category. */
   plans: { plan_id: number; money: string }[]
+  /** Validity, local date-time texts ("2027-01-01 00:00:00"); open-ended when absent. */
+  start_time?: string
+  end_time?: string
 }
 
 export interface RechargeOrderSeed {
@@ -95,9 +101,56 @@ export function commerceSeed(): CommerceSeed {
           { plan_id: 3, money: '500.00' },
         ],
       },
+      {
+        card_id: 311,
+        user_id: 3,
+        card_no: '8800 3000 0000 0311',
+        card_name: '去年福利卡',
+        balance: '12.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2026-01-01 00:00:00',
+        end_time: '2026-12-31 23:59:59',
+      },
+      {
+        card_id: 312,
+        user_id: 3,
+        card_no: '8800 3000 0000 0312',
+        card_name: '西湖实业新春卡',
+        balance: '300.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2026-12-01 00:00:00',
+        end_time: '2027-12-31 23:59:59',
+      },
+      {
+        card_id: 313,
+        user_id: 3,
+        card_no: '8800 3000 0000 0313',
+        card_name: '西湖实业生日卡',
+        balance: '88.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2026-06-01 00:00:00',
+        end_time: '2028-06-30 23:59:59',
+      },
+      {
+        card_id: 314,
+        user_id: 3,
+        card_no: '8800 3000 0000 0314',
+        card_name: '端午福利卡',
+        balance: '50.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2027-06-01 00:00:00',
+        end_time: '2027-06-30 23:59:59',
+      },
     ],
     rechargeOrders: [],
     shareOrders: [],
-    funds: [{ user_id: 1, user_fund: '88.00', fund_page_id: 201, rule_page_id: 202 }],
+    funds: [
+      { user_id: 1, user_fund: '88.00', fund_page_id: 201, rule_page_id: 202 },
+      { user_id: 3, user_fund: '150.00', fund_page_id: 201, rule_page_id: 202 },
+    ],
   }
 }
