@@ -1,0 +1,144 @@
+// The referral programme's records and rules: the centre's sum, the withdrawal channels and
+// states, the cards a withdrawal may go to, the submission body and the amount filter.
+import { centsText, toCents } from '@/utils/format'
+import type { Field } from '@/serve/types'
+import type { PageLayout } from '@/components/diy-component/types'
+import { getPageIndexForLumaro } from '@/serve/page'
+
+/** The promoter's centre record. */
+export interface DealerCenter {
+  user?: Record<string, unknown> | null
+  dealer?: { money?: Field; total_money?: Field; totel?: string } | null
+  wait_settled_money?: Field
+  today_wait_settled_money?: Field
+  month_wait_settled_money?: Field
+  last_month_wait_settled_money?: Field
+  is_top?: Field
+  invitation_code?: string
+  qa_page_id?: Field
+  home_page_id?: Field | null
+  /** 20 a company promoter. */
+  dealer_type?: Field
+}
+
+/** The withdrawable balance plus the second balance, with two decimals. */
+export function dealerTotal(money: Field | undefined, totalMoney: Field | undefined): string {
+  return centsText(toCents(money) + toCents(totalMoney))
+}
+
+/** The centre record with `dealer.totel` set. */
+export function withTotal(data: unknown): DealerCenter {
+  const record = (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as DealerCenter
+  const dealer = record.dealer && typeof record.dealer === 'object' ? record.dealer : {}
+  return { ...record, dealer: { ...dealer, totel: dealerTotal(dealer.money, dealer.total_money) } }
+}
+
+/** A designed-page id that names a page: missing, "" and 0 name none. */
+export function layoutId(id: Field | null | undefined): Field | null {
+  return id === undefined || id === null || id === '' || Number(id) === 0 ? null : id
+}
+
+/** The channels of a withdrawal (`pay_type`). */
+export const WITHDRAW_CHANNELS: Record<number, string> = { 10: '微信钱包', 20: '支付宝', 30: '银行卡', 50: '企业余额' }
+export const CARD_CHANNEL = 40
+
+/** The channel's label; the benefits-card channel takes the card's display name. */
+export function channelName(payType: Field | undefined, cardName: string): string {
+  const code = Number(payType)
+  return code === CARD_CHANNEL ? cardName : WITHDRAW_CHANNELS[code] ?? ''
+}
+
+/** The states of a withdrawal application (`apply_status`), with their colours. */
+export const WITHDRAW_STATES: Record<number, { label: string; colour: string }> = {
+  10: { label: '待审核', colour: '#ff2b2b' },
+  20: { label: '审核通过', colour: '#4fa462' },
+  30: { label: '驳回', colour: '#ff2b2b' },
+  40: { label: '已打款', colour: '#4fa462' },
+}
+
+export function stateOf(status: Field | undefined): { label: string; colour: string } {
+  return WITHDRAW_STATES[Number(status)] ?? { label: '', colour: '#999999' }
+}
+
+/** The amount paid out: applied for less the fee; "0.00" when not above zero. */
+export function netAmount(money: Field | undefined, fee: Field | undefined): string {
+  const cents = toCents(money) - toCents(fee)
+  return cents > 0 ? centsText(cents) : '0.00'
+}
+
+export interface WithdrawRow {
+  pay_type?: Field
+  card_no?: string
+  money?: Field
+  service_charge?: Field
+  create_time?: string
+  audit_time_text?: string
+  order_no?: string
+  reject_reason?: string
+  apply_status?: Field
+  pay_name?: string
+  status_name?: string
+  daomoney?: string
+}
+
+/** A log row with its labels and net amount. */
+export function labelWithdraw(row: WithdrawRow, cardName: string): WithdrawRow {
+  return { ...row, pay_name: channelName(row.pay_type, cardName), status_name: stateOf(row.apply_status).label, daomoney: netAmount(row.money, row.service_charge) }
+}
+
+/** A server date-time text ("2027-01-01 08:00:00") read as local time; NaN when unreadable. */
+export function localTime(text: unknown): number {
+  return typeof text === 'string' && text !== '' ? new Date(text.replace(/-/g, '/')).getTime() : NaN
+}
+
+export interface BenefitsCard {
+  id: Field
+  title?: string
+  no?: string
+  balance?: Field
+  start_time?: string
+  end_time?: string
+}
+
+/** The cards valid at `now` (started, not yet ended), in the reply's order. */
+export function validCards(list: unknown, now: number): BenefitsCard[] {
+  if (!Array.isArray(list)) return []
+  return (list as BenefitsCard[]).filter((card) => card && localTime(card.start_time) <= now && localTime(card.end_time) > now)
+}
+
+/** The WeChat wallet as the chosen channel. */
+export const WECHAT_CHOICE = -1
+
+/** What a withdrawal sends: the amount as held, and the channel chosen. */
+export function withdrawBody(dealerType: Field | undefined, cardId: Field | '', money: string | undefined): Record<string, Field> {
+  const body: Record<string, Field> = {}
+  if (money !== undefined) body.money = money
+  if (Number(dealerType) === 20) body.pay_type = 50
+  else if (cardId !== '' && Number(cardId) > 0) {
+    body.pay_type = CARD_CHANNEL
+    body.card_id = cardId
+  } else if (cardId !== '' && Number(cardId) === WECHAT_CHOICE) body.pay_type = 10
+  return body
+}
+
+const AMOUNT = /^([0-9]|[1-9]\d+)(\.\d{0,2})?$/
+
+/**
+ * The amount the field may hold: while the text is above zero and no well-formed amount (no
+ * leading zero, at most two decimals), its last character goes. Typing drops the one character
+ * just typed; a pasted "12.345" comes down to "12.34", "012" to "0".
+ */
+export function filterAmount(text: string): string {
+  let value = text
+  while (value !== '' && Number(value) > 0 && !AMOUNT.test(value)) value = value.slice(0, -1)
+  return value
+}
+
+/** A designed page by id, its blocks kept only when they are a record; null when none came. */
+export function fetchLayout(pageId: Field): Promise<PageLayout | null> {
+  return getPageIndexForLumaro<PageLayout>({ page_id: pageId }).then((reply) => {
+    const layout = reply.data
+    if (!layout || typeof layout !== 'object') return null
+    return { ...layout, items: layout.items && typeof layout.items === 'object' ? layout.items : {} }
+  })
+}
