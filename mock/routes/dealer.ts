@@ -122,7 +122,7 @@ export const dealerRoutes: RouteTable = {
     const { user, area } = dealerOf(ctx)
     const rows = area.capital
       .filter((c) => c.user_id === user.user_id)
-      .map(({ user_id: _owner, money, apply_status, ...rest }) => ({ ...rest, money: yuan(money), ...(apply_status ? { withdraw_title: apply_status } : {}) }))
+      .map(({ user_id: _owner, money, apply_status, ...rest }) => ({ ...rest, money: yuan(money), ...(apply_status ? { withdraw_status: apply_status } : {}) }))
     return ok({ list: page(rows, ctx.params) })
   },
 

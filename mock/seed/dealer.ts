@@ -43,6 +43,8 @@ export interface CapitalRecord {
   create_time: string
   /** For withdrawal rows: the application's state. */
   apply_status?: number
+  /** For commission rows: the order it came from. */
+  order_no?: string
 }
 
 export interface DealerArea {
@@ -109,7 +111,7 @@ function seedCapital(): CapitalRecord[] {
     money: i % 3 === 2 ? -(5000 + i * 10) : 1280 + i * 5,
     describe: i % 3 === 2 ? '佣金提现' : '订单佣金结算',
     create_time: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 12:00:00`,
-    ...(i % 3 === 2 ? { apply_status: STATES[i % 4] } : {}),
+    ...(i % 3 === 2 ? { apply_status: STATES[i % 4] } : { order_no: `2026120${String(5000 + i)}` }),
   }))
 }
 

@@ -6,6 +6,7 @@ import { useBrowser, type AppSession } from '../support/browser'
 import { SCROLL_POLL, scrollToEnd } from '../support/gestures'
 import { closeDialog, dialogText, idle, navigations, sent, toastText } from '../support/settlement'
 import { dealerState } from '../../mock/routes/dealer'
+import { commerceState } from '../../mock/routes/commerce'
 
 const app = useBrowser()
 const IOS = { platform: 'ios' as const }
@@ -44,7 +45,6 @@ describe('promoter centre', () => {
     // The links to pages of their own: each opens its address.
     for (const [entry, url] of [
       ['menu-order', '/pages/promotion/order'],
-      ['menu-log', '/pages/promotion/log'],
       ['menu-team', '/pages/promotion/team'],
       ['menu-qa', '/pages/custom/index?page_type=1&page_id=821'],
     ]) {
@@ -64,9 +64,15 @@ describe('promoter centre', () => {
     await expect.poll(() => sent(app, 'api/user.dealer/center').length).toBe(2)
     expect(sent(app, 'api/page/indexForLumaro')).toHaveLength(1)
 
-    await s.top().locator('[data-test="menu-withdrawalLog"]').click()
-    await expect.poll(() => route(s)).toBe('pages/promotion/withdrawalLog')
-    await s.page.goBack()
+    for (const [entry, path] of [
+      ['menu-withdrawalLog', 'pages/promotion/withdrawalLog'],
+      ['menu-log', 'pages/promotion/log'],
+    ]) {
+      await s.top().locator(`[data-test="${entry}"]`).click()
+      await expect.poll(() => route(s)).toBe(path)
+      await s.page.goBack()
+      await expect.poll(() => route(s)).toBe('pages/promotion/index')
+    }
     await s.top().locator('[data-test="to-withdrawal"]').click()
     await expect.poll(() => route(s)).toBe('pages/promotion/withdrawal')
   })
@@ -170,5 +176,73 @@ describe('withdrawal log', () => {
       return s.top().locator('[data-test="no-more"]').count()
     }, SCROLL_POLL).toBe(1)
     expect(sent(app, 'api/user.dealer.withdraw/lists')).toHaveLength(3)
+  })
+})
+
+describe('balance log', () => {
+  it('signs and colours the amounts, labels withdrawals, copies an order number and pages on', async () => {
+    const s = await app.open('pages/promotion/log', { token: PROMOTER, device: IOS })
+    await expect.poll(() => s.top().locator('[data-test="row"]').count(), { timeout: 15_000 }).toBe(20)
+    const rows = s.top().locator('[data-test="row"]')
+    expect(await rows.nth(0).locator('[data-test="amount"]').textContent()).toBe('+12.80')
+    expect(await rows.nth(0).locator('[data-test="amount"].credit').count()).toBe(1)
+    expect(await rows.nth(2).locator('[data-test="amount"]').textContent()).toBe('-50.20')
+    expect(await rows.nth(2).locator('[data-test="withdraw-title"]').textContent()).toBe('提现失败')
+    expect(await rows.nth(0).locator('[data-test="withdraw-title"]').textContent()).toBe('')
+    await s.screenshot('promotion--log')
+    await rows.nth(0).locator('[data-test="order-no"]').click()
+    expect(await toastText(s)).toBe('复制成功')
+    await expect.poll(async () => {
+      await scrollToEnd(s)
+      return s.top().locator('[data-test="row"]').count()
+    }, SCROLL_POLL).toBe(26)
+    await expect.poll(async () => {
+      await scrollToEnd(s)
+      return s.top().locator('[data-test="no-more"]').count()
+    }, SCROLL_POLL).toBe(1)
+    expect(sent(app, 'api/user.dealer.capital/lists').map((r) => r.params.page)).toEqual(['1', '2'])
+  })
+})
+
+describe('closing journey', () => {
+  it('centre, a withdrawal to the marked card, the lowered balance, both logs, then a top-up the order table holds paid', async () => {
+    const s = await openCentre()
+    await s.screenshot('journey--1-centre')
+    await s.top().locator('[data-test="to-withdrawal"]').click()
+    await expect.poll(() => s.top().locator('[data-test="channel-card"] .mark.on').count(), { timeout: 15_000 }).toBe(1)
+    await amount(s).fill('6.80')
+    await s.screenshot('journey--2-withdrawal')
+    await s.top().locator('[data-test="submit"]').click()
+    expect(await toastText(s)).toBe('提现申请已提交')
+    await expect.poll(() => route(s), { timeout: 10_000 }).toBe('pages/promotion/index')
+    await expect.poll(() => text(s, 'money')).toBe('250.00')
+    await s.screenshot('journey--3-lowered')
+
+    await s.top().locator('[data-test="menu-withdrawalLog"]').click()
+    await expect.poll(() => s.top().locator('[data-test="row"]').count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    const newest = s.top().locator('[data-test="row"]').first()
+    expect(await newest.locator('[data-test="net"]').textContent()).toBe('6.80')
+    expect(await newest.locator('[data-test="state"]').textContent()).toBe('待审核')
+    expect(await newest.locator('.head-no').textContent()).toBe('8800 3000 0000 0312')
+    await s.screenshot('journey--4-withdrawal-log')
+    await s.page.goBack()
+    await s.top().locator('[data-test="menu-log"]').click()
+    await expect.poll(() => navigations(s)).toContain('navigateTo /pages/promotion/log')
+    await expect.poll(() => s.top().locator('[data-test="row"]').first().locator('[data-test="amount"]').textContent(), { timeout: 15_000 }).toBe('-6.80')
+    expect(await s.top().locator('[data-test="row"]').first().locator('[data-test="withdraw-title"]').textContent()).toBe('提现中')
+    await s.screenshot('journey--5-balance-log')
+
+    await s.goto('pages/telRecharge/index')
+    await expect.poll(() => s.top().locator('[data-test="package"]').count(), { timeout: 15_000 }).toBe(4)
+    await expect.poll(() => s.top().locator('[data-test="phone"] input').inputValue()).toBe('138 0000 0003')
+    await s.top().locator('[data-test="package"]').nth(1).click()
+    await s.top().locator('[data-test="buy"]').click()
+    await dialogText(s)
+    await s.screenshot('journey--6-top-up')
+    await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+    await expect.poll(() => navigations(s)).toContain('navigateTo /pages/order/index')
+    const orders = commerceState(app.backend.db).payOrders.filter((o) => o.user_id === 3 && o.order_type === 150)
+    expect(orders).toEqual([expect.objectContaining({ pay_status: 20, pay_price: '49.70', phone: '13800000003' })])
+    expect(commerceState(app.backend.db).funds.find((f) => f.user_id === 3)?.user_fund).toBe('100.30')
   })
 })

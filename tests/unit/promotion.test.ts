@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { MockBackend } from '../../mock/app'
 import { dealerState } from '../../mock/routes/dealer'
-import { channelName, dealerTotal, filterAmount, labelWithdraw, layoutId, netAmount, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
+import { channelName, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
 
 describe('centre figures', () => {
   it.each([
@@ -145,5 +145,26 @@ describe('fake back-end: referral programme', () => {
     expect((await call('GET', 'api/user.dealer/center', {}, 'seed-token-user4')).data.dealer_type).toBe(20)
     expect(await call('POST', 'api/user.dealer.withdraw/submit', { money: '5', pay_type: 10 }, 'seed-token-user4')).toMatchObject({ code: 0 })
     expect(await call('POST', 'api/user.dealer.withdraw/submit', { money: '5', pay_type: 50 }, 'seed-token-user4')).toMatchObject({ code: 1 })
+  })
+})
+
+describe('balance flow rows', () => {
+  it.each([
+    [{ flow_type: 20, withdraw_status: 10 }, '提现中'],
+    [{ flow_type: '20', withdraw_status: '20' }, '提现中'],
+    [{ flow_type: 20, withdraw_status: 30 }, '提现失败'],
+    [{ flow_type: 20, withdraw_status: 40 }, '提现完成'],
+    [{ flow_type: 10, withdraw_status: 40 }, undefined],
+  ])('%j is labelled %j', (row, title) => {
+    expect(labelFlow(row).withdraw_title).toBe(title)
+  })
+
+  it.each([
+    ['12.80', { text: '+12.80', credit: true }],
+    ['-56.80', { text: '-56.80', credit: false }],
+    ['0.00', { text: '0.00', credit: false }],
+    ['0.004', { text: '0.004', credit: false }],
+  ])('amount %s', (money, shown) => {
+    expect(flowAmount(money)).toEqual(shown)
   })
 })

@@ -4,6 +4,7 @@ import { centsText, toCents } from '@/utils/format'
 import type { Field } from '@/serve/types'
 import type { PageLayout } from '@/components/diy-component/types'
 import { getPageIndexForLumaro } from '@/serve/page'
+import { hasMorePages, type Paging } from '@/utils/paging'
 
 /** The promoter's centre record. */
 export interface DealerCenter {
@@ -141,4 +142,57 @@ export function fetchLayout(pageId: Field): Promise<PageLayout | null> {
     if (!layout || typeof layout !== 'object') return null
     return { ...layout, items: layout.items && typeof layout.items === 'object' ? layout.items : {} }
   })
+}
+
+/** Labels of a withdrawal row of the balance flow, by the application's state. */
+const FLOW_WITHDRAW: Record<number, { label: string; colour: string }> = {
+  10: { label: '提现中', colour: '#979797' },
+  20: { label: '提现中', colour: '#979797' },
+  30: { label: '提现失败', colour: '#ff2b2b' },
+  40: { label: '提现完成', colour: '#1aa75b' },
+}
+
+export interface CapitalRow {
+  describe?: string
+  money?: Field
+  create_time?: string
+  flow_type?: Field
+  withdraw_status?: Field
+  order_no?: string
+  withdraw_title?: string
+}
+
+/** A balance-flow row with the label of its withdrawal; other rows get none. */
+export function labelFlow(row: CapitalRow): CapitalRow {
+  if (Number(row.flow_type) !== 20) return { ...row }
+  return { ...row, withdraw_title: FLOW_WITHDRAW[Number(row.withdraw_status)]?.label ?? '' }
+}
+
+export function flowColour(status: Field | undefined): string {
+  return FLOW_WITHDRAW[Number(status)]?.colour ?? '#979797'
+}
+
+/** The amount of a flow row: credits signed "+" and red, the rest as they come, grey. */
+export function flowAmount(money: Field | undefined): { text: string; credit: boolean } {
+  const credit = toCents(money) > 0
+  return { text: credit ? `+${String(money)}` : String(money ?? ''), credit }
+}
+
+/** The list state of the promoter's paged lists. */
+export interface DealerList<T> {
+  list: Paging<T>
+  isAjax: boolean
+  hasMore: boolean
+}
+
+/**
+ * A reach-bottom on a promoter's list: past the last page it only marks the end (the
+ * "no more" footer shows from then on); otherwise it asks for the next page.
+ */
+export function dealerReachBottom<T>(host: DealerList<T>, load: () => void): void {
+  if (!host.list.busy && !hasMorePages(host.list)) {
+    host.hasMore = false
+    return
+  }
+  load()
 }
