@@ -126,6 +126,28 @@ export const dealerRoutes: RouteTable = {
     return ok({ list: page(rows, ctx.params) })
   },
 
+  'GET api/user.dealer.order/statistics': (ctx) => {
+    const { user, area } = dealerOf(ctx)
+    const valid = area.orders.filter((o) => (o.first_user_id === user.user_id || o.second_user_id === user.user_id) && o.state !== 30)
+    return ok({ vaild_order_count: valid.length, vaild_order_money: valid.reduce((sum, o) => sum + Number(o.order_price), 0).toFixed(2) })
+  },
+
+  'GET api/user.dealer.order/lists': (ctx) => {
+    const { user, area } = dealerOf(ctx)
+    const status = Number(ctx.params.status ?? 0)
+    const labels: Record<number, string> = { 10: '未结算', 20: '已结算', 30: '已失效' }
+    const rows = area.orders
+      .filter((o) => (o.first_user_id === user.user_id || o.second_user_id === user.user_id) && (!status || o.state === status))
+      .map(({ first_user_id: _first, ...o }) => ({
+        ...o,
+        state_text: labels[o.state],
+        ...(o.state !== 10 ? { receipt_time_text: `收货时间：${o.create_time}` } : {}),
+        ...(o.state === 20 ? { settled_time_text: `结算时间：${o.create_time}` } : {}),
+        ...(o.state === 30 ? { invalid_time_text: `失效时间：${o.create_time}` } : {}),
+      }))
+    return ok({ list: page(rows, ctx.params), dealer_user_id: user.user_id })
+  },
+
   'GET api/card/index': (ctx) => {
     const user = needUser(ctx)
     const list = commerceState(ctx.db)

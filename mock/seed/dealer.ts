@@ -47,11 +47,26 @@ export interface CapitalRecord {
   order_no?: string
 }
 
+export interface ReferredOrder {
+  order_no: string
+  /** The promoters paid on it. */
+  first_user_id: number
+  second_user_id: number
+  /** 10 not settled, 20 settled, 30 no longer valid. */
+  state: number
+  goods: { image: string; goods_name: string; goods_attr: string }
+  order_price: string
+  first_money: string
+  second_money: string
+  create_time: string
+}
+
 export interface DealerArea {
   dealers: DealerRecord[]
   settlement: { pay_type: string[]; wechatpay_service_fee: number; withdraw_page_id: number }
   withdrawals: WithdrawRecord[]
   capital: CapitalRecord[]
+  orders: ReferredOrder[]
   nextId: number
 }
 
@@ -115,6 +130,27 @@ function seedCapital(): CapitalRecord[] {
   }))
 }
 
+const ORDER_GOODS = [
+  { image: '/files/goods/1001.png', goods_name: '有机五常大米 5kg', goods_attr: '真空装' },
+  { image: '/files/goods/1002.png', goods_name: '小米智能台灯 Pro', goods_attr: '白色' },
+  { image: '/files/goods/1003.png', goods_name: '爱奇艺黄金会员月卡', goods_attr: '月卡' },
+]
+
+function seedOrders(): ReferredOrder[] {
+  // User 3 is the first-level promoter of all but every fifth order, where it is second-level.
+  return Array.from({ length: 25 }, (_, i) => ({
+    order_no: `2026121${String(8000 + i)}`,
+    first_user_id: i % 5 === 4 ? 1 : 3,
+    second_user_id: i % 5 === 4 ? 3 : 0,
+    state: [10, 20, 30][i % 3],
+    goods: ORDER_GOODS[i % 3],
+    order_price: (99 + i).toFixed(2),
+    first_money: (9.9 + i / 10).toFixed(2),
+    second_money: (2 + i / 20).toFixed(2),
+    create_time: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 15:30:00`,
+  }))
+}
+
 export function seedDealerArea(): DealerArea {
   return {
     dealers: [
@@ -124,6 +160,7 @@ export function seedDealerArea(): DealerArea {
     settlement: { pay_type: ['10', '40'], wechatpay_service_fee: 0.6, withdraw_page_id: DEALER_PAGES.withdraw },
     withdrawals: seedWithdrawals(),
     capital: seedCapital(),
+    orders: seedOrders(),
     nextId: 9500,
   }
 }

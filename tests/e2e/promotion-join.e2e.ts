@@ -58,6 +58,12 @@ describe('joining the referral programme', () => {
 })
 
 async function tickAndJoin(s: AppSession) {
+  // A reply that counts as a success has already given way to the centre.
+  const joined = await expect
+    .poll(() => route(s), { timeout: 2_500 })
+    .toBe('pages/promotion/index')
+    .then(() => true, () => false)
+  if (joined) return
   if ((await s.top().locator('[data-test="tick"] .uniui-checkbox-filled').count()) === 0) await s.top().locator('[data-test="tick"]').click()
   await s.top().locator('[data-test="join"]').click()
 }

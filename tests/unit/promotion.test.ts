@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { MockBackend } from '../../mock/app'
 import { dealerState } from '../../mock/routes/dealer'
-import { channelName, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
+import { channelName, commissionOf, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
 
 describe('centre figures', () => {
   it.each([
@@ -166,5 +166,21 @@ describe('balance flow rows', () => {
     ['0.004', { text: '0.004', credit: false }],
   ])('amount %s', (money, shown) => {
     expect(flowAmount(money)).toEqual(shown)
+  })
+})
+
+describe('referred orders', () => {
+  const order = { first_money: '9.90', second_money: '2.00', second_user_id: 3 }
+  it.each([
+    [3, '2.00'],
+    ['3', '2.00'],
+    [1, '9.90'],
+    ['', '9.90'],
+    [undefined, '9.90'],
+  ])('promoter %j earns %s', (dealer, money) => {
+    expect(commissionOf(order, dealer)).toBe(money)
+  })
+  it('no second level never matches an empty promoter id', () => {
+    expect(commissionOf({ first_money: '1.00', second_money: '0.10', second_user_id: '' }, '')).toBe('1.00')
   })
 })

@@ -196,3 +196,37 @@ export function dealerReachBottom<T>(host: DealerList<T>, load: () => void): voi
   }
   load()
 }
+
+/** The tabs of the referred orders, by settlement state; 0 is all and is never sent. */
+export const ORDER_TABS = [
+  { code: 0, label: '全部' },
+  { code: 10, label: '未结算' },
+  { code: 20, label: '已结算' },
+  { code: 30, label: '已失效' },
+]
+
+export function orderStateColour(state: Field | undefined): string {
+  const code = Number(state)
+  return code === 10 ? '#888888' : code === 20 ? '#1aa75b' : '#ff5329'
+}
+
+export interface DealerOrder {
+  order_no?: string
+  state?: Field
+  state_text?: string
+  goods?: { image?: string; goods_name?: string; goods_attr?: string }
+  order_price?: Field
+  first_money?: Field
+  second_money?: Field
+  second_user_id?: Field
+  create_time?: string
+  receipt_time_text?: string
+  settled_time_text?: string
+  invalid_time_text?: string
+}
+
+/** The promoter's commission on an order: the second level's when the promoter is it. */
+export function commissionOf(order: DealerOrder, dealerUserId: Field | undefined): Field {
+  const second = dealerUserId !== undefined && dealerUserId !== '' && String(dealerUserId) === String(order.second_user_id ?? '')
+  return (second ? order.second_money : order.first_money) ?? ''
+}
