@@ -148,6 +148,29 @@ export const dealerRoutes: RouteTable = {
     return ok({ list: page(rows, ctx.params), dealer_user_id: user.user_id })
   },
 
+  'GET api/user.dealer.team/center': (ctx) => {
+    const { user, dealer, area } = dealerOf(ctx)
+    const members = area.team.filter((m) => m.leader_id === user.user_id)
+    return ok({ create_time: '2026-06-01 10:00:00', custom_count: members.length, team_count: members.filter((m) => m.is_dealer === 1).length, is_top: dealer.is_top })
+  },
+
+  'GET api/user.dealer.team/teamList': (ctx) => {
+    const { user, area } = dealerOf(ctx)
+    const rows = area.team.filter((m) => m.leader_id === user.user_id).map(({ leader_id: _leader, ...m }) => structuredClone(m))
+    return ok({ list: page(rows, ctx.params) })
+  },
+
+  'POST api/user.dealer.team/remark': (ctx) => {
+    const { user, dealer, area } = dealerOf(ctx)
+    if (dealer.is_top !== 1) throw new Refusal('无权修改备注')
+    const member = area.team.find((m) => String(m.id) === String(ctx.params.user_company_org_id ?? '') && m.leader_id === user.user_id)
+    if (!member) throw new Refusal('团队成员不存在')
+    const remark = String(ctx.params.remark ?? '')
+    if (remark === '') throw new Refusal('请输入用户备注')
+    member.remark = remark
+    return ok([], '备注成功')
+  },
+
   'GET api/card/index': (ctx) => {
     const user = needUser(ctx)
     const list = commerceState(ctx.db)

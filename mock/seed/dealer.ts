@@ -61,12 +61,24 @@ export interface ReferredOrder {
   create_time: string
 }
 
+export interface TeamMember {
+  id: number
+  leader_id: number
+  avatarUrl: string
+  nickName: string
+  remark?: string
+  is_dealer: number
+  create_time: string
+  stat: { stat_type: number; value: string | number }[]
+}
+
 export interface DealerArea {
   dealers: DealerRecord[]
   settlement: { pay_type: string[]; wechatpay_service_fee: number; withdraw_page_id: number }
   withdrawals: WithdrawRecord[]
   capital: CapitalRecord[]
   orders: ReferredOrder[]
+  team: TeamMember[]
   nextId: number
 }
 
@@ -151,6 +163,26 @@ function seedOrders(): ReferredOrder[] {
   }))
 }
 
+const NAMES = ['王思远', '李安然', '张一诺', '陈沐阳', '赵清歌']
+
+function seedTeam(): TeamMember[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    id: 4100 + i,
+    leader_id: 3,
+    avatarUrl: i % 4 === 0 ? '' : '/files/lumaro/company-1.png',
+    nickName: `${NAMES[i % 5]}${i + 1}`,
+    ...(i % 3 === 0 ? {} : { remark: i % 3 === 1 ? '市场部' : '' }),
+    is_dealer: i % 4 === 1 ? 1 : 0,
+    create_time: `2026-11-${String(28 - (i % 27)).padStart(2, '0')} 09:30:00`,
+    stat: [
+      { stat_type: 10, value: String(3 + i) },
+      { stat_type: 20, value: (128.8 + i).toFixed(2) },
+      { stat_type: 30, value: (12.5 + i / 10).toFixed(2) },
+      { stat_type: 40, value: '99' },
+    ],
+  }))
+}
+
 export function seedDealerArea(): DealerArea {
   return {
     dealers: [
@@ -161,6 +193,7 @@ export function seedDealerArea(): DealerArea {
     withdrawals: seedWithdrawals(),
     capital: seedCapital(),
     orders: seedOrders(),
+    team: seedTeam(),
     nextId: 9500,
   }
 }

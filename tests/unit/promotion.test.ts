@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { MockBackend } from '../../mock/app'
 import { dealerState } from '../../mock/routes/dealer'
-import { channelName, commissionOf, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
+import { channelName, commissionOf, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, teamStats, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
 
 describe('centre figures', () => {
   it.each([
@@ -182,5 +182,20 @@ describe('referred orders', () => {
   })
   it('no second level never matches an empty promoter id', () => {
     expect(commissionOf({ first_money: '1.00', second_money: '0.10', second_user_id: '' }, '')).toBe('1.00')
+  })
+})
+
+describe('team figures', () => {
+  it('shows types 10 as sent, 20 and 30 by their whole part, and leaves other types out', () => {
+    const shown = teamStats([
+      { stat_type: 20, value: '12.80' },
+      { stat_type: 10, value: '12.80' },
+      { stat_type: 40, value: '5' },
+      { stat_type: '30', value: 7.99 },
+      { stat_type: 30, value: '15' },
+    ])
+    expect(shown.map((s) => s.value)).toEqual(['12', '12.80', '7', '15'])
+    expect(shown.map((s) => s.colour)).toEqual(['#61b1a6', '#5b6aa8', '#e4b56c', '#e4b56c'])
+    expect(teamStats(undefined)).toEqual([])
   })
 })

@@ -230,3 +230,33 @@ export function commissionOf(order: DealerOrder, dealerUserId: Field | undefined
   const second = dealerUserId !== undefined && dealerUserId !== '' && String(dealerUserId) === String(order.second_user_id ?? '')
   return (second ? order.second_money : order.first_money) ?? ''
 }
+
+/** The member figures shown, by type: marker colour and whether only the whole part shows. */
+const TEAM_STATS: Record<number, { caption: string; unit: string; colour: string; whole: boolean }> = {
+  10: { caption: '订单数', unit: '单', colour: '#5b6aa8', whole: false },
+  20: { caption: '消费额', unit: '元', colour: '#61b1a6', whole: true },
+  30: { caption: '贡献佣金', unit: '元', colour: '#e4b56c', whole: true },
+}
+
+export interface TeamStat {
+  stat_type?: Field
+  value?: Field
+}
+
+export interface ShownStat {
+  caption: string
+  unit: string
+  colour: string
+  value: string
+}
+
+/** A member's figures in their order; types without a rule are left out. */
+export function teamStats(stats: unknown): ShownStat[] {
+  if (!Array.isArray(stats)) return []
+  return (stats as TeamStat[]).flatMap((stat) => {
+    const rule = TEAM_STATS[Number(stat?.stat_type)]
+    if (!rule) return []
+    const text = String(stat.value ?? '')
+    return [{ caption: rule.caption, unit: rule.unit, colour: rule.colour, value: rule.whole ? text.split('.')[0] : text }]
+  })
+}
