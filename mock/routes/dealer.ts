@@ -33,6 +33,17 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+const BOARD_NAMES = ['周一鸣', '林小满', '王思远', '李安然', '张一诺']
+const BOARD_GOODS = ['有机五常大米 5kg', '小米智能台灯 Pro', '爱奇艺黄金会员月卡', '定制保温杯 500ml', '每日坚果礼盒 30袋']
+
+/** A board of the period asked for (1 today, 2 this month, 3 this year): today has two rows. */
+function boardRows(ctx: RouteContext, row: (index: number, scale: number) => Record<string, unknown>) {
+  const date = Number(ctx.params.date)
+  if (![1, 2, 3].includes(date)) throw new Refusal('统计周期错误')
+  const count = date === 1 ? 2 : 5
+  return Array.from({ length: count }, (_, i) => ({ no: i + 1, ...row(i, date === 3 ? 12 : date === 2 ? 1 : 0.1) }))
+}
+
 export const dealerRoutes: RouteTable = {
   'POST api/user.dealer.apply/license': (ctx) => {
     needUser(ctx)
@@ -169,6 +180,21 @@ export const dealerRoutes: RouteTable = {
     if (remark === '') throw new Refusal('请输入用户备注')
     member.remark = remark
     return ok([], '备注成功')
+  },
+
+  'GET api/user.dealer.statistics/dealerOrderList': (ctx) => {
+    dealerOf(ctx)
+    return ok({ list: boardRows(ctx, (i, scale) => ({ name: `${BOARD_NAMES[i]}`, sum_price: (scale * (5 - i) * 1280.5).toFixed(2) })) })
+  },
+
+  'GET api/user.dealer.statistics/dealerUserList': (ctx) => {
+    dealerOf(ctx)
+    return ok({ list: boardRows(ctx, (i, scale) => ({ real_name: BOARD_NAMES[(i + 2) % 5], user_count: Math.round(scale * (5 - i) * 3) })) })
+  },
+
+  'GET api/user.dealer.statistics/dealerGoodsList': (ctx) => {
+    dealerOf(ctx)
+    return ok({ list: boardRows(ctx, (i, scale) => ({ goods_name: BOARD_GOODS[i], goods_count: Math.round(scale * (5 - i) * 7) })) })
   },
 
   'GET api/card/index': (ctx) => {
