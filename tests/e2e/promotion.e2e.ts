@@ -42,10 +42,8 @@ describe('promoter centre', () => {
     expect(sent(app, 'api/page/indexForLumaro').map((r) => r.params.page_id)).toEqual(['822'])
     expect(sent(app, 'api/user.dealer.qrcode/getPoster')).toHaveLength(1)
 
-    // The links to pages of their own: each opens its address.
+    // The designed page of the questions (another page's) opens its address.
     for (const [entry, url] of [
-      ['menu-order', '/pages/promotion/order'],
-      ['menu-team', '/pages/promotion/team'],
       ['menu-qa', '/pages/custom/index?page_type=1&page_id=821'],
     ]) {
       await s.top().locator(`[data-test="${entry}"]`).click()
@@ -67,6 +65,8 @@ describe('promoter centre', () => {
     for (const [entry, path] of [
       ['menu-withdrawalLog', 'pages/promotion/withdrawalLog'],
       ['menu-log', 'pages/promotion/log'],
+      ['menu-order', 'pages/promotion/order'],
+      ['menu-team', 'pages/promotion/team'],
     ]) {
       await s.top().locator(`[data-test="${entry}"]`).click()
       await expect.poll(() => route(s)).toBe(path)
