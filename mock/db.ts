@@ -8,6 +8,7 @@ import { designedPages } from './seed/designed'
 import { withCategoryPage } from './seed/catalogue'
 import { extraCompanies } from './seed/user'
 import { movieLayout } from './seed/movie-layout'
+import { COMPANY_PROMOTER, COMPANY_PROMOTER_TOKEN, dealerPages } from './seed/dealer'
 
 export const TENANT_ID = '10001'
 export const SMS_CODE = '123456'
@@ -178,7 +179,7 @@ export function seed(): Db {
   ]
   // The shop owner also belongs to four companies without a home of their own.
   companies.push(...extraCompanies())
-  users.push({ ...structuredClone(SHOP_OWNER), companies: [1, 2, 3, 4, 5, 6] })
+  users.push({ ...structuredClone(SHOP_OWNER), companies: [1, 2, 3, 4, 5, 6] }, structuredClone(COMPANY_PROMOTER))
   return {
     tenant: { wxapp_id: TENANT_ID, name: 'Lumaro' },
     companies,
@@ -188,10 +189,11 @@ export function seed(): Db {
       ['seed-token-user1', 1],
       ['seed-token-user2', 2],
       [SHOP_OWNER_TOKEN, SHOP_OWNER.user_id],
+      [COMPANY_PROMOTER_TOKEN, COMPANY_PROMOTER.user_id],
     ]),
     platformDefaults: { show_goods_guide_price: 1, default_get_phone_type: 2, card_recharge_setting: { is_entrance: 1 } },
     signedOutPageId: 100,
-    pages: withCategoryPage(new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages(), movieLayout()].map((p) => [p.page_id, p]))),
+    pages: withCategoryPage(new Map([...homeLayouts().pages, ...settlementPages(), ...designedPages(), movieLayout(), ...dealerPages()].map((p) => [p.page_id, p]))),
     shareOrders: new Map(),
     sms: new Map(),
     areas: { home: homeArea() },

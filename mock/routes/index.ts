@@ -25,6 +25,8 @@ import { cartCouponReceive, cartRoutes } from './cart'
 import { ticketRoutes } from './tickets'
 import { fundRoutes } from './fund'
 import { shareRoutes } from './share'
+import { phonechargeRoutes } from './phonecharge'
+import { dealerRoutes } from './dealer'
 
 export type RouteTable = Record<string, Route>
 
@@ -51,6 +53,8 @@ export const routes: RouteTable = {
   ...ticketRoutes,
   ...fundRoutes,
   ...shareRoutes,
+  ...phonechargeRoutes,
+  ...dealerRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   // Coupon claims: the layout blocks' coupons first, then the cart's, any other id (supplier and best coupons) to the goods area.

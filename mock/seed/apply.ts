@@ -138,7 +138,7 @@ export function seedUploadArea(): UploadArea {
   return { files: [], nextId: 50001 }
 }
 
-function textPage(pageId: number, title: string, html: string): PageLayoutSeed {
+export function textPage(pageId: number, title: string, html: string): PageLayoutSeed {
   return {
     page_id: pageId,
     page: { params: { title }, style: { titleTextColor: 'black', titleBackgroundColor: '#ffffff' } },

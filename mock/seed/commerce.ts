@@ -64,6 +64,9 @@ export interface PayOrderSeed {
   union_order_id?: number
   /** The card that paid the order. */
   pay_card_id?: number
+  /** Phone top-ups (type 150): the number and the credit bought. */
+  phone?: string
+  face_value?: string
 }
 
 /** One bought line of an order placed in the app. */
@@ -127,6 +130,9 @@ export interface CardSeed {
   /** 2: the card cannot pay orders. */
   status?: number
   image?: { file_id: number; file_path: string } | null
+  /** Validity, local date-time texts ("2027-01-01 00:00:00"); open-ended when absent. */
+  start_time?: string
+  end_time?: string
 }
 
 export interface RechargeOrderSeed {
@@ -223,12 +229,57 @@ export function commerceSeed(): CommerceSeed {
         ],
       },
       ...payPageCards(),
+      {
+        card_id: 311,
+        user_id: 3,
+        card_no: '8800 3000 0000 0311',
+        card_name: '去年福利卡',
+        balance: '12.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2026-01-01 00:00:00',
+        end_time: '2026-12-31 23:59:59',
+      },
+      {
+        card_id: 312,
+        user_id: 3,
+        card_no: '8800 3000 0000 0312',
+        card_name: '西湖实业新春卡',
+        balance: '300.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2026-12-01 00:00:00',
+        end_time: '2027-12-31 23:59:59',
+      },
+      {
+        card_id: 313,
+        user_id: 3,
+        card_no: '8800 3000 0000 0313',
+        card_name: '西湖实业生日卡',
+        balance: '88.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2026-06-01 00:00:00',
+        end_time: '2028-06-30 23:59:59',
+      },
+      {
+        card_id: 314,
+        user_id: 3,
+        card_no: '8800 3000 0000 0314',
+        card_name: '端午福利卡',
+        balance: '50.00',
+        card_cate: { card_cate_id: 11, name: '通用福利卡', description: '本卡可在商城内购买商品及生活服务。' },
+        plans: [],
+        start_time: '2027-06-01 00:00:00',
+        end_time: '2027-06-30 23:59:59',
+      },
     ],
     rechargeOrders: [],
     shareOrders: [],
     funds: [
       { user_id: 1, company_id: 1, user_fund: '88.00', fund_page_id: 211, rule_page_id: 202, expect_fund_num: '12.50', history_fund_total_num: '320.00', will_expire_num: '6.00', used_fund_num: '232.00' },
       { user_id: 1, company_id: 2, user_fund: '45.60', fund_page_id: 0, fund_goods_theme_id: 31, rule_page_id: 202, expect_fund_num: '', history_fund_total_num: '45.60', will_expire_num: '0.00', used_fund_num: '' },
+      { user_id: 3, company_id: 1, user_fund: '150.00', fund_page_id: 211, rule_page_id: 202 },
     ],
   }
 }

@@ -44,7 +44,8 @@ export const SHOP_OWNER: User = {
   real_name: '周一鸣',
   gender: 1,
   birthday: '1990-09-02',
-  is_dealer: 0,
+  // A top-level promoter of company 1 as well.
+  is_dealer: 1,
   personal_apply_success: 1,
   is_set_pay_password: 0,
   open_flag: 0,
