@@ -26,6 +26,10 @@ describe('joining the referral programme', () => {
     await s.screenshot('promotion--join')
     await s.top().locator('[data-test="agreement"]').click()
     await expect.poll(() => navigations(s)).toContain('navigateTo /pages/custom/index?page_type=1&page_id=821')
+    // The agreement opens over the join page; back to go on.
+    await expect.poll(() => route(s)).toMatch(/^pages\/custom\/index/)
+    await s.page.goBack()
+    await expect.poll(() => route(s)).toMatch(/^pages\/promotion\/apply/)
 
     await s.top().locator('[data-test="join"]').click()
     expect(await dialogText(s)).toBe('请阅读并同意推广协议！')

@@ -42,25 +42,26 @@ describe('promoter centre', () => {
     expect(sent(app, 'api/page/indexForLumaro').map((r) => r.params.page_id)).toEqual(['822'])
     expect(sent(app, 'api/user.dealer.qrcode/getPoster')).toHaveLength(1)
 
-    // The designed page of the questions (another page's) opens its address.
-    for (const [entry, url] of [
-      ['menu-qa', '/pages/custom/index?page_type=1&page_id=821'],
-    ]) {
-      await s.top().locator(`[data-test="${entry}"]`).click()
-      await expect.poll(() => navigations(s)).toContain(`navigateTo ${url}`)
-    }
+    // The designed page of the questions opens over the centre; back to go on.
+    await s.top().locator('[data-test="menu-qa"]').click()
+    await expect.poll(() => navigations(s)).toContain('navigateTo /pages/custom/index?page_type=1&page_id=821')
+    await expect.poll(() => route(s)).toMatch(/^pages\/custom\/index\?/)
+    await s.page.goBack()
+    await expect.poll(() => route(s)).toBe('pages/promotion/index')
 
     // The invitation code, then back: the figures reload, the designed page does not.
     await s.top().locator('[data-test="menu-invite"]').click()
     await expect.poll(() => route(s)).toContain('pages/promotion/invite?invite=LM3X8K')
     await expect.poll(() => text(s, 'code'), { timeout: 10_000 }).toBe('LM3X8K')
     await s.screenshot('promotion--invite')
-    expect(sent(app, 'api/user.dealer/center')).toHaveLength(1)
+    // Once at entry, once more on the show after the designed page.
+    expect(sent(app, 'api/user.dealer/center')).toHaveLength(2)
     await s.top().locator('[data-test="code"]').click()
     expect(await toastText(s)).toBe('复制成功')
     await s.page.goBack()
-    await expect.poll(() => sent(app, 'api/user.dealer/center').length).toBe(2)
-    expect(sent(app, 'api/page/indexForLumaro')).toHaveLength(1)
+    await expect.poll(() => sent(app, 'api/user.dealer/center').length).toBe(3)
+    // The centre's own layout was asked once (the designed page asked for its own).
+    expect(sent(app, 'api/page/indexForLumaro').filter((r) => r.params.page_id === '822')).toHaveLength(1)
 
     for (const [entry, path] of [
       ['menu-withdrawalLog', 'pages/promotion/withdrawalLog'],

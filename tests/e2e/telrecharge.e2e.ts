@@ -74,8 +74,11 @@ describe('phone top-up', () => {
     expect(buys).toHaveLength(1)
     expect(buys[0].params).toMatchObject({ phone: '13900000009', package_id: 33 })
     await expect.poll(() => sent(app, 'api/fund.index/simple').length).toBe(2)
-    expect(commerceState(app.backend.db).payOrders.filter((o) => o.order_type === 150)).toEqual([expect.objectContaining({ pay_status: 20, pay_price: '88.00', phone: '13900000009' })])
-    // The fund is spent now; the page keeps the package and the number.
+    expect(commerceState(app.backend.db).payOrders.filter((o) => o.order_type === 150 && o.phone === '13900000009')).toEqual([expect.objectContaining({ pay_status: 20, pay_price: '88.00' })])
+    // The order list opened over the page; back on the top-up, the fund is spent and the page keeps the package and the number.
+    await expect.poll(() => s.page.url()).toContain('pages/order/index')
+    await s.page.goBack()
+    await expect.poll(() => s.page.url()).toContain('pages/telRecharge/index')
     await expect.poll(() => buyButton(s).textContent()).toContain('基金余额不足')
     expect(await phoneField(s).inputValue()).toBe('139 0000\t0009')
     expect(await s.top().locator('[data-test="package"].on').textContent()).toContain('88')
