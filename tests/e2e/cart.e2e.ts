@@ -146,9 +146,13 @@ describe('the cart', () => {
     await expect.poll(() => navigations(s), { timeout: 8000 }).toContain(`navigateTo /pages/goods/checkout?order_type=cart&cart_ids=${key}`)
     expect(requests('api/user.coupon/receive').map((r) => String(r.params.coupon_id))).toEqual(['510'])
     expect(couponsOf(app.backend.db, 1).some((c) => c.coupon_id === 510)).toBe(true)
-    // The totals are worked out again with the coupon now held.
-    await expect.poll(() => s.top().locator('.submit__label').textContent()).toBe('结算')
+    // The confirmation opens with the line.
+    await expect.poll(() => s.top().locator('.goods-line').count(), { timeout: 15_000 }).toBe(1)
+    expect(requests('api/order/cartV2').filter((r) => r.method === 'GET').map((r) => r.params.cart_ids)).toEqual([key])
     expect((await navigations(s)).filter((n) => n.includes('checkout'))).toHaveLength(1)
+    // Back in the cart, the totals are worked out again with the coupon now held.
+    await s.page.goBack()
+    await expect.poll(() => s.top().locator('.submit__label').textContent(), { timeout: 10_000 }).toBe('结算')
   })
 
   it('the stepper: "-" at the minimum sends nothing, "+" adds one (one request for a double tap), "-" takes one away', async () => {

@@ -83,21 +83,29 @@ describe('the order detail', () => {
     expect(orderRow(app, 5001).order_status ?? 10).toBe(10)
   })
 
-  it('pay opens the pay page once; coming back reloads the order', async () => {
+  it('pay opens the pay page once; paid there, coming back reloads the order', async () => {
     const s = await openDetail(10, 5001, {})
     await s.top().locator('.bar__pay').dblclick()
     await expect.poll(async () => (await opened(s)).filter((u) => u.startsWith('/pages/pay/'))).toEqual(['/pages/pay/index?order_id=5001&order_no=2027010110000001&order_type=10&type=detail'])
-    // Paid elsewhere, then back from another page: the detail shows the paid order.
-    orderRow(app, 5001).pay_status = 20
+    // Paid by the first card there, the pay page goes back: the detail reloads and shows it paid.
+    await onPage(s, 'pages/pay/index')
+    await expect.poll(() => s.top().locator('.bar__button').textContent(), { timeout: 15_000 }).toBe('确认付款')
+    await s.top().locator('.bar__button').click()
+    await onPage(s, 'pages/order/detail')
+    await expect.poll(() => s.top().locator('.band__state').textContent(), { timeout: 10_000 }).toBe('待发货')
+    expect(orderRow(app, 5001).pay_status).toBe(20)
+    expect(await s.top().locator('.band__countdown').count()).toBe(0)
+    // Back from another page, the detail loads once more.
+    const loads = requests(app, DETAIL).length
+    expect(loads).toBeGreaterThanOrEqual(2)
     await s.top().locator('.copy').click()
     expect(await toastText(s)).toBe('复制成功')
     await s.top().locator('.item__pic').first().click()
     await onPage(s, 'pages/goods/index')
     await s.page.goBack()
     await onPage(s, 'pages/order/detail')
+    await expect.poll(() => requests(app, DETAIL).length).toBe(loads + 1)
     await expect.poll(() => s.top().locator('.band__state').textContent()).toBe('待发货')
-    expect(requests(app, DETAIL)).toHaveLength(2)
-    expect(await s.top().locator('.band__countdown').count()).toBe(0)
   })
 
   it('the payment countdown runs from the reply time down to zero, then the unpaid bar goes and nothing is asked', async () => {

@@ -4,6 +4,7 @@ import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { tapScript } from '../support/push'
+import { commerceState } from '../../mock/routes/commerce'
 import { USER1, closeDialog, tapDialog, dialog, onPage, opened, orderRow, requests } from '../support/orders'
 
 const app = useBrowser()
@@ -28,7 +29,10 @@ describe('the order list', () => {
     expect(await s.top().locator('.tab.active').textContent()).toContain('全部')
     expect(await s.top().locator('.row').count()).toBe(10)
     await s.page.mouse.wheel(0, 20_000)
-    await expect.poll(() => s.top().locator('.row').count()).toBe(17)
+    // Every order of user 1 in the one order table (the order pages' seed and the pay page's).
+    const listed = commerceState(app.backend.db).payOrders.filter((o) => o.user_id === 1 && ALL_TYPES.split(',').includes(String(o.order_type)))
+    expect(listed.length).toBeGreaterThan(10)
+    await expect.poll(() => s.top().locator('.row').count()).toBe(listed.length)
     expect(listParams().map((p) => p.page)).toEqual(['1', '2'])
     // The user scrolls back a little and down to the end again.
     const bottomGap = () => s.page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight - window.scrollY)
