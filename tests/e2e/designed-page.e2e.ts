@@ -72,9 +72,18 @@ describe('designed page', () => {
     expect([fields.get('user_id'), fields.get('pageSource')]).toEqual(['1', '/pages/custom/index?page_type=1&page_id=202'])
     await s.top().locator('.menu__btn--cart').click()
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'switchTab', url: '/pages/flow/index' })
-    await s.top().locator('.menu__btn--home').click()
-    await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'reLaunch', url: '/pages/index/index' })
-    await expect.poll(() => s.top().locator('.home').count()).toBe(1)
+    // The cart tab is a page of its own: it replaces the designed page.
+    await expect.poll(() => s.page.url()).toContain('pages/flow/index')
+    // The home button, on the page opened again.
+    const again = await app.open('pages/custom/index?page_type=1&page_id=202', { token: TOKEN, device: {} })
+    await expect.poll(() => title(again)).toBe('品牌基金规则')
+    await expect.poll(() => again.top().locator('.diy-rich-text').count()).toBe(8)
+    await expect.poll(() => buttons(again).count()).toBe(3)
+    await toggle(again).click()
+    await settled(again, '1')
+    await again.top().locator('.menu__btn--home').click()
+    await expect.poll(async () => (await navigations(again)).at(-1)).toEqual({ op: 'reLaunch', url: '/pages/index/index' })
+    await expect.poll(() => again.top().locator('.home').count()).toBe(1)
   })
 
   it('a received share keeps its options and loads as usual; the shared path leaves them out', async () => {

@@ -94,12 +94,14 @@ describe('home page', () => {
     await expect.poll(() => s.page.url()).not.toContain('pages/search/index')
     await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
     // The movie pages are built too: each opens over the home page; back to go on.
-    for (const [tap, route] of [
-      [top.locator('.movies__head'), 'pages/movie/index'],
-      [top.locator('.movie__name', { hasText: '西湖往事' }), 'pages/movie/detail'],
+    for (const [tap, route, drawn] of [
+      [top.locator('.movies__head'), 'pages/movie/index', '.movie'],
+      [top.locator('.movie__name', { hasText: '西湖往事' }), 'pages/movie/detail', '.head__name'],
     ] as const) {
       await tap.click()
       await expect.poll(() => s.page.url()).toContain(route)
+      // The user goes back once the page has come up with what it loaded.
+      await expect.poll(() => s.top().locator(drawn).first().isVisible(), { timeout: 10_000 }).toBe(true)
       await s.page.goBack()
       await expect.poll(() => s.page.url()).not.toContain(route)
     }
@@ -209,18 +211,14 @@ describe('home page', () => {
     await expect.poll(() => s.page.locator('.uni-modal__bd').textContent()).toBe('消息已过期')
     await closeDialog(s)
     expect(await pop20.isVisible()).toBe(true)
-    // The coupon in view has no page of its own and no scope: the home tab, relaunched while the
-    // page table declares no runtime tab list.
+    // The coupon in view has no page of its own and no scope: the home tab, where the user is.
     await pop20.locator('.pop__use').click()
-    await expect.poll(async () => (await navigations(s)).slice(-2)).toEqual([
-      { op: 'switchTab', url: '/pages/index/index' },
-      { op: 'reLaunch', url: '/pages/index/index' },
-    ])
+    await expect.poll(async () => (await navigations(s)).slice(-1)).toEqual([{ op: 'switchTab', url: '/pages/index/index' }])
+    expect((await navigations(s)).filter((n) => n.op === 'reLaunch')).toEqual([])
     expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2]])
-    // The relaunched home shows only what is still pending.
-    await expect.poll(() => asked('api/app.message/index').length).toBe(2)
+    // The home then shows what is still pending.
     await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(true)
-    expect(await s.page.locator('.pop20').isVisible()).toBe(false)
+    await expect.poll(() => s.page.locator('.pop20').isVisible()).toBe(false)
     await s.page.locator('.pop30 .pop__close').click()
     await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(false)
     expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2], [3]])
@@ -266,8 +264,9 @@ describe('home page', () => {
       { op: 'navigateTo', url: '/pages/share/index' },
       { op: 'switchTab', url: '/pages/flow/index' },
       { op: 'switchTab', url: '/pages/user/index' },
-      { op: 'reLaunch', url: '/pages/index/index' },
     ])
+    // Each tab is a page of its own now: the last tap shows the home tab again.
+    await expect.poll(() => decodeURIComponent(s.page.url().split('#/')[1] ?? '').split('?')[0]).toMatch(/^(pages\/index\/index)?$/)
     await homeShown(s, '云栖福利')
   })
 

@@ -192,7 +192,10 @@ describe('from a signed-out visit to a paid order', () => {
     await s.top().locator('.app-pay__row[data-provider="alipay"]').click({ timeout: 5000 })
     await s.top().locator('.app-pay__button').click()
     expect(await dialog(s)).toMatchObject({ text: '支付失败' })
-    await expect.poll(() => s.page.locator('.uni-modal:visible').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
+    // The dialog has faded in (its frame and its box) before the picture is taken.
+    await expect
+      .poll(() => s.page.locator('.uni-modal:visible').evaluate((e) => [e, e.parentElement!, e.closest('uni-modal') ?? e].map((x) => getComputedStyle(x).opacity)))
+      .toEqual(['1', '1', '1'])
     await shot('1-failed')
     expect(requests(app, 'api/payment/orderAliAppPay').map((r) => r.params.order_no)).toEqual([order.order_no])
     expect(order.pay_status).toBe(10)
