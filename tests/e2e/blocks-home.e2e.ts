@@ -113,8 +113,13 @@ describe('blocks on the home pages', () => {
     await expect.poll(() => toast(s.page).count(), { timeout: 4000 }).toBe(0)
     await tap(cards.nth(2))
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'switchTab', url: '/pages/category/index' })
-    expect(await cards.nth(4).locator('.diy-coupon__btn').textContent()).toBe('立即使用')
-    await tap(cards.nth(4))
+    // The category tab is a page of its own: the user comes back by the home tab.
+    await expect.poll(() => s.page.url()).toContain('pages/category/index')
+    await s.page.locator('uni-page[data-page="pages/category/index"] .tab-bar__item', { hasText: '首页' }).click()
+    const homeCards = s.page.locator('uni-page[data-page="pages/index/index"] .diy-coupon__card')
+    await expect.poll(() => homeCards.nth(4).isVisible(), { timeout: 10_000 }).toBe(true)
+    expect(await homeCards.nth(4).locator('.diy-coupon__btn').textContent()).toBe('立即使用')
+    await tap(homeCards.nth(4))
     await expect.poll(async () => (await navigations(s)).filter((n) => n.url === '/pages/index/index').map((n) => n.op)).toContain('switchTab')
   })
 
