@@ -5,7 +5,7 @@ import type { RouteTable } from './index'
 import type { Db } from '../db'
 import { commerceState } from './commerce'
 import { CINEMA_PAGE_SIZE, MOVIE_PAGE_SIZE, hallPlan, localDay, movieSeed, type CinemaRecord, type MovieArea, type MovieRecord, type ShowRecord } from '../seed/movie'
-import type { PayOrderSeed } from '../seed/commerce'
+import type { OrderLineSeed, PayOrderSeed } from '../seed/commerce'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 
@@ -133,6 +133,32 @@ function couponRow(c: MovieArea['coupons'][number]) {
   }
 }
 
+/** An order's tickets as lines of the order table, one a seat, as the order pages read them. */
+function ticketLines(db: Db, orderId: number, show: ShowRecord, seats: { seat: { seatNo: string }; price: number }[]): OrderLineSeed[] {
+  const state = movieState(db)
+  const film = state.movies.find((m) => m.movieId === show.movieId)!
+  const cinema = state.cinemas.find((c) => c.cinemaId === show.cinemaId)!
+  const at = new Date(show.showTime)
+  const showTime = `${localDay(show.showTime)} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`
+  return seats.map(({ seat, price }, i) => ({
+    order_goods_id: orderId * 10 + i + 1,
+    goods_id: film.movieId,
+    goods_name: film.name,
+    goods_price: money(price),
+    image_url: film.pic,
+    total_num: 1,
+    total_price: money(price),
+    movie_id: film.movieId,
+    movie_name: film.name,
+    movie_pic: film.pic,
+    cinema_name: cinema.cinemaName,
+    cinema_address: cinema.cinemaAddress,
+    show_time: showTime,
+    hall_name: show.hallName,
+    seat_no: seat.seatNo,
+  }))
+}
+
 function preview(ctx: RouteContext) {
   const user = needUser(ctx)
   const { show, seats } = ticketsOf(ctx)
@@ -248,8 +274,9 @@ export const movieRoutes: RouteTable = {
     serial += 1
     const order_no = `5${Date.now()}${String(serial).padStart(3, '0')}`
     const other = (ctx.params.other_info ?? {}) as Record<string, unknown>
+    const order_id = 6000 + state.payOrders.length + serial
     state.payOrders.push({
-      order_id: 6000 + state.payOrders.length + serial,
+      order_id,
       order_no,
       user_id: user.user_id,
       order_type: 50,
@@ -265,6 +292,7 @@ export const movieRoutes: RouteTable = {
       user_coupon_id: p.coupon?.user_coupon_id ?? 0,
       other_info: { allow_changed: Number(other.allow_changed) === 10 ? 10 : 20, ...(other.mobile ? { mobile: String(other.mobile) } : {}) },
       create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      goods: ticketLines(ctx.db, order_id, p.show, p.seats),
     })
     return ok({ order_no })
   },

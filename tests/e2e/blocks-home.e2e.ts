@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
 import { RESULTS, useBrowser, type AppSession } from '../support/browser'
-import { navigations, pullDown } from '../support/gestures'
+import { navigations, pageShown, pullDown } from '../support/gestures'
 import type { DeviceCall } from '../../src/platform/trace'
 
 const app = useBrowser()
@@ -113,9 +113,16 @@ describe('blocks on the home pages', () => {
     await expect.poll(() => toast(s.page).count(), { timeout: 4000 }).toBe(0)
     await tap(cards.nth(2))
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'switchTab', url: '/pages/category/index' })
-    expect(await cards.nth(4).locator('.diy-coupon__btn').textContent()).toBe('立即使用')
-    await tap(cards.nth(4))
-    await expect.poll(async () => (await navigations(s)).filter((n) => n.url === '/pages/index/index').map((n) => n.op)).toContain('switchTab')
+    // The category tab is shown now: back to the home tab through the tab bar.
+    await pageShown(s, 'pages/category/index')
+    await s.top().locator('.tab-bar__item', { hasText: '首页' }).click()
+    await expect.poll(() => s.page.url()).not.toContain('pages/category/index')
+    await homeShown(s, '云栖福利')
+    const homeCards = s.top().locator('.diy-coupon__card')
+    expect(await homeCards.nth(4).locator('.diy-coupon__btn').textContent()).toBe('立即使用')
+    const before = (await navigations(s)).length
+    await tap(homeCards.nth(4))
+    await expect.poll(async () => (await navigations(s)).slice(before)).toEqual([{ op: 'switchTab', url: '/pages/index/index' }])
   })
 
   it('a coupon tapped twice fast sends one claim; a refusal shows its msg and the block can be used again', async () => {

@@ -3,7 +3,7 @@
 // the submit to the order confirmation.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pullDown, stillOnScreen, swipeLeft } from '../support/gestures'
+import { pageShown, pullDown, stillOnScreen, swipeLeft } from '../support/gestures'
 import { cartLines, type CartLine } from '../../mock/routes/goods'
 import { couponsOf } from '../../mock/routes/user-coupons'
 
@@ -146,7 +146,11 @@ describe('the cart', () => {
     await expect.poll(() => navigations(s), { timeout: 8000 }).toContain(`navigateTo /pages/goods/checkout?order_type=cart&cart_ids=${key}`)
     expect(requests('api/user.coupon/receive').map((r) => String(r.params.coupon_id))).toEqual(['510'])
     expect(couponsOf(app.backend.db, 1).some((c) => c.coupon_id === 510)).toBe(true)
-    // The totals are worked out again with the coupon now held.
+    // The confirmation opens over the cart; back on the cart, the totals are worked out again
+    // with the coupon now held.
+    await pageShown(s, 'pages/goods/checkout')
+    await s.page.goBack()
+    await expect.poll(() => s.page.url()).not.toContain('pages/goods/checkout')
     await expect.poll(() => s.top().locator('.submit__label').textContent()).toBe('结算')
     expect((await navigations(s)).filter((n) => n.includes('checkout'))).toHaveLength(1)
   })

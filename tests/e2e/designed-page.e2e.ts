@@ -4,7 +4,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import { navigations, scrollTo } from '../support/gestures'
+import { navigations, pageShown, scrollTo } from '../support/gestures'
 import type { DeviceCall } from '../../src/platform/trace'
 
 const app = useBrowser()
@@ -72,9 +72,21 @@ describe('designed page', () => {
     expect([fields.get('user_id'), fields.get('pageSource')]).toEqual(['1', '/pages/custom/index?page_type=1&page_id=202'])
     await s.top().locator('.menu__btn--cart').click()
     await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'switchTab', url: '/pages/flow/index' })
-    await s.top().locator('.menu__btn--home').click()
-    await expect.poll(async () => (await navigations(s)).at(-1)).toEqual({ op: 'reLaunch', url: '/pages/index/index' })
-    await expect.poll(() => s.top().locator('.home').count()).toBe(1)
+    // The cart tab closed the page: it is opened again for the home button.
+    await pageShown(s, 'pages/flow/index')
+    await s.context.close()
+    const again = await app.open('pages/custom/index?page_type=1&page_id=202', { token: TOKEN, device: {} })
+    await expect.poll(() => title(again)).toBe('品牌基金规则')
+    await expect.poll(() => again.top().locator('.diy-rich-text').count()).toBe(8)
+    await expect.poll(() => buttons(again).count()).toBe(3)
+    // The first scroll the page sees only marks where it stands; the next one down raises them.
+    await scrollTo(again, 20)
+    await again.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await scrollTo(again, 200)
+    await settled(again, '1')
+    await again.top().locator('.menu__btn--home').click()
+    await expect.poll(async () => (await navigations(again)).at(-1)).toEqual({ op: 'reLaunch', url: '/pages/index/index' })
+    await expect.poll(() => again.top().locator('.home').count()).toBe(1)
   })
 
   it('a received share keeps its options and loads as usual; the shared path leaves them out', async () => {

@@ -4,7 +4,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import { navigations, pickInColumn } from '../support/gestures'
+import { navigations, pickInColumn, pickerRisen } from '../support/gestures'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -31,6 +31,7 @@ async function submitFails(s: AppSession, message: string) {
 async function choose(s: AppSession, id: number, names: string[]) {
   await field(s, id).locator('.field__pick').click()
   await expect.poll(() => s.page.locator('.uni-picker-toggle').count()).toBe(1)
+  await pickerRisen(s)
   for (const [i, name] of names.entries()) {
     await pickInColumn(s, i, name)
     if (i < names.length - 1) await expect.poll(() => s.page.locator('.uni-picker-toggle uni-picker-view-column').nth(i + 1).textContent()).toContain(names[i + 1])

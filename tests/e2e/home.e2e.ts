@@ -3,7 +3,7 @@
 // tab bar, a refused layout retried by a pull-down.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { fullyShown, navigations, pullDown, SCROLL_POLL, scrollTo, scrollToEnd } from '../support/gestures'
+import { fullyShown, navigations, pageShown, pullDown, SCROLL_POLL, scrollTo, scrollToEnd } from '../support/gestures'
 
 const app = useBrowser()
 const android = { platform: 'android' as const }
@@ -89,7 +89,7 @@ describe('home page', () => {
     const top = s.top()
     await top.locator('.topbar__search').click()
     // The goods search is built: it opens over the home page; back to go on.
-    await expect.poll(() => s.page.url()).toContain('pages/search/index')
+    await pageShown(s, 'pages/search/index')
     await s.page.goBack()
     await expect.poll(() => s.page.url()).not.toContain('pages/search/index')
     await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
@@ -99,7 +99,7 @@ describe('home page', () => {
       [top.locator('.movie__name', { hasText: '西湖往事' }), 'pages/movie/detail'],
     ] as const) {
       await tap.click()
-      await expect.poll(() => s.page.url()).toContain(route)
+      await pageShown(s, route)
       await s.page.goBack()
       await expect.poll(() => s.page.url()).not.toContain(route)
     }
@@ -113,7 +113,7 @@ describe('home page', () => {
       { op: 'navigateTo', url: '/pages/position/index' },
     ])
     // Once at entry and once more each time the home page showed again (after the search and the two movie pages).
-    expect(asked('api/im/getMessageCount')).toHaveLength(4)
+    await expect.poll(() => asked('api/im/getMessageCount').length).toBe(4)
   })
 
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {
@@ -209,18 +209,15 @@ describe('home page', () => {
     await expect.poll(() => s.page.locator('.uni-modal__bd').textContent()).toBe('消息已过期')
     await closeDialog(s)
     expect(await pop20.isVisible()).toBe(true)
-    // The coupon in view has no page of its own and no scope: the home tab, relaunched while the
-    // page table declares no runtime tab list.
+    // The coupon in view has no page of its own and no scope: the home tab, the page already shown.
     await pop20.locator('.pop__use').click()
-    await expect.poll(async () => (await navigations(s)).slice(-2)).toEqual([
-      { op: 'switchTab', url: '/pages/index/index' },
-      { op: 'reLaunch', url: '/pages/index/index' },
-    ])
+    await expect.poll(async () => (await navigations(s)).slice(-1)).toEqual([{ op: 'switchTab', url: '/pages/index/index' }])
+    expect((await navigations(s)).some((n) => n.op === 'reLaunch')).toBe(false)
     expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2]])
-    // The relaunched home shows only what is still pending.
-    await expect.poll(() => asked('api/app.message/index').length).toBe(2)
+    // The home stays as it is, without asking again: the other popup, still pending, is in view.
     await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(true)
-    expect(await s.page.locator('.pop20').isVisible()).toBe(false)
+    expect(asked('api/app.message/index')).toHaveLength(1)
+    await expect.poll(() => s.page.locator('.pop20').isVisible()).toBe(false)
     await s.page.locator('.pop30 .pop__close').click()
     await expect.poll(() => s.page.locator('.pop30').isVisible()).toBe(false)
     expect(asked('api/app.message/delete').map((r) => r.params.ids)).toEqual([[1, 2], [1, 2], [3]])
@@ -260,13 +257,12 @@ describe('home page', () => {
     await expect.poll(() => items.allTextContents()).toEqual(['首页', '分类', '分享', '购物车', '我的'])
     for (const text of ['分类', '分享', '购物车', '我的']) await items.filter({ hasText: text }).click()
     await items.filter({ hasText: '首页' }).click()
-    const went = (await navigations(s)).filter((n) => n.url !== '/pages/index/index' || n.op !== 'switchTab')
-    expect(went).toEqual([
+    expect(await navigations(s)).toEqual([
       { op: 'switchTab', url: '/pages/category/index' },
       { op: 'navigateTo', url: '/pages/share/index' },
       { op: 'switchTab', url: '/pages/flow/index' },
       { op: 'switchTab', url: '/pages/user/index' },
-      { op: 'reLaunch', url: '/pages/index/index' },
+      { op: 'switchTab', url: '/pages/index/index' },
     ])
     await homeShown(s, '云栖福利')
   })

@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { commerceState } from '../../mock/routes/commerce'
+import { SEED_CARD_ID } from '../../mock/seed/commerce'
 import { localDay } from '../../mock/seed/movie'
 import { TOKEN, address, answerUserPhone, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
 
@@ -70,7 +71,7 @@ describe('the main path', () => {
     expect(asked('api/movie/showList').at(-1)?.params).toMatchObject({ movieId: '9101', cinemaId: '7001' })
   })
 
-  it('movie home → cinema tab → a cinema → a show → seats with a lover pair → a coupon, seat change off → the pay page; the seats are then sold', async () => {
+  it('movie home → cinema tab → a cinema → a show → seats with a lover pair → a coupon, seat change off → card payment → the order list shows it paid; the seats are then sold', async () => {
     const s = await app.open('pages/movie/index', { token: TOKEN, device: {} })
     await expect.poll(() => s.top().locator('.movie').count(), { timeout: 15_000 }).toBe(6)
     await s.top().locator('.tab', { hasText: '影院' }).click()
@@ -155,6 +156,27 @@ describe('the main path', () => {
     const order = commerceState(app.backend.db).payOrders.at(-1)!
     expect(await navigations(s, 'redirectTo')).toEqual([`/pages/pay/index?order_no=${order.order_no}&order_type=50&type=flow`])
     expect(order).toMatchObject({ user_id: 1, order_type: 50, pay_status: 10, pay_price: '229.60', seat_ids: ['8-1', '8-2', '1-1', '1-2'], user_coupon_id: 8801 })
+
+    // The pay page: the first card covers the amount; paid, the order list shows the movie order paid.
+    await onPage(s, 'pages/pay/index')
+    await expect.poll(() => s.top().locator('.amount__value').textContent(), { timeout: 15_000 }).toBe('¥229.60')
+    expect(asked('api/payment/orderPayData').map((r) => r.params.order_no)).toEqual([order.order_no])
+    const card = commerceState(app.backend.db).cards.find((c) => c.card_id === SEED_CARD_ID)!
+    expect(card.balance).toBe('500.00')
+    await expect.poll(() => s.top().locator('.bar__button').textContent()).toBe('确认付款')
+    await s.screenshot('movie--pay')
+    await s.top().locator('.bar__button').click()
+    await expect.poll(() => s.page.locator('.uni-toast:visible', { hasText: '支付成功' }).count(), { timeout: 8000 }).toBe(1)
+    await onPage(s, 'pages/order/index')
+    expect(asked('api/payment/orderCardPay').map((r) => [r.params.order_no, String(r.params.card_id)])).toEqual([[order.order_no, String(SEED_CARD_ID)]])
+    expect(order.pay_status).toBe(20)
+    expect(card.balance).toBe('270.40')
+    const row = s.top().locator('.row', { hasText: order.order_no })
+    await expect.poll(() => row.locator('.row__state').textContent(), { timeout: 15_000 }).toBe('待出票')
+    await expect(row.locator('.goods__count').textContent()).resolves.toContain('共4张')
+    expect(await row.locator('.goods__attr').first().textContent()).toBe('星光影城(西湖店)')
+    expect(await row.locator('.goods__name').textContent()).toBe(commerceState(app.backend.db).payOrders.at(-1)!.goods?.[0].goods_name)
+    await s.screenshot('movie--order-list')
 
     // The seats are sold from now on.
     const again = await app.open(`pages/movie/seat/index?id=${show.showId}`, { token: TOKEN })

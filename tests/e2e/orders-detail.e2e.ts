@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { USER1, closeDialog, tapDialog, detailReply, dialog, onPage, opened, orderRow, requests, toastText } from '../support/orders'
+import { pageShown } from '../support/gestures'
 
 const app = useBrowser()
 const DETAIL = 'api/user.order/detail'
@@ -87,17 +88,25 @@ describe('the order detail', () => {
     const s = await openDetail(10, 5001, {})
     await s.top().locator('.bar__pay').dblclick()
     await expect.poll(async () => (await opened(s)).filter((u) => u.startsWith('/pages/pay/'))).toEqual(['/pages/pay/index?order_id=5001&order_no=2027010110000001&order_type=10&type=detail'])
-    // Paid elsewhere, then back from another page: the detail shows the paid order.
+    // Paid on the pay page, then back: the detail shows the paid order.
+    await onPage(s, 'pages/pay/index')
+    await pageShown(s, 'pages/pay/index')
     orderRow(app, 5001).pay_status = 20
-    await s.top().locator('.copy').click()
-    expect(await toastText(s)).toBe('复制成功')
-    await s.top().locator('.item__pic').first().click()
-    await onPage(s, 'pages/goods/index')
     await s.page.goBack()
     await onPage(s, 'pages/order/detail')
     await expect.poll(() => s.top().locator('.band__state').textContent()).toBe('待发货')
     expect(requests(app, DETAIL)).toHaveLength(2)
     expect(await s.top().locator('.band__countdown').count()).toBe(0)
+    // Back from any other page, the order is read again.
+    await s.top().locator('.copy').click()
+    expect(await toastText(s)).toBe('复制成功')
+    await s.top().locator('.item__pic').first().click()
+    await onPage(s, 'pages/goods/index')
+    await pageShown(s, 'pages/goods/index')
+    await s.page.goBack()
+    await onPage(s, 'pages/order/detail')
+    await expect.poll(() => requests(app, DETAIL).length).toBe(3)
+    expect(await s.top().locator('.band__state').textContent()).toBe('待发货')
   })
 
   it('the payment countdown runs from the reply time down to zero, then the unpaid bar goes and nothing is asked', async () => {

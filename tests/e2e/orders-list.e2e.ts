@@ -4,11 +4,18 @@ import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { tapScript } from '../support/push'
+import { commerceState } from '../../mock/routes/commerce'
 import { USER1, closeDialog, tapDialog, dialog, onPage, opened, orderRow, requests } from '../support/orders'
 
 const app = useBrowser()
 const LIST = 'api/user.unionorder/index'
 const ALL_TYPES = '10,70,150,50,180,190,220,240,230'
+
+/** How many of user 1's seeded orders the list of every type holds. */
+function seededRows(): number {
+  const types = ALL_TYPES.split(',').map(Number)
+  return commerceState(app.backend.db).payOrders.filter((o) => o.user_id === 1 && types.includes(o.order_type)).length
+}
 
 async function openList(query = '', device: Record<string, unknown> = {}): Promise<AppSession> {
   const s = await app.open(`pages/order/index${query}`, { token: USER1, device })
@@ -27,8 +34,12 @@ describe('the order list', () => {
     expect(listParams()).toEqual([{ page: '1', order_type: ALL_TYPES, status: undefined, search: undefined }])
     expect(await s.top().locator('.tab.active').textContent()).toContain('全部')
     expect(await s.top().locator('.row').count()).toBe(10)
+    // The seed fills a second page, and no third.
+    const seeded = seededRows()
+    expect(seeded).toBeGreaterThan(10)
+    expect(seeded).toBeLessThanOrEqual(20)
     await s.page.mouse.wheel(0, 20_000)
-    await expect.poll(() => s.top().locator('.row').count()).toBe(17)
+    await expect.poll(() => s.top().locator('.row').count()).toBe(seeded)
     expect(listParams().map((p) => p.page)).toEqual(['1', '2'])
     // The user scrolls back a little and down to the end again.
     const bottomGap = () => s.page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight - window.scrollY)

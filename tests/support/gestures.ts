@@ -112,3 +112,31 @@ export async function stillOnScreen(locator: import('playwright-core').Locator):
     })
     .toBe(true)
 }
+
+/**
+ * Waits until the page of this route is on screen with its own content, not the loading
+ * placeholder the runtime shows while the page's code arrives. Going back before that drops
+ * the page below from the runtime's stack, as no user could see it happen.
+ */
+export async function pageShown(s: AppSession, route: string): Promise<void> {
+  await expect.poll(() => s.page.locator(`uni-page[data-page="${route}"] uni-page-body > :not(.uni-async-loading)`).count(), { timeout: 8000 }).toBeGreaterThan(0)
+}
+
+/**
+ * Waits until the picker sheet has risen and stands still: a tap on a column while it is still
+ * coming up can move the column without the picker taking the choice.
+ */
+export async function pickerRisen(s: AppSession): Promise<void> {
+  const sheet = s.page.locator('.uni-picker-toggle')
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox()
+      const columns = await sheet.locator('uni-picker-view-column .uni-picker-item').count()
+      const now = box && columns > 0 ? `${Math.round(box.y)}:${Math.round(box.height)}` : ''
+      const still = now !== '' && now === last
+      last = now
+      return still
+    })
+    .toBe(true)
+}
