@@ -20,6 +20,7 @@ import { catalogueRoutes } from './catalogue'
 import { orderRoutes } from './orders'
 import { userCentreLayouts, userRoutes } from './user'
 import { movieRoutes } from './movie'
+import { refundRoutes } from './refund'
 
 export type RouteTable = Record<string, Route>
 
@@ -43,6 +44,7 @@ export const routes: RouteTable = {
   ...movieRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
+  ...refundRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }
