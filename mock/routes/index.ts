@@ -21,6 +21,7 @@ import { orderRoutes } from './orders'
 import { userCentreLayouts, userRoutes } from './user'
 import { movieRoutes } from './movie'
 import { refundRoutes } from './refund'
+import { invoiceRoutes } from './invoice'
 
 export type RouteTable = Record<string, Route>
 
@@ -45,6 +46,7 @@ export const routes: RouteTable = {
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,
+  ...invoiceRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
 }

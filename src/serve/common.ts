@@ -137,9 +137,13 @@ export function uploadImages<R extends object>(
     }
     postUploadImage({ filePath: localPath(entry) }).then(
       (reply) => {
-        if (Number(reply.code) === 1) {
-          results[index] = reply.data
+        const uploaded = Number(reply.code) === 1 ? uploadedFile(reply.data) : undefined
+        if (uploaded) {
+          results[index] = uploaded
           settled()
+        } else if (Number(reply.code) === 1) {
+          // Taken without a stored file: nothing to send, so the round fails like a lost transfer.
+          refuse(index, '网络请求出错', reply)
         } else {
           refuse(index, typeof reply.msg === 'string' ? reply.msg : '', reply)
         }

@@ -195,6 +195,22 @@ describe('after-sales detail and list', () => {
     await s.screenshot('refund-detail-shipped')
   }, 120_000)
 
+  it('a return parcel answered with success but no data: the record reloads and the button is enabled again after it', async () => {
+    const s = await app.open('pages/order/refund/detail?order_refund_id=81', { token: USER1, device: IOS([PHOTOS[0]]) })
+    await expect.poll(() => s.top().locator('.shipment').count(), { timeout: 10_000 }).toBe(1)
+    await pick(s, '.express-picker', '顺丰速运')
+    await s.top().locator('.no-input input').fill('SF0002')
+    await s.top().locator('[data-test="shipment-photo-add"]').click()
+    app.next({ path: DELIVERY, code: 1, msg: '提交成功' })
+    await s.top().locator('.bar__submit').click()
+    await expect.poll(() => toastText(s)).toBe('提交成功')
+    expect(await s.top().locator('.bar__submit').isDisabled()).toBe(true)
+    await expect.poll(() => requests(app, 'api/user.refund/details').length, { timeout: 5_000 }).toBe(2)
+    await expect.poll(() => s.top().locator('.bar__submit').isDisabled()).toBe(false)
+    // Nothing changed on the server: the form is still there, with what was typed.
+    expect(await s.top().locator('.no-input input').inputValue()).toBe('SF0002')
+  }, 120_000)
+
   it('a refused record shows the refusal; the goods card opens the goods page', async () => {
     const s = await app.open('pages/order/refund/detail?order_refund_id=80', { token: USER1, device: { platform: 'android' } })
     await expect.poll(() => s.top().locator('.refusal__text').textContent(), { timeout: 10_000 }).toBe('茶叶已拆封，不支持无理由换货')
