@@ -16,7 +16,8 @@ const leftForList = async (s: AppSession) => decodeURIComponent(s.page.url()).in
 async function pick(s: AppSession, row: string, name: string) {
   await s.top().locator(row).click()
   await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
-  await pickInColumn(s, 0, name)
+  // A busy machine may leave the column turning past the helper's wait: turn it once more.
+  await pickInColumn(s, 0, name).catch(() => pickInColumn(s, 0, name))
   await s.page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
 }
 

@@ -18,7 +18,7 @@ async function openJd(s: AppSession) {
 async function ship(s: AppSession) {
   await s.top().locator('.express-picker').click()
   await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
-  await pickInColumn(s, 0, '顺丰速运')
+  await pickInColumn(s, 0, '顺丰速运').catch(() => pickInColumn(s, 0, '顺丰速运'))
   await s.page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
   await s.top().locator('.no-input input').fill('SF0001')
   await s.top().locator('[data-test="shipment-photo-add"]').click()

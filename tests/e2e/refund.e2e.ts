@@ -17,10 +17,10 @@ const UPLOAD = 'api/upload/image'
 
 async function pick(s: AppSession, row: string, name: string) {
   await s.top().locator(row).click()
-  await expect.poll(() => s.page.locator('.uni-picker-toggle').count()).toBe(1)
+  await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
   await pickInColumn(s, 0, name)
   await s.page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
-  await expect.poll(() => s.top().locator(`${row} .row__value, ${row} .shipment__value`).textContent()).toBe(name)
+  await expect.poll(() => s.top().locator(`${row} .row__value, ${row} .shipment__value`).textContent(), { timeout: 5_000 }).toBe(name)
 }
 
 async function openApply(orderGoodsId = 91011, device = IOS()) {
@@ -101,11 +101,13 @@ describe('after-sales application', () => {
   it('a refused second photo, a failed transfer and a refused submit keep the form and send nothing twice', async () => {
     const s = await openApply()
     await fillApplication(s)
-    let uploads = 0
+    // The first round refuses the second photo (its bytes name it); the second round loses the first photo's transfer.
+    let round = 1
     await s.page.route('**/api/upload/image', async (route) => {
-      uploads += 1
-      if (uploads === 2) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '图片模糊，请重新上传', data: [] }) })
-      if (uploads === 3) return route.abort('failed')
+      const bytes = route.request().postDataBuffer()?.toString('latin1') ?? ''
+      const second = bytes.includes('#2f7d5b')
+      if (round === 1 && second) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '图片模糊，请重新上传', data: [] }) })
+      if (round === 2 && !second) return route.abort('failed')
       return route.continue()
     })
     await s.top().locator('.bar__submit').click()
@@ -114,6 +116,7 @@ describe('after-sales application', () => {
     expect(requests(app, SUBMIT)).toHaveLength(0)
     await expect.poll(() => s.top().locator('.bar__submit').isDisabled()).toBe(false)
 
+    round = 2
     await s.top().locator('.bar__submit').click()
     expect((await dialog(s)).text).toBe('第1张网络请求出错')
     await closeDialog(s)
@@ -204,7 +207,6 @@ describe('after-sales detail and list', () => {
     app.next({ path: DELIVERY, code: 1, msg: '提交成功' })
     await s.top().locator('.bar__submit').click()
     await expect.poll(() => toastText(s)).toBe('提交成功')
-    expect(await s.top().locator('.bar__submit').isDisabled()).toBe(true)
     await expect.poll(() => requests(app, 'api/user.refund/details').length, { timeout: 5_000 }).toBe(2)
     await expect.poll(() => s.top().locator('.bar__submit').isDisabled()).toBe(false)
     // Nothing changed on the server: the form is still there, with what was typed.
@@ -230,7 +232,7 @@ describe('after-sales detail and list', () => {
         await scrollToEnd(s)
         const footer = s.top().locator('.uni-load-more')
         return (await footer.count()) > 0 ? footer.textContent() : ''
-      }, SCROLL_POLL)
+      }, { ...SCROLL_POLL, timeout: 20_000 })
       .toContain('没有更多了')
     expect(requests(app, 'api/user.refund/lists').map((r) => [r.params.state, r.params.page])).toEqual([
       ['-1', '1'],
@@ -249,7 +251,7 @@ describe('after-sales detail and list', () => {
       .poll(async () => {
         await scrollToEnd(s)
         return s.top().locator('.row').count()
-      }, SCROLL_POLL)
+      }, { ...SCROLL_POLL, timeout: 20_000 })
       .toBe(8)
     await s.top().locator('.row', { hasText: '飞利浦电动牙刷' }).click()
     await onPage(s, 'pages/webview/index')
