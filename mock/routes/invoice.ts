@@ -1,5 +1,5 @@
-// Invoice titles: each user's saved titles, checked by invoice type and head type as the
-// back-end checks them.
+// Invoice titles (each user's saved titles, checked by invoice type and head type as the
+// back-end checks them) and the invoice notices.
 import type { RouteTable } from './index'
 import type { Db, User } from '../db'
 import { needUser, ok, required } from '../reply'
@@ -38,6 +38,19 @@ function titleFields(ctx: RouteContext): Omit<InvoiceTitleSeed, 'id' | 'user_id'
 }
 
 export const invoiceRoutes: RouteTable = {
+  'GET api/user.invoice/noticeList': (ctx) => {
+    needUser(ctx)
+    return ok({ list: invoiceState(ctx.db).notices.map(({ id, title }) => ({ id, title })) })
+  },
+
+  'GET api/user.invoice/noticeDetail': (ctx) => {
+    needUser(ctx)
+    required(ctx, 'id')
+    const notice = invoiceState(ctx.db).notices.find((n) => String(n.id) === String(ctx.params.id))
+    if (!notice) throw new Refusal('说明不存在')
+    return ok({ ...notice })
+  },
+
   'GET api/user.invoice/lists': (ctx) => {
     const user = needUser(ctx)
     return ok({ list: invoiceState(ctx.db).titles.filter((t) => t.user_id === user.user_id).map(({ user_id: _u, ...t }) => t) })

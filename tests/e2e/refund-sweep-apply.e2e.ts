@@ -3,7 +3,6 @@
 import { describe, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
-import { pickInColumn } from '../support/gestures'
 import { USER1 } from '../support/orders'
 
 const app = useBrowser()
@@ -13,19 +12,19 @@ const DEVICE = { platform: 'ios' as const, image: { paths: ['/files/park/upload-
 const formShown = (s: AppSession) => s.top().locator('.service').count().then((n) => n > 0)
 const leftForList = async (s: AppSession) => decodeURIComponent(s.page.url()).includes('pages/order/refund/index')
 
-async function pick(s: AppSession, row: string, name: string) {
+/** Confirms a picker without turning it: its first entry is chosen. */
+async function pickFirst(s: AppSession, row: string) {
   await s.top().locator(row).click()
   await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
-  // A busy machine may leave the column turning past the helper's wait: turn it once more.
-  await pickInColumn(s, 0, name).catch(() => pickInColumn(s, 0, name))
   await s.page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
+  await expect.poll(() => s.top().locator(`${row} .row__value`).count(), { timeout: 5_000 }).toBe(1)
 }
 
-/** The tea's application: a reason needing a photo, one photo, sent by mail. */
+/** The tea's application: the first reason (it needs a photo), one photo, sent back by the user. */
 async function fillAndSubmit(s: AppSession) {
-  await pick(s, '.reason-row', '商品质量问题')
-  await pick(s, '.pick-row', '自行寄回')
-  await pick(s, '.return-row', '快递寄回')
+  await pickFirst(s, '.reason-row')
+  await pickFirst(s, '.pick-row')
+  await pickFirst(s, '.return-row')
   await s.top().locator('.desc textarea').fill('色差明显')
   await s.top().locator('[data-test="apply-photo-add"]').click()
   await expect.poll(() => s.top().locator('.gallery .thumb').count(), { timeout: 5_000 }).toBe(1)

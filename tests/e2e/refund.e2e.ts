@@ -63,7 +63,7 @@ describe('after-sales application', () => {
     await s.screenshot('refund-apply')
 
     await s.top().locator('.bar__submit').click()
-    expect(await toastText(s)).toBe('申请成功，请等待商家审核')
+    await expect.poll(() => toastText(s)).toBe('申请成功，请等待商家审核')
     await onPage(s, 'pages/order/refund/index')
     expect(await opened(s)).toContain('/pages/order/refund/index')
     const sent = requests(app, SUBMIT)
