@@ -3,7 +3,6 @@
 import { describe, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
-import { pickInColumn } from '../support/gestures'
 import { USER1 } from '../support/orders'
 
 const app = useBrowser()
@@ -18,8 +17,9 @@ async function openJd(s: AppSession) {
 async function ship(s: AppSession) {
   await s.top().locator('.express-picker').click()
   await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
-  await pickInColumn(s, 0, '顺丰速运').catch(() => pickInColumn(s, 0, '顺丰速运'))
+  // Confirmed without turning: the first company is chosen.
   await s.page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
+  await expect.poll(() => s.top().locator('.express-picker .shipment__value').textContent(), { timeout: 5_000 }).toBe('顺丰速运')
   await s.top().locator('.no-input input').fill('SF0001')
   await s.top().locator('[data-test="shipment-photo-add"]').click()
   await expect.poll(() => s.top().locator('.gallery .thumb').count(), { timeout: 5_000 }).toBe(1)
