@@ -27,6 +27,8 @@ import { fundRoutes } from './fund'
 import { shareRoutes } from './share'
 import { phonechargeRoutes } from './phonecharge'
 import { dealerRoutes } from './dealer'
+import { refundRoutes } from './refund'
+import { invoiceRoutes } from './invoice'
 
 export type RouteTable = Record<string, Route>
 
@@ -57,6 +59,8 @@ export const routes: RouteTable = {
   ...dealerRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
+  ...refundRoutes,
+  ...invoiceRoutes,
   // Coupon claims: the layout blocks' coupons first, then the cart's, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(cartCouponReceive(goodsRoutes['POST api/user.coupon/receive'])),
 }

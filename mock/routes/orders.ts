@@ -179,7 +179,7 @@ function parcel(p: NonNullable<PayOrderSeed['parcels']>[number]) {
 }
 
 /** An outside page of the fake back-end, on the host the request came to. */
-function outsidePage(ctx: RouteContext, query: Record<string, string>): string {
+export function outsidePage(ctx: RouteContext, query: Record<string, string>): string {
   const host = ctx.headers.host || '127.0.0.1'
   return `http://${host}/__mock/page?${new URLSearchParams(query).toString()}`
 }

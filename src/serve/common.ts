@@ -97,6 +97,9 @@ function localPath(entry: UploadEntry): string {
  * become `images` of `target` and `onComplete` runs with it. An entry that is refused, or whose
  * transfer fails, shows the dialog `prefix` + "第N张" + the reason and runs `onFailure` when it
  * is closed; `onComplete` then never runs, so no picture goes missing from the form.
+ * The first failure ends the round: one dialog, and the answers still to come change nothing.
+ * `onStop`, where given, runs at once at that failure, before the dialog (a form hides its
+ * loading indicator and lets the user send again).
  * An empty list starts nothing and never completes: callers go on without uploading.
  */
 export function uploadImages<R extends object>(
@@ -105,10 +108,13 @@ export function uploadImages<R extends object>(
   onComplete: (target: R & { images: ImageFile[] }) => void,
   onFailure: (reason?: unknown) => void,
   prefix: string,
+  onStop?: () => void,
 ): void {
   const results: ImageFile[] = new Array(list.length)
   let done = 0
+  let stopped = false
   const settled = () => {
+    if (stopped) return
     done += 1
     if (done === list.length) {
       const filled = target as R & { images: ImageFile[] }
@@ -117,6 +123,9 @@ export function uploadImages<R extends object>(
     }
   }
   const refuse = (index: number, reason: string, cause: unknown) => {
+    if (stopped) return
+    stopped = true
+    onStop?.()
     showError(`${prefix}第${index + 1}张${reason}`, () => onFailure(cause))
   }
   list.forEach((entry, index) => {
@@ -128,14 +137,40 @@ export function uploadImages<R extends object>(
     }
     postUploadImage({ filePath: localPath(entry) }).then(
       (reply) => {
-        if (Number(reply.code) === 1) {
-          results[index] = reply.data
+        const uploaded = Number(reply.code) === 1 ? uploadedFile(reply.data) : undefined
+        if (uploaded) {
+          results[index] = uploaded
           settled()
+        } else if (Number(reply.code) === 1) {
+          // Taken without a stored file: nothing to send, so the round fails like a lost transfer.
+          refuse(index, '网络请求出错', reply)
         } else {
           refuse(index, typeof reply.msg === 'string' ? reply.msg : '', reply)
         }
       },
       (failure: unknown) => refuse(index, '网络请求出错', failure),
+    )
+  })
+}
+
+/**
+ * Uploads the photos of an after-sales form, all at once, and resolves their `file_id` values
+ * joined by "," in screen order ("" without photos). At the first refusal or failed transfer
+ * it hides the loading indicator and resolves null at once; the dialog "第N张" + reason follows.
+ */
+export function uploadPhotoIds(paths: readonly string[]): Promise<string | null> {
+  if (paths.length === 0) return Promise.resolve('')
+  return new Promise((resolve) => {
+    uploadImages(
+      paths,
+      {},
+      (target) => resolve(target.images.map((f) => String(f.file_id)).join(',')),
+      () => undefined,
+      '',
+      () => {
+        uni.hideLoading()
+        resolve(null)
+      },
     )
   })
 }

@@ -18,7 +18,7 @@ function stack(): StackPage[] {
   return (getCurrentPages() as unknown as StackPage[]) ?? []
 }
 
-function sameRoute(page: StackPage, route: string): boolean {
+function sameRoute(page: { route?: string }, route: string): boolean {
   return (page.route ?? '').replace(/^\//, '') === route.replace(/^\//, '').split('?')[0]
 }
 
@@ -39,6 +39,22 @@ export function findPage<Vm extends object = Record<string, unknown>>(route: str
   const pages = stack()
   for (let i = pages.length - 1; i >= 0; i--) if (sameRoute(pages[i], route)) return pages[i] as StackPage<Vm>
   return undefined
+}
+
+/**
+ * Of the pages under the top one, the page a form that is leaving refreshes: the page just
+ * below when its route is one of `routes`, else the lowest page with one of them.
+ */
+export function pickReturnTarget<P extends { route?: string }>(under: readonly P[], routes: readonly string[]): P | undefined {
+  const fits = (page: P) => routes.some((route) => sameRoute(page, route))
+  const below = under[under.length - 1]
+  if (below && fits(below)) return below
+  return under.find(fits)
+}
+
+/** `pickReturnTarget` over the page stack, under the top page. */
+export function returnTarget<Vm extends object = Record<string, unknown>>(routes: readonly string[]): StackPage<Vm> | undefined {
+  return pickReturnTarget(stack().slice(0, -1), routes) as StackPage<Vm> | undefined
 }
 
 /** A page's query options. */

@@ -34,6 +34,9 @@ describe('the order detail', () => {
     await expect.poll(() => s.top().locator('.goods-gift').count()).toBe(0)
     await lineOf(s, '全棉四件套').locator('.small-btn', { hasText: '查看售后' }).click()
     await expect.poll(() => opened(s)).toContain('/pages/order/refund/detail?order_refund_id=81')
+    await onPage(s, 'pages/order/refund/detail')
+    await s.page.goBack()
+    await onPage(s, 'pages/order/detail')
     await s.top().locator('.invoice__control').click()
     await s.top().locator('.invoice__entry', { hasText: '申请开票' }).click()
     await expect.poll(() => opened(s)).toContain('/pages/invoice/apply?order_id=5101')
@@ -145,6 +148,9 @@ describe('the order detail', () => {
     expect(await lineOf(s, '小米智能台灯').locator('.small-btn').allTextContents()).toEqual(['查看物流', '申请售后'])
     await lineOf(s, '小米智能台灯').locator('.small-btn', { hasText: '申请售后' }).click()
     await expect.poll(() => opened(s)).toContain('/pages/order/refund/apply?order_goods_id=91041')
+    await onPage(s, 'pages/order/refund/apply')
+    await s.page.goBack()
+    await onPage(s, 'pages/order/detail')
     await lineOf(s, '飞利浦电动牙刷').locator('.small-btn', { hasText: '申请售后' }).click()
     expect(await dialog(s)).toEqual({ title: '提示', text: '确认收货后才能发起售后，是否确认收货' })
     expect(await s.page.locator('.uni-modal:visible .uni-modal__btn').allTextContents()).toEqual(['取消', '确认'])
@@ -152,7 +158,8 @@ describe('the order detail', () => {
     await expect.poll(async () => (await dialog(s)).text).toBe('确认收到商品？')
     await closeDialog(s)
     await expect.poll(() => requests(app, 'api/user.order/receipt').length).toBe(1)
-    await expect.poll(() => requests(app, DETAIL).length).toBe(2)
+    // Loaded, shown again on the way back from the application, reloaded after the receipt.
+    await expect.poll(() => requests(app, DETAIL).length).toBe(3)
   })
 
   it('a received JD line opens JD after-sales in the web view, once for a double tap', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { uploadImages } from '@/serve/common'
+import { uploadImages, uploadPhotoIds } from '@/serve/common'
 import type { ImageFile } from '@/serve/types'
 import { useUniDouble, flush } from '../support/double'
 
@@ -157,5 +157,48 @@ describe('uploadImages', () => {
     expect(onComplete).not.toHaveBeenCalled()
     expect(onFailure).not.toHaveBeenCalled()
     expect(target).toEqual({})
+  })
+})
+
+describe('uploadPhotoIds: one round of an after-sales form', () => {
+  type Step = (held: HeldUpload[]) => void
+  const ok = (i: number, id: number): Step => (held) => held[i].answer({ code: 1, msg: '', data: file(id) })
+  const refuse = (i: number, msg: string): Step => (held) => held[i].answer({ code: 0, msg, data: [] })
+  const drop = (i: number): Step => (held) => held[i].drop()
+
+  it.each([
+    { name: 'answers out of order are placed by position', steps: [ok(2, 13), ok(0, 11), ok(1, 12)], result: '11,12,13', dialogs: [] as string[] },
+    { name: 'a refusal ends the round with its position and message, no prefix', steps: [ok(0, 11), refuse(1, '图片格式不支持'), ok(2, 13)], result: null, dialogs: ['第2张图片格式不支持'] },
+    { name: 'a failed transfer is a failure, not a gap', steps: [ok(0, 11), ok(1, 12), drop(2)], result: null, dialogs: ['第3张网络请求出错'] },
+    { name: 'two failures give one dialog, the first', steps: [drop(1), refuse(0, '图片过大'), ok(2, 13)], result: null, dialogs: ['第2张网络请求出错'] },
+    { name: 'a late answer after the failure changes nothing', steps: [refuse(0, '图片过大'), ok(1, 12), ok(2, 13)], result: null, dialogs: ['第1张图片过大'] },
+  ])('$name', async ({ steps, result, dialogs }) => {
+    const held = holdUploads()
+    holdDialogs()
+    const hide = vi.spyOn(u.uni, 'hideLoading')
+    let settled: string | null | undefined
+    let settledWith = -1
+    void uploadPhotoIds(['_doc/1.jpg', '_doc/2.jpg', '_doc/3.jpg']).then((r) => {
+      settled = r
+      settledWith = u.modals.length
+    })
+    expect(held.map((h) => h.filePath)).toEqual(['_doc/1.jpg', '_doc/2.jpg', '_doc/3.jpg'])
+    for (const step of steps) {
+      step(held)
+      await flush()
+    }
+    expect(settled).toBe(result)
+    expect(u.modals.map((m) => m.content)).toEqual(dialogs)
+    if (result === null) {
+      // Hidden and settled at the failure itself, before the dialog is closed.
+      expect(hide).toHaveBeenCalled()
+      expect(settledWith).toBeLessThanOrEqual(1)
+    }
+    hide.mockRestore()
+  })
+
+  it('resolves "" at once without photos, uploading nothing', async () => {
+    await expect(uploadPhotoIds([])).resolves.toBe('')
+    expect(u.callsOf('uploadFile')).toEqual([])
   })
 })

@@ -1,0 +1,61 @@
+// Seed of the invoice titles: user 1 keeps a personal title and an enterprise title.
+
+export interface InvoiceTitleSeed {
+  id: number
+  user_id: number
+  /** 10 ordinary VAT e-invoice, 20 special VAT e-invoice. */
+  invoice_type: number | string
+  /** 10 person or public institution, 20 enterprise. */
+  head_type: number | string
+  head: string
+  chinaid: string
+  bank_name: string
+  bank_account: string
+  company_address: string
+  company_tel: string
+}
+
+export interface InvoiceNoticeSeed {
+  id: number
+  title: string
+  image?: { file_id: number; file_path: string }
+  content: string
+}
+
+export interface InvoiceArea {
+  titles: InvoiceTitleSeed[]
+  nextId: number
+  notices: InvoiceNoticeSeed[]
+}
+
+export function seedInvoiceArea(): InvoiceArea {
+  return {
+    nextId: 300,
+    notices: [
+      {
+        id: 11,
+        title: '电子发票开具说明',
+        image: { file_id: 9011, file_path: '/files/invoice/notice-guide.svg' },
+        content:
+          '<p><strong>开票时间</strong></p><p>订单确认收货后即可申请开票，提交后 1-3 个工作日内开具。</p><p><strong>开票金额</strong></p><p>发票金额为订单实付金额减去已退款金额，福利卡、品牌基金支付的部分不开具发票。</p>',
+      },
+      { id: 12, title: '专用发票须知', content: '<p>增值税专用发票需填写完整的企业信息：税号、开户银行、银行账号、企业地址和企业电话。</p><ul><li>信息须与税务登记一致</li><li>开具后不支持修改抬头</li></ul>' },
+      { id: 13, title: '发票下载与报销', content: '<p>发票开具后可在“查看发票”页面预览，并通过填写的邮箱接收 PDF 文件。</p>' },
+    ],
+    titles: [
+      { id: 201, user_id: 1, invoice_type: 10, head_type: 10, head: '林小满', chinaid: '', bank_name: '', bank_account: '', company_address: '', company_tel: '' },
+      {
+        id: 202,
+        user_id: 1,
+        invoice_type: 20,
+        head_type: '20',
+        head: '杭州云栖科技有限公司',
+        chinaid: '91330106MA2B123456',
+        bank_name: '招商银行杭州分行',
+        bank_account: '5719 0812 3456 789',
+        company_address: '杭州市西湖区文三路 398 号',
+        company_tel: '0571-88886666',
+      },
+    ],
+  }
+}
