@@ -93,7 +93,7 @@ describe('article page', () => {
 
     // The safe link asks for its page.
     await body.getByText('safe link', { exact: true }).click()
-    await expect.poll(() => navigations(s)).toEqual([{ op: 'navigateTo', url: '/pages/exchangeticket/goods?cid=101' }])
+    await expect.poll(() => navigations(s)).toEqual([{ op: 'navigateTo', url: '/pages/later/index?cid=101' }])
     expect(await pwned()).toBeNull()
   })
 })

@@ -52,14 +52,17 @@ describe('notifications', () => {
     const s = await openHarness(app, 'harness-probe', {}, { token: 'seed-token-user1', device: { platform: 'android' } })
     await expect.poll(async () => (await pushCalls(s.page)).map((c) => c.op)).toContain('setAlias')
     expect(await s.page.evaluate(() => localStorage.getItem('homePageId'))).not.toBeNull()
+    const harnessAddress = s.page.url()
     await s.page.evaluate(tapScript({ message_type: 60, company_id: 2 }))
     await expect
       .poll(() => app.backend.requestLog().filter((r) => r.path === 'api/user.index/setDefaultCompany').map((r) => r.params.company_id))
       .toEqual([2])
     await expect.poll(() => s.page.evaluate(() => localStorage.getItem('homePageId'))).toBeNull()
-    // The fund orders page comes with a later change: the relaunch into it is refused here.
+    // The app relaunches into the fund orders page.
+    await expect.poll(() => s.page.url()).toContain('pages/fund/order')
     // The app started again checks the session and loads company 2's layout and colour.
     app.backend.requests.length = 0
+    await s.page.goto(harnessAddress)
     await s.page.reload()
     await expect.poll(() => s.status()).toBe('shown')
     expect(paths()).toContain('GET api/user/isLogin')

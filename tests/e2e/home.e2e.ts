@@ -255,7 +255,14 @@ describe('home page', () => {
     await s.screenshot('home-company-1')
     const items = s.top().locator('.tab-bar__item:visible')
     await expect.poll(() => items.allTextContents()).toEqual(['首页', '分类', '分享', '购物车', '我的'])
-    for (const text of ['分类', '分享', '购物车', '我的']) await items.filter({ hasText: text }).click()
+    for (const text of ['分类', '分享', '购物车', '我的']) {
+      await items.filter({ hasText: text }).click()
+      if (text !== '分享') continue
+      // The share page is no tab: it opens over the category tab; back to go on.
+      await pageShown(s, 'pages/share/index')
+      await s.page.goBack()
+      await expect.poll(() => s.page.url()).toContain('pages/category/index')
+    }
     await items.filter({ hasText: '首页' }).click()
     expect(await navigations(s)).toEqual([
       { op: 'switchTab', url: '/pages/category/index' },

@@ -1,6 +1,7 @@
 // Joining the referral programme as user 1: the company's invitation, the agreement prompt, one
 // join per double tap, the centre in its place; a refused join keeps the tick.
 import { describe, it, expect } from 'vitest'
+import { pageShown } from '../support/gestures'
 import { useBrowser, type AppSession } from '../support/browser'
 import { closeDialog, dialogText, navigations, sent, toastText } from '../support/settlement'
 import { sweepFaults } from '../support/faults'
@@ -28,6 +29,7 @@ describe('joining the referral programme', () => {
     await expect.poll(() => navigations(s)).toContain('navigateTo /pages/custom/index?page_type=1&page_id=821')
     // The agreement opens over the join page; back to go on.
     await expect.poll(() => route(s)).toMatch(/^pages\/custom\/index/)
+    await pageShown(s, 'pages/custom/index')
     await s.page.goBack()
     await expect.poll(() => route(s)).toMatch(/^pages\/promotion\/apply/)
 

@@ -3,7 +3,7 @@
 // WeChat, refusals, and the withdrawal log page by page.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { SCROLL_POLL, scrollToEnd } from '../support/gestures'
+import { SCROLL_POLL, scrollToEnd, pageShown } from '../support/gestures'
 import { closeDialog, dialogText, idle, navigations, sent, toastText } from '../support/settlement'
 import { dealerState } from '../../mock/routes/dealer'
 import { commerceState } from '../../mock/routes/commerce'
@@ -46,6 +46,7 @@ describe('promoter centre', () => {
     await s.top().locator('[data-test="menu-qa"]').click()
     await expect.poll(() => navigations(s)).toContain('navigateTo /pages/custom/index?page_type=1&page_id=821')
     await expect.poll(() => route(s)).toMatch(/^pages\/custom\/index\?/)
+    await pageShown(s, 'pages/custom/index')
     await s.page.goBack()
     await expect.poll(() => route(s)).toBe('pages/promotion/index')
 
@@ -71,6 +72,7 @@ describe('promoter centre', () => {
     ]) {
       await s.top().locator(`[data-test="${entry}"]`).click()
       await expect.poll(() => route(s)).toBe(path)
+      await pageShown(s, path)
       await s.page.goBack()
       await expect.poll(() => route(s)).toBe('pages/promotion/index')
     }

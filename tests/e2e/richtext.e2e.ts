@@ -156,19 +156,19 @@ describe('rich text in the browser', () => {
     expect(px(styles.inlineRpx['padding-left'])).toBeCloseTo(rpx(20), 0)
   })
 
-  it('a link to a page that is not built yet asks for its address, raises no page error, and the app goes on', async () => {
+  it('a link to a page the app does not have asks for its address, raises no page error, and the app goes on', async () => {
     const outside = `${app.baseUrl}/__mock/page?from=rich`
-    const content = `<p><a href="pages/exchangeticket/goods?cid=101">去看商品</a></p><p><a href="${outside}">外部活动</a></p>`
+    const content = `<p><a href="pages/later/index?cid=101">去看商品</a></p><p><a href="${outside}">外部活动</a></p>`
     const s = await openHarness(app, 'richtext', { content })
     await drawn(s, '外部活动')
     await s.stage().getByText('去看商品').tap()
-    await expect.poll(() => s.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/exchangeticket/goods?cid=101', outcome: 'refused' }])
+    await expect.poll(() => s.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/later/index?cid=101', outcome: 'refused' }])
     // No dialog or error for the user; the page is still the host, and the next link works.
     expect(await s.status()).toBe('shown')
     await s.stage().getByText('外部活动').tap()
     await expect.poll(() => s.webview().locator('li').textContent()).toBe('from = rich')
     expect((await s.navigations()).map((n) => [n.kind, n.url.split('?')[0], n.outcome])).toEqual([
-      ['navigateTo', '/pages/exchangeticket/goods', 'refused'],
+      ['navigateTo', '/pages/later/index', 'refused'],
       ['navigateTo', '/pages/webview/index', 'opened'],
     ])
   })

@@ -2,6 +2,7 @@
 // confirmation, one purchase per double tap, the order list opened above the page; a refused
 // purchase; the page signed out.
 import { describe, it, expect } from 'vitest'
+import { pageShown } from '../support/gestures'
 import { useBrowser, type AppSession } from '../support/browser'
 import { closeDialog, dialogText, idle, navigations, sent } from '../support/settlement'
 import { commerceState } from '../../mock/routes/commerce'
@@ -77,6 +78,7 @@ describe('phone top-up', () => {
     expect(commerceState(app.backend.db).payOrders.filter((o) => o.order_type === 150 && o.phone === '13900000009')).toEqual([expect.objectContaining({ pay_status: 20, pay_price: '88.00' })])
     // The order list opened over the page; back on the top-up, the fund is spent and the page keeps the package and the number.
     await expect.poll(() => s.page.url()).toContain('pages/order/index')
+    await pageShown(s, 'pages/order/index')
     await s.page.goBack()
     await expect.poll(() => s.page.url()).toContain('pages/telRecharge/index')
     await expect.poll(() => buyButton(s).textContent()).toContain('基金余额不足')

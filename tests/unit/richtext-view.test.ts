@@ -232,7 +232,7 @@ describe('hostile HTML', () => {
     const calls = linkCalls()
     expect(calls.length).toBeGreaterThan(0)
     expect(calls.filter((href) => isScriptAddress(href))).toEqual([])
-    expect(new Set(calls)).toEqual(new Set(['pages/exchangeticket/goods?cid=101']))
+    expect(new Set(calls)).toEqual(new Set(['pages/later/index?cid=101']))
   })
 
   it('refuses a script address at the root too, also one that a start hook put back', async () => {
