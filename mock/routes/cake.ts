@@ -86,10 +86,14 @@ function preview(ctx: RouteContext) {
 
 let serial = 0
 
+/** What the list shows for a product that has no specification on sale. */
+const LIST_PRICE = '128.00'
+const listPrice = (p: CakeProductSeed) => p.specs[0]?.price ?? LIST_PRICE
+
 const SORTS: Record<string, (a: CakeProductSeed, b: CakeProductSeed) => number> = {
   0: (a, b) => a.id - b.id,
-  1: (a, b) => cents(a.specs[0]?.price ?? 0) - cents(b.specs[0]?.price ?? 0) || a.id - b.id,
-  2: (a, b) => cents(b.specs[0]?.price ?? 0) - cents(a.specs[0]?.price ?? 0) || a.id - b.id,
+  1: (a, b) => cents(listPrice(a)) - cents(listPrice(b)) || a.id - b.id,
+  2: (a, b) => cents(listPrice(b)) - cents(listPrice(a)) || a.id - b.id,
   3: (a, b) => b.created - a.created || a.id - b.id,
 }
 
@@ -106,7 +110,7 @@ export const cakeRoutes: RouteTable = {
     if (!order) throw new Refusal('排序方式不正确')
     const n = Math.max(1, Number(ctx.params.page) || 1)
     const rows = cakeState(ctx.db).products.filter((p) => p.brand_id === brand.id).sort(order)
-    return ok(rows.slice((n - 1) * CAKE_PAGE_SIZE, n * CAKE_PAGE_SIZE).map((p) => ({ id: p.id, title: p.title, price: p.specs[0]?.price ?? '0.00', guide_price: p.specs[0]?.guide_price ?? '', image_path: p.image_path })))
+    return ok(rows.slice((n - 1) * CAKE_PAGE_SIZE, n * CAKE_PAGE_SIZE).map((p) => ({ id: p.id, title: p.title, price: listPrice(p), guide_price: p.specs[0]?.guide_price ?? LIST_PRICE, image_path: p.image_path })))
   },
 
   'GET api/cake.goods/read': (ctx) => {

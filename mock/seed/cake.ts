@@ -155,7 +155,7 @@ export function cakeSeed(): CakeArea {
         description: '门店 5 公里内配送。',
         ship_area_type: 2,
         shop: [{ name: '麦香坊（庆春店）' }, { name: '麦香坊（城西银泰店）' }],
-        ship_rule: { non_default: { a: { distance: '3公里内', amount: '配送费6元', free: 0 }, b: { distance: '5公里内', amount: '配送费10元', free: 150 } } },
+        ship_rule: { non_default: { a: { distance: 3000, amount: '配送费6元', free: 0 }, b: { distance: 5000, amount: '配送费10元', free: 150 } } },
       },
       803: { description: '全城配送，距离较远时不支持配送。', ship_area_type: 2, shop: [{ name: '森林花坊（总店）' }], ship_rule: { non_default: [{ distance: 100000, amount: '配送费20元', free: 0 }] } },
       806: { description: '同城当日达。', ship_area_type: 2, shop: [{ name: '金麦穗（武林店）' }] },

@@ -3,12 +3,11 @@
 // received at each step.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { option } from '../support/harness'
 import { pickInColumn } from '../support/gestures'
 import { commerceState } from '../../mock/routes/commerce'
 import { userCoupons } from '../../mock/routes/user-coupons'
 import { cakeDays } from '../../mock/seed/cake'
-import { TOKEN, address, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil } from '../support/movie'
+import { TOKEN, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil } from '../support/movie'
 
 const app = useBrowser()
 
