@@ -54,6 +54,9 @@ describe('the cake list', () => {
     await expect.poll(() => s.top().locator('.panel').count()).toBe(0)
     await expect.poll(() => s.top().locator('.cont').textContent()).toBe('没有数据哦')
     expect(asked('api/cake.goods/index').at(-1)?.params).toMatchObject({ brand_id: '804', sort: '1', page: '1' })
+    // The fourth of eight brands: the strip starts at the second, so the chosen one stands third.
+    await expect.poll(() => s.top().locator('.brands--scroll .uni-scroll-view').last().evaluate((e) => Math.round(e.scrollLeft))).toBeGreaterThan(0)
+    await expect(s.top().locator('.brand__name.on').textContent()).resolves.toBe('蓝莓工坊')
     await s.screenshot('cake--list-empty')
   }, 60_000)
 
