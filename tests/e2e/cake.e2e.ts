@@ -195,5 +195,14 @@ describe('a cake from the list to the pay page', () => {
     expect(order).toMatchObject({ user_id: 1, order_type: 70, pay_status: 10, pay_price: '316.00', remark: '写上生日快乐' })
     expect((order.address as { address_id: number }).address_id).toBe(12)
     expect(userCoupons(app.backend.db).find((c) => c.user_coupon_id === 9001)?.used_order_id).toBe(order.order_id)
+
+    // The order list shows the new cake order, unpaid, with its amount and its product's picture.
+    const orders = await app.open('pages/order/index', { token: TOKEN, device: {} })
+    const row = orders.top().locator('.row', { hasText: order.order_no })
+    await expect.poll(() => row.count(), { timeout: 15_000 }).toBe(1)
+    await expect(row.locator('.row__state').textContent()).resolves.toBe('待付款')
+    await expect(row.textContent()).resolves.toContain('316.00')
+    await expect(row.locator('.goods__pic img').first().getAttribute('src')).resolves.toContain('cake-a.svg')
+    await orders.screenshot('cake--order-list')
   }, 120_000)
 })
