@@ -29,6 +29,7 @@ import { phonechargeRoutes } from './phonecharge'
 import { dealerRoutes } from './dealer'
 import { refundRoutes } from './refund'
 import { invoiceRoutes } from './invoice'
+import { cakeRoutes } from './cake'
 
 export type RouteTable = Record<string, Route>
 
@@ -57,6 +58,7 @@ export const routes: RouteTable = {
   ...shareRoutes,
   ...phonechargeRoutes,
   ...dealerRoutes,
+  ...cakeRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,

@@ -84,13 +84,13 @@ function choicesOf(ctx: RouteContext): Choices {
   }
 }
 
-function couponView(c: UserCouponSeed, usable: boolean) {
+export function couponView(c: UserCouponSeed, usable: boolean) {
   const { user_id: _u, used_order_id: _o, coupon: _t, ...view } = structuredClone(c)
   return usable ? view : { ...view, color: { value: 'gray', text: 'gray' } }
 }
 
 /** What a coupon takes off `base` cents. */
-function couponCut(c: UserCouponSeed, base: number): number {
+export function couponCut(c: UserCouponSeed, base: number): number {
   if (Number(c.coupon_type.value) === 10) return Math.min(base, cents(c.reduce_price))
   const rate = Number(c.discount)
   if (!Number.isFinite(rate) || rate < 0 || rate >= 10) return 0
