@@ -28,6 +28,18 @@ async function invoiceEntry(s: AppSession, text: string) {
   await s.top().locator('.invoice__entry', { hasText: text }).click()
 }
 
+/** Waits until a popup has finished fading in, for its screenshot. */
+async function settled(s: AppSession, selector: string) {
+  await expect
+    .poll(() =>
+      s.top().locator(selector).evaluate((el) => {
+        for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).opacity !== '1' || getComputedStyle(n).transform.startsWith('matrix(0')) return false
+        return true
+      }),
+    )
+    .toBe(true)
+}
+
 const chooserShown = (s: AppSession) => s.top().locator('.chooser').isVisible()
 const confirmShown = (s: AppSession) => s.top().locator('.confirm').isVisible()
 
@@ -51,6 +63,7 @@ describe('invoice application', () => {
     // The amount explanation opens from the info icon and goes away again.
     await s.top().locator('.order__info-icon').click()
     await expect.poll(() => s.top().locator('.des__title').isVisible()).toBe(true)
+    await settled(s, '.des')
     await s.screenshot('invoice-apply-des')
     await s.top().locator('.des__button').click()
     await expect.poll(() => s.top().locator('.des').count()).toBe(0)
@@ -89,6 +102,7 @@ describe('invoice application', () => {
     await s.top().locator('.bar__btn.submit').click()
     await expect.poll(() => confirmShown(s)).toBe(true)
     expect(await s.top().locator('.confirm__label').allTextContents()).toEqual(['发票抬头', '发票接收邮箱'])
+    await settled(s, '.confirm')
     await s.screenshot('invoice-confirm')
     app.next({ path: SUBMIT, delay: 800, passThrough: true })
     await s.top().locator('.confirm__btn.ok').dblclick()
