@@ -33,8 +33,12 @@ async function settled(s: AppSession, selector: string) {
   await expect
     .poll(() =>
       s.top().locator(selector).evaluate((el) => {
-        for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).opacity !== '1' || getComputedStyle(n).transform.startsWith('matrix(0')) return false
-        return true
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          const { opacity, transform } = getComputedStyle(n)
+          if (opacity !== '1' || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return false
+        }
+        const box = el.getBoundingClientRect()
+        return box.top >= 0 && box.bottom <= window.innerHeight + 1
       }),
     )
     .toBe(true)
