@@ -23,22 +23,12 @@ export interface InvoiceNoticeSeed {
 }
 
 /** An invoice application of an order. */
-export interface InvoiceApplicationSeed {
-  id: number
-  user_id: number
+export interface InvoiceApplicationSeed extends InvoiceTitleSeed {
   order_id: number
   /** 10 submitted, 20 issued, 30 and 40 ended without an invoice. */
   status: number | string
   money: string
   refuse_reason: string
-  invoice_type: number | string
-  head_type: number | string
-  head: string
-  chinaid: string
-  bank_name: string
-  bank_account: string
-  company_address: string
-  company_tel: string
   content_type: number | string
   email: string
   is_notice: number

@@ -7,6 +7,7 @@ import { pickInColumn } from '../support/gestures'
 import { USER1, closeDialog, dialog, onPage, orderRow, requests, tapDialog, toastText } from '../support/orders'
 import { invoiceState } from '../../mock/routes/invoice'
 import { toastText as plainToast } from '../support/account'
+import { tapScript } from '../support/push'
 
 const app = useBrowser()
 const ANDROID = { platform: 'android' as const }
@@ -285,5 +286,23 @@ describe('invoice status', () => {
     await onPage(t, 'pages/invoice/applydetail')
     expect(await t.top().locator('.cancel-btn').count()).toBe(1)
     expect(requests(app, 'api/user.invoice/cancel').map((r) => r.params.id)).toEqual(['601'])
+  })
+
+  it('an invoice notification opens the status page of its order', async () => {
+    const s = await app.open('pages/order/index', { token: USER1, device: ANDROID })
+    await expect.poll(() => s.top().locator('.row').count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    await s.page.evaluate(tapScript({ message_type: 150, order_id: 5104 }))
+    await onPage(s, 'pages/invoice/applydetail')
+    await expect.poll(() => s.top().locator('.block__title').textContent(), { timeout: 10_000 }).toBe('发票申请已提交，等待开具')
+    expect(requests(app, 'api/user.invoice/invoiceDetail').map((r) => r.params.order_id)).toEqual(['5104'])
+  })
+
+  it('an expired session: the wrapper ends it, no sign-in opens, the pages stay empty', async () => {
+    for (const path of ['pages/invoice/apply?order_id=5101', 'pages/invoice/applydetail?order_id=5104']) {
+      const s = await app.open(path, { token: 'expired-token', device: ANDROID })
+      await expect.poll(() => s.page.evaluate(() => localStorage.getItem('token')), { timeout: 10_000 }).toBeFalsy()
+      await onPage(s, path.split('?')[0])
+      expect(await s.top().locator('.order__no, .card').count()).toBe(0)
+    }
   })
 })
