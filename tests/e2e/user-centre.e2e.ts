@@ -1,9 +1,13 @@
 // The user centre: what a signed-in and a signed-out user see, the sign-in gates, the order
 // shortcuts, the invitation popup and the services.
+import { readFileSync } from 'node:fs'
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { deviceCalls, dialogTitle, route, sentTo, settled, toastText } from '../support/account'
-import { navigations } from '../support/gestures'
+import { navigations, pageShown } from '../support/gestures'
+
+/** The pages the app has (the page table's paths in src/pages.json). */
+const BUILT = new Set([...readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8').matchAll(/"path": "(pages\/[^"]+)"/g)].map((m) => m[1]))
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -41,6 +45,16 @@ describe('user centre, signed in', () => {
     await s.screenshot('user-centre-signed-in')
   })
 
+  /** A built page opens on top: once it has drawn, back to the user centre before the next tap. */
+  async function backFromBuilt(s: AppSession, url: string) {
+    const path = url.slice(1).split('?')[0]
+    if (!BUILT.has(path)) return
+    await expect.poll(() => route(s).split('?')[0]).toBe(path)
+    await pageShown(s, path)
+    await s.page.goBack()
+    await expect.poll(() => route(s)).toBe('pages/user/index')
+  }
+
   it('opens its entries by address: settings, cards, coupons, fund, orders, services', async () => {
     const s = await openSignedIn()
     const cases: [string, string][] = [
@@ -57,11 +71,7 @@ describe('user centre, signed in', () => {
     for (const [selector, url] of cases) {
       await top(s).locator(selector).first().click()
       await expect.poll(() => asked(s), { timeout: 5_000 }).toContain(`navigateTo ${url}`)
-      // Built pages open on top: come back to the user centre before the next tap.
-      if (route(s) !== 'pages/user/index') {
-        await s.page.goBack()
-        await expect.poll(() => route(s)).toBe('pages/user/index')
-      }
+      await backFromBuilt(s, url)
     }
     for (const [label, url] of [
       ['兑换券', '/pages/exchangeticket/index'],
@@ -71,10 +81,7 @@ describe('user centre, signed in', () => {
     ]) {
       await top(s).locator('.service', { hasText: label }).click()
       await expect.poll(() => asked(s)).toContain(`navigateTo ${url}`)
-      if (route(s) !== 'pages/user/index') {
-        await s.page.goBack()
-        await expect.poll(() => route(s)).toBe('pages/user/index')
-      }
+      await backFromBuilt(s, url)
     }
   })
 
