@@ -15,10 +15,7 @@ const chooseCoupon = async (s: AppSession) => {
   await s.page.locator('.app_coupon_item-wrapper', { hasText: '全场满减券' }).click({ timeout: 5_000 })
 }
 
-// Left out of the run for now: since this afternoon a submit answered with a failure (code 0 without
-// msg, or a reply with null fields) is seen to leave its button disabled here, also on the build
-// where this sweep passed before; the cause is still being traced.
-describe.skip('cake confirmation faults', () => {
+describe('cake confirmation faults', () => {
   sweepFaults(app, {
     name: 'cake confirmation: preview, stores, coupon and the order',
     path: 'pages/birthday/checkout?order_type=buyNow&goods_id=80201&goods_num=1&goods_sku_id=802011&brand_id=802',

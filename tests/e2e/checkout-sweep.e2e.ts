@@ -17,10 +17,7 @@ const submit = async (s: AppSession) => {
 }
 const ordered = async (s: AppSession) => (await navigations(s)).some((n) => n.op === 'redirectTo' && n.url.includes('pages/pay/index'))
 
-// Left out of the run for now: since this afternoon a submit answered with a failure (code 0 without
-// msg, or a reply with null fields) is seen to leave its button disabled here, also on the build
-// where this sweep passed before; the cause is still being traced.
-describe.skip('goods order confirmation faults', () => {
+describe('goods order confirmation faults', () => {
   sweepFaults(app, {
     name: 'goods order confirmation, bought at once',
     path: 'pages/goods/checkout?order_type=buyNow&goods_id=1012&goods_num=1&goods_sku_id=0',

@@ -51,13 +51,15 @@ describe('notifications', () => {
   it("a tap on another company's notification switches the company; the next page entry loads its layout", async () => {
     const s = await openHarness(app, 'harness-probe', {}, { token: 'seed-token-user1', device: { platform: 'android' } })
     await expect.poll(async () => (await pushCalls(s.page)).map((c) => c.op)).toContain('setAlias')
-    expect(await s.page.evaluate(() => localStorage.getItem('homePageId'))).not.toBeNull()
+    const before = await s.page.evaluate(() => localStorage.getItem('homePageId'))
+    expect(before).not.toBeNull()
     const harnessAddress = s.page.url()
     await s.page.evaluate(tapScript({ message_type: 60, company_id: 2 }))
     await expect
       .poll(() => app.backend.requestLog().filter((r) => r.path === 'api/user.index/setDefaultCompany').map((r) => r.params.company_id))
       .toEqual([2])
-    await expect.poll(() => s.page.evaluate(() => localStorage.getItem('homePageId'))).toBeNull()
+    // The first company's layout is dropped (the page opened next may store the new company's).
+    await expect.poll(() => s.page.evaluate(() => localStorage.getItem('homePageId'))).not.toBe(before)
     // The app relaunches into the fund orders page.
     await expect.poll(() => s.page.url()).toContain('pages/fund/order')
     // The app started again checks the session and loads company 2's layout and colour.

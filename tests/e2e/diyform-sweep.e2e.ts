@@ -38,10 +38,7 @@ async function resubmit(s: AppSession) {
   if (!leaving) await s.top().locator('.footer__submit').click({ timeout: 5_000 })
 }
 
-// Left out of the run for now: since this afternoon a submit answered with a failure (code 0 without
-// msg, or a reply with null fields) is seen to leave its button disabled here, also on the build
-// where this sweep passed before; the cause is still being traced.
-describe.skip('form faults', () => {
+describe('form faults', () => {
   sweepFaults(app, {
     name: 'server-defined form',
     path: 'pages/diyform/index?id=1',

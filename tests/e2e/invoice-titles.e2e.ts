@@ -17,6 +17,9 @@ function body(path: string, n = -1): Record<string, unknown> {
 
 async function type(s: AppSession, field: string, text: string) {
   await s.top().locator(`.${field}-input input`).fill(text)
+  // The runtime's input passes on at most one change per 100 ms; a second change within that
+  // time reaches the page only afterwards.
+  await s.page.waitForTimeout(150)
 }
 
 async function openList() {

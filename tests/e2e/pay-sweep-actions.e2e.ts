@@ -56,10 +56,7 @@ const recharge = async (s: AppSession) => {
   await paySheet(s)
 }
 
-// Left out of the run for now: since this afternoon a submit answered with a failure (code 0 without
-// msg, or a reply with null fields) is seen to leave its button disabled here, also on the build
-// where this sweep passed before; the cause is still being traced.
-describe.skip('order payment faults on its actions', () => {
+describe('order payment faults on its actions', () => {
   sweepFaults(app, {
     name: 'order payment page: card payment, recharge and online payment',
     path: PAY,

@@ -14,10 +14,7 @@ const submit = async (s: AppSession) => {
   await s.top().locator('.submit').click({ timeout: 5_000 })
 }
 
-// Left out of the run for now: since this afternoon a submit answered with a failure (code 0 without
-// msg, or a reply with null fields) is seen to leave its button disabled here, also on the build
-// where this sweep passed before; the cause is still being traced.
-describe.skip('rights-goods order confirmation faults', () => {
+describe('rights-goods order confirmation faults', () => {
   sweepFaults(app, {
     name: 'rights-goods order confirmation',
     path: 'pages/ticket/checkout?order_type=buyNow&goods_id=1003&goods_num=1&goods_sku_id=0&ticket_account=13800000001',

@@ -217,7 +217,9 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
           }
           await closeDialogs(s)
           await expect.poll(() => loadingShown(s), { timeout: 5_000 }).toBe(false)
-          expect(await disabledButtons(s), 'a button left disabled').toBe(0)
+          // The reply may still be on its way through the page (the wrapper settles it after the
+          // route has answered): a button is only left disabled if it stays so.
+          await expect.poll(() => disabledButtons(s), { message: 'a button left disabled', timeout: 3_000 }).toBe(0)
           await fault.heal()
           fault = undefined
           // The page may still be settling (a popup closing, a reply arriving): give it a moment
