@@ -94,6 +94,8 @@ describe('a merchant pay code', () => {
     await top(s).getByText('查看订单').click()
     await expect.poll(() => route(s)).toBe('pages/order/index')
     await expect.poll(() => s.page.locator('uni-page').count()).toBe(1)
+    // The new order heads the list, paid and waiting to be used.
+    await expect.poll(() => top(s).textContent(), { timeout: 10_000 }).toContain('21.28')
   })
 
   it('with fingerprint payment on, a passed fingerprint pays with the signed result; a cancel asks for the password', async () => {
