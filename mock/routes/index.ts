@@ -20,6 +20,7 @@ import { catalogueRoutes } from './catalogue'
 import { orderRoutes } from './orders'
 import { userCentreLayouts, userRoutes } from './user'
 import { movieRoutes } from './movie'
+import { cardRoutes } from './card'
 
 export type RouteTable = Record<string, Route>
 
@@ -41,6 +42,7 @@ export const routes: RouteTable = {
   ...catalogueRoutes,
   ...userRoutes,
   ...movieRoutes,
+  ...cardRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.

@@ -1,4 +1,5 @@
 // Seed of the payment, recharge, share-order and brand-fund operations: what user 1 holds.
+import { cardPageCards } from './card'
 import type { SeedAddress } from './address'
 import { orderSeeds } from './orders'
 
@@ -115,7 +116,23 @@ export interface CardSeed {
   balance: string
   card_cate: { card_cate_id: number; name: string; description: string }
   /** Recharge plans of the card's category. */
-  plans: { plan_id: number; money: string }[]
+  plans: { plan_id: number; money: string; gift_money?: string }[]
+  /** 10 amount card (the default), 20 times card (the balance counts uses). */
+  pay_type?: number
+  /** 2: the card cannot pay orders. */
+  status?: number
+  image?: { file_id: number; file_path: string } | null
+  /** Validity, local date-times ("" or absent: no limit). */
+  start_time?: string
+  end_time?: string
+  card_tags?: string[]
+  /** The page a card is used at, a page path without the leading "/". */
+  wxapp_url?: string
+  /** The card cannot be recharged now. */
+  recharge_closed?: boolean
+  /** Typed values allowed besides the plans (true when absent). */
+  recharge_custom?: boolean
+  disable_goods_list?: { image_url: string }[]
 }
 
 export interface RechargeOrderSeed {
@@ -200,6 +217,7 @@ export function commerceSeed(): CommerceSeed {
           { plan_id: 3, money: '500.00' },
         ],
       },
+      ...cardPageCards(),
     ],
     rechargeOrders: [],
     shareOrders: [],
