@@ -21,6 +21,7 @@ import { orderRoutes } from './orders'
 import { userCentreLayouts, userRoutes } from './user'
 import { movieRoutes } from './movie'
 import { cardRoutes } from './card'
+import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
 
 export type RouteTable = Record<string, Route>
 
@@ -43,10 +44,14 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...movieRoutes,
   ...cardRoutes,
+  ...couponRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   // Coupon claims: the layout blocks' coupons first, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(goodsRoutes['POST api/user.coupon/receive']),
+  // Built on the coupon centre's list and the receipt above, whoever answers them.
+  'POST api/user.coupon/receiveAll': receiveAll(() => routes['GET api/coupon/lists'], () => routes['POST api/user.coupon/receive']),
+  'GET api/coupon/qrGetcouponInfo': qrCouponInfo(() => routes['GET api/coupon/lists']),
 }
 
 // The user-centre layout (page kind 30) is answered before the designed-page route.
