@@ -16,8 +16,11 @@ interface GiftCode {
   claimed_copy: number
 }
 
+/** A gift of user 1's coupon 9002 that waits for a friend's claim at the seed. */
+export const SEED_GIFT_CODE = 'G9002SEED'
+
 function gifts(db: Db): Map<string, GiftCode> {
-  db.areas.couponGifts ??= new Map<string, GiftCode>()
+  db.areas.couponGifts ??= new Map<string, GiftCode>([[SEED_GIFT_CODE, { user_coupon_id: 9002, giver_id: 1, claimed_by: 0, claimed_copy: 0 }]])
   return db.areas.couponGifts as Map<string, GiftCode>
 }
 
