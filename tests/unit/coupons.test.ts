@@ -4,6 +4,8 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { amountParts, claimRefusal, cornerLabel, giftBarShown, giftPath, qrPopupState, validityText, type CardVariant, type Coupon } from '@/pages/coupon/coupon'
 import { MockBackend } from '../../mock/app'
 import { userCoupons } from '../../mock/routes/user-coupons'
+import { distanceTo } from '@/utils/pages'
+import { useUniDouble } from '../support/double'
 
 const freight = (type: number, discount = '5'): Coupon => ({ coupon_type: { value: type, text: type === 10 ? '满减券' : '折扣券' }, use_scope_second: 10, discount, reduce_price: '5.00' })
 
@@ -112,5 +114,19 @@ describe('fake back-end: gifts and claims', () => {
     const code = (await call('api/user.coupon/gift', { user_coupon_id: 9002 })).data.send_code
     userCoupons(backend.db).find((c) => c.user_coupon_id === 9002)!.is_use = 1
     expect(await call('api/user.coupon/getGift', { send_code: code }, 'seed-token-user3')).toMatchObject({ code: 0, data: { status: 60 } })
+  })
+})
+
+describe('the distance back to my coupons', () => {
+  const u = useUniDouble()
+  it.each([
+    [['pages/coupon/index', 'pages/coupon/coupon'], 1],
+    [['pages/coupon/index', 'pages/goods/index', 'pages/coupon/coupon'], 2],
+    [['pages/coupon/index', 'pages/coupon/index?coupon_id=1', 'pages/goods/index', 'pages/coupon/coupon'], 2],
+    [['pages/index/index', 'pages/coupon/coupon'], 0],
+    [['pages/coupon/coupon'], 0],
+  ])('stack %j: %i', (stack, distance) => {
+    u.setPages(...stack)
+    expect(distanceTo('pages/coupon/index')).toBe(distance)
   })
 })
