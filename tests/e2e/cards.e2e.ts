@@ -146,6 +146,17 @@ describe('recharging a card', () => {
     await s.top().locator('.submit').click()
     expect((await dialog(s)).text).toBe('请选择充值套餐或输入充值次数')
     await closeDialog(s)
+    // The sheet closed by its mask: no message, and the button works again.
+    await s.top().locator('.plan').first().click()
+    await s.top().locator('.submit').click()
+    await s.page.locator('.app-pay:visible').waitFor({ timeout: 8000 })
+    await s.page.touchscreen.tap(195, 200)
+    await expect.poll(() => s.page.locator('.app-pay').isVisible()).toBe(false)
+    await expect.poll(() => s.top().locator('.submit.disabled').count()).toBe(0)
+    expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
+    await s.top().locator('.submit').click()
+    await expect.poll(() => s.page.locator('.app-pay').isVisible(), { timeout: 8000 }).toBe(true)
+    expect(requests(app, 'api/recharge/submit')).toHaveLength(0)
 
     const list = await openList()
     await list.top().locator('.card[data-card="' + CLOSED_CARD_ID + '"] .card__btn', { hasText: '充值' }).click()
