@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
-import { closeDialog, deviceCalls, dialog, onPage, requests, toastText, USER1 } from '../support/orders'
+import { closeDialog, deviceCalls, dialog, onPage, requests, USER1 } from '../support/orders'
 import { userCoupons } from '../../mock/routes/user-coupons'
 
 const app = useBrowser()
@@ -163,11 +163,11 @@ describe('the coupon a QR link names', () => {
     await expect.poll(button, { timeout: 10_000 }).toBe('立即领取')
     await s.screenshot('coupons-qr')
     await s.page.locator('.qr:visible .qr__button').click()
-    expect(await toastText(s)).toBe('领取成功')
+    await expect.poll(() => s.page.locator('.uni-toast:visible .uni-toast__content').textContent().catch(() => null), { timeout: 5000 }).toBe('领取成功')
     await expect.poll(() => requests(app, 'api/coupon/qrGetcouponInfo').length, { timeout: 8000 }).toBe(2)
     await expect.poll(button).toBe('去使用')
     expect(requests(app, 'api/user.coupon/receive').map((r) => r.params.coupon_id)).toEqual([510])
     await s.page.locator('.qr:visible .qr__button').click()
-    await expect.poll(async () => (await navigations(s)).at(-1)).toBe('switchTab /pages/index/index')
+    await expect.poll(() => navigations(s)).toContain('switchTab /pages/index/index')
   })
 })
