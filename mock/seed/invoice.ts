@@ -22,15 +22,62 @@ export interface InvoiceNoticeSeed {
   content: string
 }
 
+/** An invoice application of an order. */
+export interface InvoiceApplicationSeed extends InvoiceTitleSeed {
+  order_id: number
+  /** 10 submitted, 20 issued, 30 and 40 ended without an invoice. */
+  status: number | string
+  money: string
+  refuse_reason: string
+  content_type: number | string
+  email: string
+  is_notice: number
+  create_time: string
+  update_time: string
+  files: { file_id: number; file_path: string }[]
+}
+
 export interface InvoiceArea {
   titles: InvoiceTitleSeed[]
   nextId: number
   notices: InvoiceNoticeSeed[]
+  applications: InvoiceApplicationSeed[]
+  nextApplicationId: number
+}
+
+const PERSONAL = { invoice_type: 10, head_type: 10, head: '林小满', chinaid: '', bank_name: '', bank_account: '', company_address: '', company_tel: '' }
+
+function application(row: Partial<InvoiceApplicationSeed> & Pick<InvoiceApplicationSeed, 'id' | 'order_id' | 'status' | 'money'>): InvoiceApplicationSeed {
+  return { user_id: 1, refuse_reason: '', ...PERSONAL, content_type: 10, email: 'linxm@example.com', is_notice: 1, create_time: '2026-12-24 10:00:00', update_time: '2026-12-24 10:00:00', files: [], ...row }
 }
 
 export function seedInvoiceArea(): InvoiceArea {
   return {
     nextId: 300,
+    nextApplicationId: 700,
+    applications: [
+      application({ id: 601, order_id: 5104, status: 10, money: '428.00', create_time: '2026-12-24 09:30:00', update_time: '2026-12-24 09:30:00' }),
+      application({
+        id: 602,
+        order_id: 5102,
+        status: 20,
+        money: '156.00',
+        invoice_type: 20,
+        head_type: '20',
+        head: '杭州云栖科技有限公司',
+        chinaid: '91330106MA2B123456',
+        bank_name: '招商银行杭州分行',
+        bank_account: '5719 0812 3456 789',
+        company_address: '杭州市西湖区文三路 398 号',
+        company_tel: '0571-88886666',
+        content_type: '20',
+        create_time: '2026-12-21 11:00:00',
+        update_time: '2026-12-22 16:20:00',
+        files: [1, 2, 3].map((n) => ({ file_id: 9020 + n, file_path: `/files/invoice/invoice-${n}.svg` })),
+      }),
+      application({ id: 603, order_id: 5105, status: 30, money: '89.00', create_time: '2026-12-23 08:00:00', update_time: '2026-12-23 18:00:00' }),
+      application({ id: 604, order_id: 5107, status: '40', money: '92.00', refuse_reason: '抬头与税号不一致，请核对后重新申请', create_time: '2026-12-22 08:00:00', update_time: '2026-12-22 18:00:00' }),
+    ],
     notices: [
       {
         id: 11,

@@ -1,5 +1,7 @@
 // Invoice titles: the type tables, the form's checks and what a save sends.
 import type { Field, Id } from '@/serve/types'
+import { toCents } from '@/utils/format'
+import { isEmail } from '@/utils/validate'
 
 /** One saved title. */
 export interface InvoiceTitle {
@@ -57,10 +59,13 @@ export function loadedForm(title: InvoiceTitle): InvoiceTitle {
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
-/** The first failing check of a title, or "". `typeIndex` is the chosen picker row (-1 none). */
-export function titleProblem(form: InvoiceTitle, typeIndex: number): string {
+/**
+ * The first failing check of a title, or "". `typeIndex` is the chosen picker row (-1 none);
+ * `noHead` the message for a missing head.
+ */
+export function titleProblem(form: InvoiceTitle, typeIndex: number, noHead = '请输入发票抬头'): string {
   const special = typeIndex === 1
-  if (empty(form.head)) return '请输入发票抬头'
+  if (empty(form.head)) return noHead
   if ((special || isHeadType(form.head_type, 20)) && empty(form.chinaid)) return '请输入税号'
   if (special) {
     if (empty(form.bank_name)) return '请输入开户银行'
@@ -73,3 +78,47 @@ export function titleProblem(form: InvoiceTitle, typeIndex: number): string {
 
 /** The routes whose `getList` the title form calls before it goes back. */
 export const TITLE_LIST_PAGES = ['pages/invoice/list', 'pages/invoice/apply'] as const
+
+/** The contents an invoice lists, as the application's radios offer them. */
+export const CONTENT_TYPES = [
+  { value: 10, label: '商品明细' },
+  { value: 20, label: '商品大类' },
+] as const
+
+const labelOf = (table: readonly { value: number; label: string }[], value: unknown) => table.find((t) => sameValue(value, t.value))?.label ?? ''
+
+/** The full labels of an application record's types, each empty when no row matches. */
+export function recordLabels(record: { invoice_type?: unknown; head_type?: unknown; content_type?: unknown }) {
+  return {
+    invoice_type_text: labelOf(INVOICE_TYPES, record.invoice_type),
+    head_type_text: labelOf(HEAD_TYPES, record.head_type),
+    content_type_text: labelOf(CONTENT_TYPES, record.content_type),
+  }
+}
+
+/** The amount an order can be invoiced for: the smaller of the two, by value (the second when equal). */
+export function invoiceAmount(invoiceMoney: unknown, userInvoiceMoney: unknown): unknown {
+  return toCents(invoiceMoney) < toCents(userInvoiceMoney) ? invoiceMoney : userInvoiceMoney
+}
+
+/** The first failing check of an application, or "". */
+export function applicationProblem(form: InvoiceTitle, typeIndex: number, email: string): string {
+  return titleProblem(form, typeIndex, '请选择发票抬头') || (isEmail(email) ? '' : '请输入正确的接收邮箱')
+}
+
+/** The eight fields a chosen title puts into an application (its `id` stays out). */
+export function chosenTitle(title: InvoiceTitle): InvoiceTitle {
+  const { bank_account, bank_name, chinaid, company_address, company_tel, head, head_type, invoice_type } = title
+  return { bank_account, bank_name, chinaid, company_address, company_tel, head, head_type, invoice_type }
+}
+
+/** An order's goods line as the invoice pages draw it. */
+export interface InvoiceGoodsLine {
+  image_url?: string
+  movie_pic?: string
+}
+
+/** A goods line's picture: its own, else a movie ticket's poster. */
+export function linePicture(line: InvoiceGoodsLine | undefined): string {
+  return line?.image_url || line?.movie_pic || ''
+}
