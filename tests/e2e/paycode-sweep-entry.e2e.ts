@@ -3,6 +3,7 @@ import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 import { option } from '../support/harness'
+import { commerceState } from '../../mock/routes/commerce'
 
 const app = useBrowser()
 const top = (s: AppSession) => s.top()
@@ -29,7 +30,8 @@ describe('pay-code entry faults', () => {
     name: 'merchant card choice',
     path: 'pages/pay/offline/card?store_wxapp_id=10086&payMoney=10&card_id=',
     token: 'seed-token-user1',
-    ready: async (s) => (await top(s).locator('.card').count()) === 1,
+    // Every card of user 1 drawn.
+    ready: async (s) => (await top(s).locator('.card').count()) === commerceState(app.backend.db).cards.filter((c) => c.user_id === 1).length,
     endpoints: [{ path: 'api/paycode/showPay' }],
   })
 })

@@ -6,6 +6,7 @@ import { option } from '../support/harness'
 import { cancelDialog, confirmDialog, deviceCalls, dialogText, route, sentTo } from '../support/account'
 import { loadingGone } from '../support/dialogs'
 import { navigations } from '../support/settlement'
+import { pageShown } from '../support/gestures'
 import { commerceState } from '../../mock/routes/commerce'
 import { SEED_CARD_ID, type CardSeed } from '../../mock/seed/commerce'
 import type { DeviceControl } from '../../src/platform/control'
@@ -48,9 +49,11 @@ async function typePassword(s: AppSession, password: string) {
   await top(s).locator('.pwd-input input').fill(password)
 }
 
-/** Gives user 1 more cards, one of them short for most amounts. */
+/** Leaves user 1 the first card alone, then gives more, one of them short for most amounts. */
 function moreCards(count: number): CardSeed[] {
-  const base = commerceState(app.backend.db).cards.find((c) => c.card_id === SEED_CARD_ID)!
+  const state = commerceState(app.backend.db)
+  for (let i = state.cards.length - 1; i >= 0; i--) if (state.cards[i].user_id === 1 && state.cards[i].card_id !== SEED_CARD_ID) state.cards.splice(i, 1)
+  const base = state.cards.find((c) => c.card_id === SEED_CARD_ID)!
   const added = Array.from({ length: count }, (_, i) => ({ ...base, card_id: 901 + i, card_no: `8800 0000 0000 09${i + 1}`, card_name: `附加卡${i + 1}`, balance: i === 1 ? '20.00' : '300.00' }))
   commerceState(app.backend.db).cards.push(...added)
   return added
@@ -167,12 +170,16 @@ describe('a merchant pay code', () => {
     expect(route(s)).toMatch(/^pages\/pay\/offline\/card/)
     await top(s).locator('.card.gray .recharge').click()
     await expect.poll(() => navigations(s)).toContain('navigateTo /pages/card/recharge?id=902&type=back')
-    expect(route(s)).toMatch(/^pages\/pay\/offline\/card/)
+    // The recharge page opens on top; once it has drawn, back to the choice.
+    await pageShown(s, 'pages/card/recharge')
+    await s.page.goBack()
+    await expect.poll(() => route(s)).toMatch(/^pages\/pay\/offline\/card/)
     await top(s).locator('.card').nth(4).click()
     await expect.poll(() => route(s)).toBe(PAY_PAGE)
     await expect.poll(() => cardRows(s)).toEqual(['云栖科技员工福利卡 8800 1234 5678 0301', '附加卡1 8800 0000 0000 091', '附加卡4 8800 0000 0000 094'])
     expect(await top(s).locator('.card-row').nth(2).locator('.uni-radio-input svg').count()).toBe(1)
-    expect(sentTo(app, 'api/paycode/showPay')).toHaveLength(3)
+    // The pay page, the choice page, the choice page again after the recharge page, the pay page again.
+    expect(sentTo(app, 'api/paycode/showPay')).toHaveLength(4)
     // A larger amount drops the chosen card, and pay asks for one.
     await keys(s, '0')
     await expect.poll(() => top(s).locator('.uni-radio-input svg').count()).toBe(0)

@@ -3,11 +3,21 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { deviceCalls, dialogTitle, route, sentTo, settled, toastText } from '../support/account'
-import { navigations } from '../support/gestures'
+import { navigations, pageShown } from '../support/gestures'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
 const android = { platform: 'android' as const }
+
+/** A built page opens on top: once it has drawn, come back to the user centre before the next tap. */
+async function backFrom(s: AppSession, url: string) {
+  const page = url.slice(1).split('?')[0]
+  const opened = await expect.poll(() => route(s).split('?')[0], { timeout: 2_000 }).toBe(page).then(() => true, () => false)
+  if (!opened) return
+  await pageShown(s, page)
+  await s.page.goBack()
+  await expect.poll(() => route(s)).toBe('pages/user/index')
+}
 
 const top = (s: AppSession) => s.top()
 const text = (s: AppSession, selector: string) => top(s).locator(selector).first().textContent().then((t) => (t ?? '').trim())
@@ -57,11 +67,7 @@ describe('user centre, signed in', () => {
     for (const [selector, url] of cases) {
       await top(s).locator(selector).first().click()
       await expect.poll(() => asked(s), { timeout: 5_000 }).toContain(`navigateTo ${url}`)
-      // Built pages open on top: come back to the user centre before the next tap.
-      if (route(s) !== 'pages/user/index') {
-        await s.page.goBack()
-        await expect.poll(() => route(s)).toBe('pages/user/index')
-      }
+      await backFrom(s, url)
     }
     for (const [label, url] of [
       ['兑换券', '/pages/exchangeticket/index'],
@@ -71,10 +77,7 @@ describe('user centre, signed in', () => {
     ]) {
       await top(s).locator('.service', { hasText: label }).click()
       await expect.poll(() => asked(s)).toContain(`navigateTo ${url}`)
-      if (route(s) !== 'pages/user/index') {
-        await s.page.goBack()
-        await expect.poll(() => route(s)).toBe('pages/user/index')
-      }
+      await backFrom(s, url)
     }
   })
 
