@@ -30,6 +30,9 @@ import { dealerRoutes } from './dealer'
 import { refundRoutes } from './refund'
 import { invoiceRoutes } from './invoice'
 import { cakeRoutes } from './cake'
+import { paycodeRoutes } from './paycode'
+import { cardRoutes } from './card'
+import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
 
 export type RouteTable = Record<string, Route>
 
@@ -59,12 +62,18 @@ export const routes: RouteTable = {
   ...phonechargeRoutes,
   ...dealerRoutes,
   ...cakeRoutes,
+  ...paycodeRoutes,
+  ...cardRoutes,
+  ...couponRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,
   ...invoiceRoutes,
   // Coupon claims: the layout blocks' coupons first, then the cart's, any other id (supplier and best coupons) to the goods area.
   'POST api/user.coupon/receive': couponReceive(cartCouponReceive(goodsRoutes['POST api/user.coupon/receive'])),
+  // Built on the coupon centre's list and the receipt above, whoever answers them.
+  'POST api/user.coupon/receiveAll': receiveAll(() => routes['GET api/coupon/lists'], () => routes['POST api/user.coupon/receive']),
+  'GET api/coupon/qrGetcouponInfo': qrCouponInfo(() => routes['GET api/coupon/lists']),
 }
 
 // The user-centre layout (page kind 30) is answered before the designed-page route.

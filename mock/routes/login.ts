@@ -83,7 +83,7 @@ function cents(value: string): number {
 }
 
 /** Binds the card: its company becomes the user's current one, an amount card adds its value. */
-function bind(user: User, card: SeedCard): void {
+export function bindCard(user: User, card: SeedCard): void {
   card.bound_user_id = user.user_id
   user.companies = [card.company_id, ...user.companies.filter((c) => c !== card.company_id)]
   user.default_company_id = card.company_id
@@ -188,7 +188,7 @@ export const loginRoutes: RouteTable = {
       user.registered = true
       sence = 10
     }
-    bind(user, card)
+    bindCard(user, card)
     return ok({ sence, token: issueToken(db, user), card: cardRecord(card) }, '绑定成功')
   },
 }

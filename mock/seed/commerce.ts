@@ -1,4 +1,5 @@
 // Seed of the payment, recharge, share-order and brand-fund operations: what user 1 holds.
+import { cardPageCards } from './card'
 import type { SeedAddress } from './address'
 import { orderSeeds } from './orders'
 import { payPageCards, payPageOrders } from './pay'
@@ -124,15 +125,23 @@ export interface CardSeed {
   balance: string
   card_cate: { card_cate_id: number; name: string; description: string }
   /** Recharge plans of the card's category. */
-  plans: { plan_id: number; money: string }[]
+  plans: { plan_id: number; money: string; gift_money?: string }[]
   /** 10 amount card (the default), 20 times card (the balance counts uses). */
   pay_type?: number
   /** 2: the card cannot pay orders. */
   status?: number
   image?: { file_id: number; file_path: string } | null
-  /** Validity, local date-time texts ("2027-01-01 00:00:00"); open-ended when absent. */
+  /** Validity, local date-times ("" or absent: no limit). */
   start_time?: string
   end_time?: string
+  card_tags?: string[]
+  /** The page a card is used at, a page path without the leading "/". */
+  wxapp_url?: string
+  /** The card cannot be recharged now. */
+  recharge_closed?: boolean
+  /** Typed values allowed besides the plans (true when absent). */
+  recharge_custom?: boolean
+  disable_goods_list?: { image_url: string }[]
 }
 
 export interface RechargeOrderSeed {
@@ -273,6 +282,7 @@ export function commerceSeed(): CommerceSeed {
         start_time: '2027-06-01 00:00:00',
         end_time: '2027-06-30 23:59:59',
       },
+      ...cardPageCards(),
     ],
     rechargeOrders: [],
     shareOrders: [],

@@ -466,6 +466,9 @@ export function seedShareKeys(): Record<string, Record<string, string | number>>
     inv2: { order_no: 'CS2000001', user_id: 1, source: 60 },
     gift30: { user_id: 1, send_code: 'GIFT30' },
     shop10: { sence: 10, store_wxapp_id: 10086 },
+    // Pay codes: a second merchant's, and a key of another kind on a merchant's sticker.
+    shop11: { sence: 10, store_wxapp_id: 10087 },
+    shop20: { sence: 20, store_wxapp_id: 10086 },
   }
 }
 

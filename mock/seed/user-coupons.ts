@@ -96,5 +96,8 @@ export function seedUserCoupons(): UserCouponSeed[] {
     held({ user_coupon_id: 9021, coupon_id: 505, name: '春日焕新券', coupon_type: AMOUNT, reduce_price: '30.00', min_price: '199.00', start_time: day('2027-03-01'), end_time: day('2027-04-30'), state: { value: 0, text: '未生效' }, color: { value: 'gray', text: 'gray' }, can_send: 10, coupon: { coupon_id: 505, page: '/pages/article/detail/index?article_id=1003', use_scope: 40, expire_type: 20, expire_day: 0 } }),
     // Already used on an earlier order.
     held({ user_coupon_id: 9031, coupon_id: 501, name: '全场满减券', coupon_type: AMOUNT, reduce_price: '20.00', min_price: '100.00', state: { value: 0, text: '已使用' }, color: { value: 'gray', text: 'gray' }, is_use: 1, can_send: 10 }),
+    // Expired unused, and one given to a friend (listed under 已过期 and 已转赠).
+    held({ user_coupon_id: 9041, coupon_id: 506, name: '元旦限时券', coupon_type: AMOUNT, reduce_price: '15.00', min_price: '80.00', start_time: day('2026-12-01'), end_time: day('2026-12-31'), state: { value: 0, text: '已过期' }, color: { value: 'gray', text: 'gray' }, is_expire: 1, can_send: 10 }),
+    held({ user_coupon_id: 9051, coupon_id: 507, name: '好友专享折扣券', coupon_type: DISCOUNT, discount: '9', min_price: '60.00', state: { value: 0, text: '已转赠' }, color: { value: 'gray', text: 'gray' }, send_status: 20 }),
   ]
 }

@@ -50,20 +50,28 @@ export function fingerprintEnrolled(): Promise<boolean> {
   // #endif
 }
 
-/** One fingerprint authentication; resolves on success, rejects on failure or cancel. */
-export function authenticate(challenge: string, prompt: string): Promise<void> {
+/** What a passed authentication returns: the device's signed result text and its signature. */
+export interface SoterResult {
+  resultJSON: string
+  resultJSONSignature: string
+}
+
+/** One fingerprint authentication; resolves with the signed result, rejects on failure or cancel. */
+export function authenticate(challenge: string, prompt: string): Promise<SoterResult> {
   // #ifdef H5
   traceDeviceCall('fingerprint', 'authenticate', { challenge, prompt })
   const result = serviceControl<FingerprintControl>('fingerprint').result ?? 'success'
-  return result === 'success' ? Promise.resolve() : Promise.reject({ errMsg: `startSoterAuthentication:fail ${result}` })
+  // A phone signs a text that carries the challenge as `raw`; this stands in for it.
+  const signed = { resultJSON: JSON.stringify({ raw: challenge, fid: 'h5-finger', counter: 1 }), resultJSONSignature: 'h5-soter-signature' }
+  return result === 'success' ? Promise.resolve(signed) : Promise.reject({ errMsg: `startSoterAuthentication:fail ${result}` })
   // #endif
   // #ifndef H5
-  return new Promise<void>((resolve, reject) => {
+  return new Promise<SoterResult>((resolve, reject) => {
     uni.startSoterAuthentication({
       requestAuthModes: ['fingerPrint'],
       challenge,
       authContent: prompt,
-      success: () => resolve(),
+      success: (res) => resolve({ resultJSON: String(res.resultJSON ?? ''), resultJSONSignature: String(res.resultJSONSignature ?? '') }),
       fail: (err) => reject(err),
     })
   })

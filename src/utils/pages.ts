@@ -57,6 +57,13 @@ export function returnTarget<Vm extends object = Record<string, unknown>>(routes
   return pickReturnTarget(stack().slice(0, -1), routes) as StackPage<Vm> | undefined
 }
 
+/** How many pages lie above the topmost page with this route; 0 when it is not on the stack. */
+export function distanceTo(route: string): number {
+  const pages = stack()
+  for (let i = pages.length - 1; i >= 0; i--) if (sameRoute(pages[i], route)) return pages.length - 1 - i
+  return 0
+}
+
 /** A page's query options. */
 export function pageOptions(page: StackPage): Record<string, string> {
   return page.options ?? page.$page?.options ?? {}

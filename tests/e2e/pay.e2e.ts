@@ -1,15 +1,23 @@
 // Paying an order in the built app: by a card that covers it, by a short card recharged through
 // the payment sheet, online, through the card choice page, and a union order.
-import { describe, it, expect } from 'vitest'
+import { beforeEach, describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { stillOnScreen } from '../support/gestures'
 import { option } from '../support/harness'
 import { commerceState } from '../../mock/routes/commerce'
 import { queueProviderOutcome } from '../../mock/routes/pay'
 import { SEED_CARD_ID, UNPAID_ORDER_NO } from '../../mock/seed/commerce'
+import { cardPageCards } from '../../mock/seed/card'
 import { FEE_ORDER_NO, GOODS_ORDER_NO, SHORT_CARD_ID, TIMES_CARD_ID, UNION_ORDER_NO } from '../../mock/seed/pay'
 
 const app = useBrowser()
+
+// These journeys pay with user 1's four pay-page cards; the card pages' own cards stay out of them.
+const cardPageIds = new Set(cardPageCards().map((c) => c.card_id))
+beforeEach(() => {
+  const state = commerceState(app.backend.db)
+  state.cards = state.cards.filter((c) => !cardPageIds.has(c.card_id))
+})
 const TOKEN = 'seed-token-user1'
 
 interface Call {

@@ -318,7 +318,8 @@ describe('the card choice page', () => {
     const payVm: Vm = { card_id: SEED_CARD_ID, card_info: '' }
     u.definePage('pages/pay/index', () => payVm)
     const vm = await openCards([`pages/pay/index?order_no=${GOODS_ORDER_NO}`])
-    expect(vm.cards.map((c: Vm) => c.isGray)).toEqual([false, false, false, true])
+    // The pay page's four seed cards first (the card pages seed more of user 1's after them).
+    expect(vm.cards.slice(0, 4).map((c: Vm) => c.isGray)).toEqual([false, false, false, true])
     vm.setCur(vm.cards[3])
     expect(u.callsOf('navigateBack')).toEqual([])
     vm.setCur(vm.cards[2])
