@@ -3,16 +3,11 @@
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { scrollToEnd } from '../support/gestures'
 import { requests, USER1 } from '../support/orders'
 import { TAGGED_CARD_ID } from '../../mock/seed/card'
 
 const app = useBrowser()
-
-async function nextRecords(s: AppSession) {
-  // Back up a little and down to the end again.
-  await s.page.mouse.wheel(0, -800)
-  await s.page.mouse.wheel(0, 20_000)
-}
 
 async function pay(s: AppSession) {
   // "充值失败" follows the wrapper's dialog, and may come up after the sweep closed the dialogs.
@@ -41,7 +36,7 @@ describe('card pages faults', () => {
     ready: async (s) => (await s.top().locator('.row').count()) === 15,
     endpoints: [
       { path: 'api/card/record' },
-      { path: 'api/card/record', name: 'the next page', act: nextRecords, retry: nextRecords, ready: async (s) => (await s.top().locator('.row').count()) === 23 },
+      { path: 'api/card/record', name: 'the next page', act: scrollToEnd, retry: scrollToEnd, ready: async (s) => (await s.top().locator('.row').count()) === 23 },
     ],
   })
 

@@ -3,6 +3,7 @@ import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { sweepFaults } from '../support/faults'
+import { commerceState } from '../../mock/routes/commerce'
 import { GOODS_ORDER_NO } from '../../mock/seed/pay'
 
 const app = useBrowser()
@@ -28,7 +29,8 @@ describe('order payment faults on entry', () => {
     name: 'card choice page: its cards',
     path: CARDS,
     token: TOKEN,
-    ready: async (s) => (await s.top().locator('.tile').count()) === 4,
+    // Every card of user 1 is offered (the back-end is fresh for each case).
+    ready: async (s) => (await s.top().locator('.tile').count()) === commerceState(app.backend.db).cards.filter((c) => c.user_id === 1).length,
     endpoints: [{ path: 'api/payment/orderPayData' }],
   })
 })
