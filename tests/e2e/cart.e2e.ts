@@ -3,7 +3,7 @@
 // the submit to the order confirmation.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pageShown, pullDown, stillOnScreen, swipeLeft } from '../support/gestures'
+import { pageShown, pullDown, SCROLL_POLL, scrollToEnd, stillOnScreen, swipeLeft } from '../support/gestures'
 import { cartLines, type CartLine } from '../../mock/routes/goods'
 import { couponsOf } from '../../mock/routes/user-coupons'
 
@@ -224,10 +224,53 @@ describe('the cart', () => {
     await s.screenshot('cart--empty')
   })
 
+  it('the recommended goods below the cart and below the empty cart, a page more at each reach-bottom', async () => {
+    const LIKE = 'api/goods/listsForGooodsHouse'
+    fillCart()
+    const s = await openCart()
+    await loaded(s)
+    await expect.poll(() => s.top().locator('.like .card').count(), { timeout: 10_000 }).toBe(10)
+    expect(await s.top().getByText('猜你喜欢').count()).toBe(1)
+    expect(requests(LIKE)[0].params).toMatchObject({ page: '1', search: '', recommend: '1' })
+    await expect
+      .poll(async () => {
+        await scrollToEnd(s)
+        return s.top().locator('.like .card').count()
+      }, SCROLL_POLL)
+      .toBe(20)
+    expect(requests(LIKE).at(-1)!.params).toMatchObject({ page: '2', recommend_id: expect.stringMatching(/^rec-/) })
+    // The last row of recommendations stays above the bottom bar and the tab bar.
+    await expect
+      .poll(async () => {
+        await s.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        const last = await s.top().locator('.like .card').last().boundingBox()
+        const bar = await s.top().locator('.bottom-bar').boundingBox()
+        return !!last && !!bar && last.y + last.height <= bar.y + 1
+      }, SCROLL_POLL)
+      .toBe(true)
+    await s.screenshot('cart--recommended')
+
+    fillCart([])
+    const empty = await openCart()
+    await expect.poll(() => empty.top().locator('.blank__text').textContent(), { timeout: 15_000 }).toBe('购物车还没有商品哦')
+    await expect.poll(() => empty.top().locator('.like .card').count(), { timeout: 10_000 }).toBe(10)
+    await empty.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect
+      .poll(async () => {
+        const last = await empty.top().locator('.like .card').last().boundingBox()
+        const bar = await empty.top().locator('.tab-bar').boundingBox()
+        return !!last && !!bar && last.y + last.height <= bar.y + 1
+      })
+      .toBe(true)
+    await empty.screenshot('cart--empty-recommended')
+  })
+
   it('signed out: the sign-in prompt, and its button opens sign-in', async () => {
     const s = await openCart(undefined, '')
     await expect.poll(() => s.top().locator('.blank__text').textContent(), { timeout: 15_000 }).toBe('登录后可同步购物车中的商品')
     expect(requests('api/cart/listsWithSupplier')).toHaveLength(0)
+    expect(await s.top().locator('.like').count()).toBe(0)
+    expect(requests('api/goods/listsForGooodsHouse')).toHaveLength(0)
     await s.screenshot('cart--signed-out')
     await s.top().locator('.blank__button').click()
     await expect.poll(async () => (await navigations(s)).some((u) => u.includes('/pages/login/')), { timeout: 5000 }).toBe(true)
