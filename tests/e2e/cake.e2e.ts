@@ -39,7 +39,7 @@ describe('the cake list', () => {
     for (const want of ['1', '2', '1']) {
       await s.top().locator('.sort', { hasText: '价格' }).click()
       await expect.poll(() => asked('api/cake.goods/index').at(-1)?.params.sort).toBe(want)
-      await expect.poll(() => cards(s).count()).toBe(10)
+      await expect.poll(() => cards(s).count(), { timeout: 5_000 }).toBe(10)
     }
     expect(asked('api/cake.goods/index').slice(3).map((r) => [r.params.sort, r.params.page])).toEqual([
       ['1', '1'],

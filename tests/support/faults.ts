@@ -232,6 +232,8 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
               () => false,
             )
           if (!settled) {
+            // A failure the page words itself may have come up meanwhile: the user closes it first.
+            await closeDialogs(s)
             if (endpoint.retry) await endpoint.retry(s)
             else await s.page.reload()
           }
