@@ -12,6 +12,9 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // Four browsers at once slow each page down: a state the app reaches is waited for up to
+    // 5 s unless a test says otherwise.
+    expect: { poll: { timeout: 5_000 } },
     pool: 'forks',
     maxWorkers: 4,
     minWorkers: 1,
