@@ -23,7 +23,7 @@ export interface PosterContext {
   setTextBaseline(baseline: 'middle'): void
   setTextAlign(align: 'left' | 'center'): void
   fillRect(x: number, y: number, width: number, height: number): void
-  fillText(text: string, x: number, y: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
   measureText(text: string): { width: number }
   drawImage(path: string, ...box: number[]): void
   save(): void
@@ -87,11 +87,15 @@ export function companyLine(companyName: string, platformName: string): string {
   return platformName ? companyName.replace(platformName, '') : companyName
 }
 
-function write(ctx: PosterContext, font: string, color: string, text: string, x: number, y: number): void {
+function write(ctx: PosterContext, font: string, color: string, text: string, x: number, y: number, maxWidth?: number): void {
   ctx.font = font
   ctx.setFillStyle(color)
-  ctx.fillText(text, x, y)
+  if (maxWidth === undefined) ctx.fillText(text, x, y)
+  else ctx.fillText(text, x, y, maxWidth)
 }
+
+/** The company name stops short of the badge (at 392): a long name is drawn narrower, not under it. */
+const COMPANY_WIDTH = 360
 
 function width(ctx: PosterContext, font: string, text: string): number {
   ctx.font = font
@@ -109,7 +113,7 @@ export function drawPoster(ctx: PosterContext, p: PosterInput): void {
   ctx.setTextAlign('left')
   ctx.setFillStyle(p.theme)
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
-  write(ctx, `normal bold 48px ${FACE}`, WHITE, companyLine(p.companyName, p.platformName), 20, 74)
+  write(ctx, `normal bold 48px ${FACE}`, WHITE, companyLine(p.companyName, p.platformName), 20, 74, COMPANY_WIDTH)
   write(ctx, `normal 400 28px ${FACE}`, WHITE, p.platformName, 20, 133)
   ctx.drawImage(POSTER_PICTURES.badge, 392, 40, 338, 100)
   ctx.save()
