@@ -273,13 +273,21 @@ describe('one-tap copy and save', () => {
 })
 
 describe('failures and leaving', () => {
-  it('a refused share shows the server\'s message and leaves the page blank', async () => {
-    app.next({ path: 'api/goods/share', code: 0, msg: '该商品暂不支持分享' })
+  it.each<[string, string, boolean]>([
+    ['the share data', 'api/goods/share', false],
+    ['the goods record', 'api/goods/detail', false],
+    ['the deduction', 'api/goods/coupon_reduce', false],
+    // The page entry asks for the user detail first; the page's own request is the second.
+    ['the user detail', 'api/user.index/detail', true],
+  ])('refused %s: the server\'s message, the page left blank', async (_name, path, second) => {
+    if (second) app.next({ path, passThrough: true })
+    app.next({ path, code: 0, msg: '该商品暂不支持分享' })
     const s = await app.open(PATH, { token: TOKEN, device: { platform: 'android' } })
     expect(await dialogText(s)).toBe('该商品暂不支持分享')
     await closeDialog(s)
     expect(await textBox(s).count()).toBe(0)
     await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
+    expect(sent('api/common/getRemoteImageToUrl')).toHaveLength(0)
   })
 
   it('refused picture addresses: no poster and no text', async () => {
