@@ -299,6 +299,41 @@ describe('failures and leaving', () => {
     expect(await byTest(s, 'thumb-poster').count()).toBe(0)
   })
 
+  it.each<[string, (base: string) => Record<string, unknown>, string | null, string]>([
+    ['the QR code cannot be had', () => ({ qrcode_url: '/files/share-qrcode/missing..png' }), null, 'get qr fail'],
+    ['the goods picture cannot be had', () => ({ goods_image: '/files/goods/missing.png' }), null, 'get img fail'],
+    ['the avatar cannot be had', () => ({}), '/files/lumaro/user/missing-avatar.png', 'get avatar fail'],
+    // A picture of another origin taints the canvas: the export fails.
+    ['the QR code is of another origin', (base) => ({ qrcode_url: base.replace('127.0.0.1', 'localhost') + '/files/share-qrcode/gs3000001.png' }), null, '图片生成失败'],
+  ])('no poster when %s: a dialog says why, the text stays', async (_name, change, avatar, message) => {
+    if (avatar) app.backend.db.users[0].avatarUrl = avatar
+    const share = (await fetch(`${app.baseUrl}/api/goods/share?wxapp_id=10001&token=${TOKEN}&goods_id=1008&channel_sku_id=100805`).then((r) => r.json())) as { data: Record<string, unknown> }
+    app.backend.requests = []
+    app.next({ path: 'api/goods/share', data: { ...share.data, ...change(app.baseUrl) } })
+    const s = await app.open(PATH, { token: TOKEN, device: { platform: 'android' } })
+    expect(await dialogText(s)).toBe(message)
+    await closeDialog(s)
+    await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
+    expect(await textBox(s).inputValue()).toBe(TEXT)
+    expect(await byTest(s, 'thumb-poster').count()).toBe(0)
+  })
+
+  it('without a SKU id (a SKU the detail knows by its specification only): the default SKU and the goods\' pictures; the user\'s own avatar', async () => {
+    app.backend.db.users[0].avatarUrl = '/files/lumaro/default-avatar-lumaro.png'
+    const s = await app.open('pages/goods/toshare?goods_id=1008&skuId=&specSkuId=100801_100804', { token: TOKEN, device: { platform: 'android' } })
+    await expect.poll(() => textBox(s).inputValue().catch(() => ''), { timeout: 20_000 }).toBe(TEXT)
+    expect(sent('api/goods/share').map((r) => r.params.channel_sku_id ?? '')).toEqual([''])
+    await expect.poll(() => sent('api/common/getRemoteImageToUrl').map((r) => r.params.list)).toEqual([['/files/goods/1008.png', '/files/goods/1008-b.png']])
+    const src = await posterMade(s)
+    await expect.poll(() => byTest(s, 'thumb').count()).toBe(2)
+    const { width } = await readPoster(s, src)
+    expect(width).toBe(750)
+    await byTest(s, 'share').click()
+    await expect.poll(async () => (await calls(s, 'wechat')).map((c) => c.args?.path)).toEqual([
+      'pages/goods/index?order_no=GS3000001&company_id=1&page_id=101&goods_id=1008&user_id=1&skuId=100801',
+    ])
+  })
+
   it('an expired session opens sign-in before anything is asked for', async () => {
     const s = await app.open(PATH, { token: 'expired-token', device: { platform: 'android' } })
     await expect.poll(() => decodeURIComponent(s.page.url()), { timeout: 10_000 }).toContain('pages/login/login')
