@@ -318,7 +318,7 @@ describe('failures and leaving', () => {
     expect(await byTest(s, 'thumb-poster').count()).toBe(0)
   })
 
-  it('without a SKU id (a SKU the detail knows by its specification only): the default SKU and the goods\' pictures; the user\'s own avatar', async () => {
+  it('without a SKU id (a SKU the detail knows by its specification only): the default SKU and the goods\' pictures, previewed full screen; the user\'s own avatar', async () => {
     app.backend.db.users[0].avatarUrl = '/files/lumaro/default-avatar-lumaro.png'
     const s = await app.open('pages/goods/toshare?goods_id=1008&skuId=&specSkuId=100801_100804', { token: TOKEN, device: { platform: 'android' } })
     await expect.poll(() => textBox(s).inputValue().catch(() => ''), { timeout: 20_000 }).toBe(TEXT)
@@ -328,6 +328,13 @@ describe('failures and leaving', () => {
     await expect.poll(() => byTest(s, 'thumb').count()).toBe(2)
     const { width } = await readPoster(s, src)
     expect(width).toBe(750)
+    // A tap on a picture previews the poster and the pictures, full screen.
+    await byTest(s, 'thumb').nth(1).locator('img').click({ force: true })
+    const shown = () => s.page.evaluate(() => Array.from(document.querySelectorAll('#u-a-p img')).map((i) => (i as HTMLImageElement).src.slice(0, 10)))
+    await expect.poll(shown, { timeout: 5_000 }).toEqual(['data:image', 'blob:http:', 'blob:http:'])
+    // Its close mark, at the top right.
+    await s.page.mouse.click(370, 20)
+    await expect.poll(shown, { timeout: 5_000 }).toEqual([])
     await byTest(s, 'share').click()
     await expect.poll(async () => (await calls(s, 'wechat')).map((c) => c.args?.path)).toEqual([
       'pages/goods/index?order_no=GS3000001&company_id=1&page_id=101&goods_id=1008&user_id=1&skuId=100801',
