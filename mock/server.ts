@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { MockBackend, type QueuedAnswer } from './app'
 import { queueProviderOutcome } from './routes/pay'
+import { SHARE_QR_PREFIX, shareQrPicture } from './routes/goods-share'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -171,6 +172,11 @@ export function createMockServer(options: MockServerOptions = {}): { server: Ser
         const answer = await backend.handle({ method: req.method ?? 'GET', path, query, body, headers, file })
         if (answer.delay > 0) await new Promise((r) => setTimeout(r, answer.delay))
         return send(res, answer.status, answer.body, answer.headers)
+      }
+      if (path.startsWith(SHARE_QR_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+        // A share's QR code is drawn when asked for.
+        const png = await shareQrPicture(path.slice(SHARE_QR_PREFIX.length))
+        return png ? send(res, 200, png, { 'content-type': 'image/png' }) : send(res, 404, 'Not Found')
       }
       if (path.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) return serveFile(path, res)
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(options.staticDir, path, res)

@@ -35,6 +35,31 @@ interface GoodsState {
   nextUserCouponId: number
   /** "user:goods" of favourites, in the order added. */
   favourites: string[]
+  /** Share orders of the share page, one per user and goods, kept. */
+  shareOrders: ShareOrder[]
+  nextShareOrder: number
+}
+
+/** A user's share order for one goods item; its key resolves to the goods page's options. */
+export interface ShareOrder {
+  order_no: string
+  /** The share key behind its QR code and short link. */
+  key: string
+  user_id: number
+  goods_id: number
+  channel_sku_id: string
+  company_id: number
+  page_id: number
+}
+
+/** The options behind a share key: the seeded keys, then the share orders made since. */
+export function shareKeyOptions(db: Db, key: string): Record<string, string | number> | undefined {
+  const seeded = seedShareKeys()[key]
+  if (seeded) return { ...seeded }
+  const order = goodsState(db).shareOrders.find((o) => o.key === key)
+  if (!order) return undefined
+  const { key: _key, ...options } = order
+  return options
 }
 
 /** The area's state, made from the seed at the first call after a reset. */
@@ -46,6 +71,8 @@ export function goodsState(db: Db): GoodsState {
     nextUserCouponId: 7001,
     // User 1's favourites, oldest first (goods 1007 stays out: the detail tests add it).
     favourites: ['1:1004', '1:1010', '1:2001', '1:1008', '1:1012'],
+    shareOrders: [],
+    nextShareOrder: 3000001,
   } satisfies GoodsState
   return db.areas.goods as GoodsState
 }
@@ -174,9 +201,9 @@ function skuParams(ctx: RouteContext) {
 export const goodsRoutes: RouteTable = {
   'GET api/goods/getShareArr': (ctx) => {
     required(ctx, 'key')
-    const options = seedShareKeys()[String(ctx.params.key)]
+    const options = shareKeyOptions(ctx.db, String(ctx.params.key))
     if (!options) throw new Refusal('分享链接已失效')
-    return ok({ ...options })
+    return ok(options)
   },
 
   'GET api/goods/detail': (ctx) => {

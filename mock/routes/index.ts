@@ -33,6 +33,7 @@ import { cakeRoutes } from './cake'
 import { paycodeRoutes } from './paycode'
 import { cardRoutes } from './card'
 import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
+import { goodsShareRoutes } from './goods-share'
 
 export type RouteTable = Record<string, Route>
 
@@ -65,6 +66,7 @@ export const routes: RouteTable = {
   ...paycodeRoutes,
   ...cardRoutes,
   ...couponRoutes,
+  ...goodsShareRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,

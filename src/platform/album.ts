@@ -1,6 +1,6 @@
 // Saving a picture to the photo album: downloading it first, then handing the file to the album.
 // #ifdef H5
-import { serviceControl, traceDeviceCall } from './trace'
+import { serviceControl, traceDeviceCall, tracedCalls } from './trace'
 // #endif
 
 export interface ImageDownload {
@@ -8,10 +8,11 @@ export interface ImageDownload {
   tempFilePath: string
 }
 
-/** Why a save failed: photo access refused, or anything else. */
+/** Why a save failed: photo access refused, or anything else; with the platform's error code when it gives one. */
 export interface AlbumFailure {
   denied: boolean
   errMsg: string
+  code?: number
 }
 
 export interface AlbumControl {
@@ -21,6 +22,10 @@ export interface AlbumControl {
   downloadFail: string
   /** The save's outcome: photo access refused, another failure, or (unless given) saved. */
   save: 'denied' | 'fail' | 'success'
+  /** The platform's failure of a save, by its code and message (before `save`). */
+  saveError: { code: number; errMsg: string }
+  /** With `saveError`: this many saves succeed before the failure (none unless given). */
+  savedBefore: number
 }
 
 /** Downloads a picture to a local file; rejects when the transfer has no answer. */
@@ -46,7 +51,15 @@ export function downloadImage(url: string): Promise<ImageDownload> {
 export function saveToAlbum(filePath: string): Promise<void> {
   // #ifdef H5
   traceDeviceCall('album', 'save', { filePath })
-  const outcome = serviceControl<AlbumControl>('album').save ?? 'success'
+  const control = serviceControl<AlbumControl>('album')
+  if (control.saveError) {
+    const saves = tracedCalls('album').filter((c) => c.op === 'save').length
+    if (saves > Number(control.savedBefore ?? 0)) {
+      const { code, errMsg } = control.saveError
+      return Promise.reject<void>({ denied: false, errMsg: String(errMsg), code: Number(code) } satisfies AlbumFailure)
+    }
+  }
+  const outcome = control.save ?? 'success'
   if (outcome === 'denied') return Promise.reject<void>({ denied: true, errMsg: 'saveImageToPhotosAlbum:fail auth deny' } satisfies AlbumFailure)
   if (outcome === 'fail') return Promise.reject<void>({ denied: false, errMsg: 'saveImageToPhotosAlbum:fail' } satisfies AlbumFailure)
   return Promise.resolve()
@@ -59,7 +72,8 @@ export function saveToAlbum(filePath: string): Promise<void> {
       fail: (err: { errMsg?: string; code?: number }) => {
         const message = String(err?.errMsg ?? '')
         // Both platforms name a refused photo access in the message ("auth deny", "permission").
-        reject({ denied: /auth|denied|deny|permission/i.test(message), errMsg: message } satisfies AlbumFailure)
+        const code = err?.code === undefined || err?.code === null ? undefined : Number(err.code)
+        reject({ denied: /auth|denied|deny|permission/i.test(message), errMsg: message, code } satisfies AlbumFailure)
       },
     })
   })

@@ -121,12 +121,14 @@ export function calcDeduction<T extends GoodsDeduction>(deduction: T, sku: Deduc
   return deduction
 }
 
+/** Says that a copy failed: the platform's message, or "复制失败". */
+export function showCopyFailure(err: { errMsg?: string } | undefined): void {
+  uni.showToast({ title: err?.errMsg || '复制失败', icon: 'error' })
+}
+
 /** Puts the text on the clipboard and says so. */
 export function copyText(text: string): void {
-  setClipboard(String(text)).then(
-    () => uni.showToast({ title: '复制成功', icon: 'success' }),
-    (err: { errMsg?: string } | undefined) => uni.showToast({ title: err?.errMsg || '复制失败', icon: 'error' }),
-  )
+  setClipboard(String(text)).then(() => uni.showToast({ title: '复制成功', icon: 'success' }), showCopyFailure)
 }
 
 /** Taps counted across the whole app within 250 ms of the first. */
