@@ -1,6 +1,6 @@
 // The fault sweep over the restaurant map (entry, a pan's city lookup and its list), the
 // restaurant search and the brand city picker (entry and relocation).
-import { describe } from 'vitest'
+import { describe, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 
@@ -55,6 +55,18 @@ describe('restaurant map faults', () => {
   })
 })
 
+/** Closes the locator's own message (it comes after the reply) and relocates once it may. */
+async function relocateAgain(s: AppSession) {
+  await expect
+    .poll(async () => {
+      const ok = s.page.locator('.uni-modal:visible .uni-modal__btn_primary')
+      if (await ok.count()) await ok.first().click({ timeout: 1_000 }).catch(() => undefined)
+      return s.top().locator('.head__relocate').textContent()
+    })
+    .toBe('重新定位')
+  await s.top().locator('.head__relocate').click({ timeout: 5_000 })
+}
+
 describe('restaurant search and brand city picker faults', () => {
   const search = async (s: AppSession) => {
     const input = s.top().locator('input')
@@ -89,7 +101,7 @@ describe('restaurant search and brand city picker faults', () => {
         path: 'api/common/gps2location',
         name: 'relocating',
         act: (s) => s.top().locator('.head__relocate').click({ timeout: 5_000 }),
-        retry: (s) => s.top().locator('.head__relocate').click({ timeout: 5_000 }),
+        retry: relocateAgain,
         ready: async (s) => (await s.top().locator('.head__name').count()) === 1 && (await s.top().locator('.head__relocate').textContent()) === '重新定位',
       },
     ],

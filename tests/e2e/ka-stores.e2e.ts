@@ -4,7 +4,7 @@
 // picker opened from the map, the search and the menu, each choice handed back into the menu.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { openHarness, option, type HarnessSession } from '../support/harness'
+import { openHarness, type HarnessSession } from '../support/harness'
 import { closeDialog, dialogText } from '../support/dialogs'
 import { scrollToEnd, SCROLL_POLL } from '../support/gestures'
 import { address, onPage } from '../support/movie'
@@ -13,7 +13,6 @@ const app = useBrowser()
 const TOKEN = 'seed-token-user1'
 /** The user stands by restaurant 601 in Hangzhou. */
 const HERE = { latitude: 30.2789, longitude: 120.1302 }
-const device = { platform: 'ios' as const, location: HERE }
 /** The menu's restaurant, as the menu passes it on to the map. */
 const MENU_RESTAURANT = { id: 601, name: '文三路店', city_id: 330100, city_name: '杭州', latitude: '30.2741', longitude: '120.1551', supplier_brand_id: 71, brand: { name: '西堤牛排', code: 'tasty' } }
 const storeQuery = (city = { id: 330100, name: '杭州', latitude: '30.2741', longitude: '120.1551' }) =>

@@ -287,6 +287,31 @@ describe('the map page', () => {
     }
   })
 
+  it('applies only the latest list load\'s reply; a new device location redoes the distances shown', async () => {
+    vi.useFakeTimers()
+    try {
+      const vm = placeMap()
+      // The first load's reply (no rows) comes late; the load of a city chosen meanwhile answers at once.
+      u.backend.enqueue({ path: 'api/kas.restaurant/getRestaurantList', data: { data: [], current_page: 1, last_page: 1, total: 0 }, delay: 500 })
+      vm.onLocated()
+      Object.assign(vm, { city_id: 310100, city_name: '上海', latitude: 31.2304, longitude: 121.4737 })
+      void vm.getList()
+      await flush(40)
+      expect(vm.list.map((r) => r.name)).toEqual(['南京西路店', '陆家嘴店'])
+      await vi.advanceTimersByTimeAsync(600)
+      await flush(40)
+      expect(vm.list.map((r) => r.name)).toEqual(['南京西路店', '陆家嘴店'])
+      expect(vm.markers).toHaveLength(3)
+
+      expect(vm.list.map((r) => r.distanceTxt)).toEqual([expect.stringMatching(/km$/), expect.stringMatching(/km$/)])
+      store.commit('setLocation', { latitude: 31.2291, longitude: 121.4547 })
+      await flush(10)
+      expect(vm.list[0].distanceTxt).toBe('0m')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('pans: nearer than 5 km nothing; into a city without the brand its name and no rows; two short pans measured from the query point', async () => {
     vi.useFakeTimers()
     try {
