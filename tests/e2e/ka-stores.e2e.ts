@@ -60,7 +60,7 @@ async function panUntilAsked(s: AppSession, centre: { latitude: number; longitud
     .toBe(before + 1)
 }
 
-async function backInMenu(s: AppSession) {
+async function backInMenu(s: HarnessSession) {
   await onPage(s, 'pages/harness/index')
   await expect.poll(() => s.stage().locator('.menu-stand-in').getAttribute('data-reflash')).toBe('true')
 }
@@ -256,10 +256,14 @@ describe('brand city picker', () => {
     expect(await picker(s).locator('.head__name').textContent()).toBe('杭州')
     await s.screenshot('ka-position')
 
-    await picker(s).locator('.group__city', { hasText: '北京' }).click()
+    // Tapped twice: one choice, one step back.
+    await picker(s).locator('.group__city', { hasText: '北京' }).dblclick()
     await onPage(s, 'pages/ka/store/index')
     await expect.poll(() => s.top().locator('.store-bar__city-name').textContent()).toBe('北京')
+    expect((await s.navigations()).filter((n) => n.kind === 'navigateBack')).toHaveLength(1)
+    expect(await s.page.evaluate(() => (window as unknown as { __stackPages: () => unknown[] }).__stackPages().length)).toBe(2)
     await expect.poll(() => s.top().locator('.empty__text').textContent()).toBe('暂未获取到附近餐厅~')
+    expect(sent('api/kas.restaurant/getRestaurantList')).toHaveLength(2)
     expect(sent('api/kas.restaurant/getRestaurantList').at(-1)!.params).toMatchObject({ city_id: '110100', select_latitude: '39.9042', select_longitude: '116.4074' })
   })
 
