@@ -34,6 +34,7 @@ import { paycodeRoutes } from './paycode'
 import { cardRoutes } from './card'
 import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
 import { goodsShareRoutes } from './goods-share'
+import { kasStoreRoutes } from './kas-stores'
 
 export type RouteTable = Record<string, Route>
 
@@ -67,6 +68,7 @@ export const routes: RouteTable = {
   ...cardRoutes,
   ...couponRoutes,
   ...goodsShareRoutes,
+  ...kasStoreRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,

@@ -88,4 +88,12 @@ export const REGIONS: readonly RegionBox[] = [
     city: { id: 110100, name: '北京' },
     district: { id: 110101, name: '东城区' },
   },
+  {
+    // A city where the restaurant voucher brands have no restaurants.
+    lat: [30.7, 30.8],
+    lng: [120.7, 120.82],
+    province: { id: 330000, name: '浙江省' },
+    city: { id: 330400, name: '嘉兴' },
+    district: { id: 330402, name: '南湖区' },
+  },
 ]

@@ -43,13 +43,13 @@ export const KAS_BRANDS: readonly KasBrandSeed[] = [
 /** Brand 71 serves cities under three letters only (B, H, S); brand 72 two cities. */
 export const KAS_CITIES: Readonly<Record<number, readonly KasCitySeed[]>> = {
   71: [
-    { id: 330100, name: '杭州市', first_word: 'H', latitude: '30.2741', longitude: '120.1551' },
-    { id: 310100, name: '上海市', first_word: 'S', latitude: '31.2304', longitude: '121.4737' },
-    { id: 110100, name: '北京市', first_word: 'B', latitude: '39.9042', longitude: '116.4074' },
+    { id: 330100, name: '杭州', first_word: 'H', latitude: '30.2741', longitude: '120.1551' },
+    { id: 310100, name: '上海', first_word: 'S', latitude: '31.2304', longitude: '121.4737' },
+    { id: 110100, name: '北京', first_word: 'B', latitude: '39.9042', longitude: '116.4074' },
   ],
   72: [
-    { id: 330100, name: '杭州市', first_word: 'H', latitude: '30.2741', longitude: '120.1551' },
-    { id: 310100, name: '上海市', first_word: 'S', latitude: '31.2304', longitude: '121.4737' },
+    { id: 330100, name: '杭州', first_word: 'H', latitude: '30.2741', longitude: '120.1551' },
+    { id: 310100, name: '上海', first_word: 'S', latitude: '31.2304', longitude: '121.4737' },
   ],
 }
 
@@ -72,3 +72,48 @@ export function restaurantRecord(r: KasRestaurantSeed): Record<string, unknown> 
   const brand = kasBrand(r.supplier_brand_id)
   return { ...r, brand: { name: brand?.name ?? '', code: brand?.code ?? '', url: brand?.url ?? '' } }
 }
+
+/**
+ * Brand 71's further restaurants in 杭州, so that its city fills more than one page of the
+ * restaurant search (20 a page) and the map's first 30.
+ */
+const HANGZHOU_BRANCHES: [string, string, number, number, string, string][] = [
+  ['武林广场店', '杭州市拱墅区武林广场 1 号杭州大厦 C 座 5 楼', 30.2736, 120.1637, '10:00', '22:00'],
+  ['西湖银泰店', '杭州市上城区延安路 98 号西湖银泰 A 馆 6 楼', 30.2521, 120.1651, '10:00', '22:00'],
+  ['万象城店', '杭州市上城区富春路 701 号万象城 4 楼', 30.2553, 120.2131, '10:00', '22:00'],
+  ['来福士店', '杭州市上城区新业路 228 号来福士广场 5 楼', 30.2475, 120.2115, '10:00', '21:30'],
+  ['龙湖天街店', '杭州市滨江区江汉路 1515 号龙湖天街 3 楼', 30.2085, 120.2232, '10:00', '21:30'],
+  ['嘉里中心店', '杭州市拱墅区延安路 353 号嘉里中心 2 楼', 30.2721, 120.1649, '10:30', '22:00'],
+  ['黄龙体育中心店', '杭州市西湖区黄龙路 1 号黄龙体育中心南门', 30.2676, 120.1398, '10:00', '21:00'],
+  ['文一西路店', '杭州市西湖区文一西路 522 号西溪印象城旁', 30.2843, 120.0908, '10:00', '22:00'],
+  ['城西银泰店', '杭州市拱墅区丰潭路 380 号城西银泰 4 楼', 30.2985, 120.1137, '10:00', '22:00'],
+  ['远洋乐堤港店', '杭州市拱墅区小河路 58 号远洋乐堤港 3 楼', 30.3062, 120.1421, '10:00', '22:00'],
+  ['大悦城店', '杭州市拱墅区丽水路 588 号大悦城 5 楼', 30.3232, 120.1363, '10:00', '22:00'],
+  ['庆春银泰店', '杭州市上城区景昙路 18 号庆春银泰 6 楼', 30.2614, 120.1968, '10:00', '22:00'],
+  ['星光大道二期店', '杭州市滨江区闻涛路 1766 号星光大道二期 2 楼', 30.2118, 120.2042, '10:30', '21:30'],
+  ['宝龙城店', '杭州市滨江区滨盛路 3867 号宝龙城 3 楼', 30.2073, 120.2341, '10:00', '21:30'],
+  ['湖滨步行街店', '杭州市上城区东坡路 7 号', 30.2572, 120.1628, '', ''],
+  ['西城广场店', '杭州市西湖区文一西路 551 号西城广场 2 楼', 30.2887, 120.0993, '10:00', '21:00'],
+  ['古墩路店', '杭州市西湖区古墩路 588 号印象城 4 楼', 30.2981, 120.0974, '10:00', '22:00'],
+  ['之江店', '杭州市西湖区之江路 1198 号', 30.2031, 120.1342, '11:00', '21:00'],
+  ['钱江新城店', '杭州市上城区钱江路 1366 号华润大厦 B 座', 30.2461, 120.2089, '10:00', '22:00'],
+  ['下沙店', '杭州市钱塘区学源街 258 号龙湖天街 3 楼', 30.3091, 120.3385, '10:00', '21:30'],
+  ['运河上街店', '杭州市拱墅区台州路 1 号运河上街 2 楼', 30.3176, 120.1502, '10:00', '22:00'],
+  ['杭州东站店', '杭州市上城区天城路 1 号杭州东站西广场', 30.2905, 120.2126, '08:00', '21:00'],
+]
+
+;(KAS_RESTAURANTS as KasRestaurantSeed[]).push(
+  ...HANGZHOU_BRANCHES.map(([name, address, latitude, longitude, open_time, close_time], i): KasRestaurantSeed => ({
+    id: 651 + i,
+    name,
+    address,
+    latitude: String(latitude),
+    longitude: String(longitude),
+    city_id: 330100,
+    city_name: '杭州',
+    supplier_brand_id: 71,
+    supplier_restaurant_id: 7151 + i,
+    open_time,
+    close_time,
+  })),
+)

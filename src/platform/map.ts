@@ -49,6 +49,8 @@ export interface MapMarker extends MapPoint {
   width?: number
   height?: number
   title?: string
+  /** Markers of a higher index are drawn above the others. */
+  zIndex?: number
 }
 
 /** The runtime draws real tiles: always on the phones, in the H5 build only with a provider key. */

@@ -18,7 +18,8 @@ function stack(): StackPage[] {
   return (getCurrentPages() as unknown as StackPage[]) ?? []
 }
 
-function sameRoute(page: { route?: string }, route: string): boolean {
+/** Whether the page stands at this route ("pages/ka/index", with or without "/" or a query). */
+export function sameRoute(page: { route?: string }, route: string): boolean {
   return (page.route ?? '').replace(/^\//, '') === route.replace(/^\//, '').split('?')[0]
 }
 
@@ -28,10 +29,10 @@ export function topPage<Vm extends object = Record<string, unknown>>(): StackPag
   return pages[pages.length - 1] as StackPage<Vm> | undefined
 }
 
-/** The page just below the top one (the page that opened it). */
-export function pageBelow<Vm extends object = Record<string, unknown>>(): StackPage<Vm> | undefined {
+/** The page `depth` below the top one (1, the default: the page that opened it). */
+export function pageBelow<Vm extends object = Record<string, unknown>>(depth = 1): StackPage<Vm> | undefined {
   const pages = stack()
-  return pages.length > 1 ? (pages[pages.length - 2] as StackPage<Vm>) : undefined
+  return pages.length > depth ? (pages[pages.length - 1 - depth] as StackPage<Vm>) : undefined
 }
 
 /** The topmost page on the stack with this route ("pages/order/index", with or without "/"). */

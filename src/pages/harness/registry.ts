@@ -19,6 +19,7 @@ import GetLocation from '@/components/getLocation/getLocation.vue'
 import PrivacyPopup from '@/components/privacyPopup/privacyPopup.vue'
 import RequestAndroid from '@/components/requestAndroid/requestAndroid.vue'
 import MapView from '@/components/mapView/mapView.vue'
+import MenuStandIn from './menu-stand-in.vue'
 import { ChooseImageHost, ImHost, ScanCodeHost, SendCodeHost } from './device-hosts'
 import { blockHarness } from './blocks'
 
@@ -51,6 +52,8 @@ export const harnessComponents: Record<string, Component | HarnessEntry> = {
   // The host clears the permission id on `result`, which removes the explainer.
   requestAndroid: { component: RequestAndroid, closeOn: ['result'] },
   mapView: MapView,
+  // The restaurant menu under the restaurant map, search and brand city picker.
+  menuStandIn: { component: MenuStandIn, closeOn: [] },
   chooseImage: { component: ChooseImageHost, closeOn: [], events: ['result'] },
   getLocation: { component: GetLocation, closeOn: [] },
   scanCode: { component: ScanCodeHost, closeOn: [], events: ['result'] },

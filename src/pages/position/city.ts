@@ -1,16 +1,34 @@
 // The city picker's rules: the A-to-Z groups, the letter under a finger on the letter strip
 // and the province, city and district of a chosen city in the region tree.
+import type { ComponentPublicInstance } from 'vue'
 import type { City, CityGroup, Position, RegionNode } from '@/store'
+import { getDeviceFacts } from '@/platform/device'
 
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
 /**
- * The 26 groups "A" to "Z", each with the cities whose `first` is exactly that letter, in the
- * reply's order; empty groups are kept and a city of any other `first` is left out.
+ * The 26 groups "A" to "Z", each with the rows whose letter (`letterOf`) is exactly that letter,
+ * in the reply's order; empty groups are kept and a row of any other letter is left out.
  */
+export function letterGroups<T extends object>(rows: unknown, letterOf: (row: T) => unknown): { title: string; items: T[] }[] {
+  const list = Array.isArray(rows) ? (rows as T[]).filter((c) => c && typeof c === 'object') : []
+  return LETTERS.map((title) => ({ title, items: list.filter((c) => letterOf(c) === title) }))
+}
+
+/** The city list's groups, by each city's `first`. */
 export function cityGroups(cities: unknown): CityGroup[] {
-  const rows = Array.isArray(cities) ? (cities as City[]).filter((c) => c && typeof c === 'object') : []
-  return LETTERS.map((title) => ({ title, items: rows.filter((c) => c.first === title) }))
+  return letterGroups<City>(cities, (c) => c.first)
+}
+
+/** A touch event as the letter strip receives it. */
+export interface TouchLike {
+  touches?: ArrayLike<{ clientY: number }>
+  changedTouches?: ArrayLike<{ clientY: number }>
+}
+
+/** Where the finger of a touch event stands, vertically (px). */
+export function fingerY(e: TouchLike): number | undefined {
+  return (e.touches?.[0] ?? e.changedTouches?.[0])?.clientY
 }
 
 /**
@@ -21,6 +39,32 @@ export function letterAt(y: number, top: number, screenWidth: number): number {
   const cell = (20 * screenWidth) / 375
   const index = Math.round((y - top) / cell)
   return Math.min(LETTERS.length - 1, Math.max(0, Number.isFinite(index) ? index : 0))
+}
+
+/**
+ * Measures the letter strip `selector` of the page `vm` where it stands now and hands the title
+ * of the group under the finger at `y` to `scrollTo`, unless the list already stands there.
+ */
+export function letterUnderFinger(
+  vm: ComponentPublicInstance,
+  selector: string,
+  y: number | undefined,
+  groups: readonly { title: string }[],
+  current: () => string,
+  scrollTo: (title: string) => void,
+): void {
+  if (y === undefined || !groups.length) return
+  uni
+    .createSelectorQuery()
+    .in(vm)
+    .select(selector)
+    .boundingClientRect((rect) => {
+      const box = Array.isArray(rect) ? rect[0] : rect
+      if (!box) return
+      const group = groups[letterAt(y, Number(box.top), getDeviceFacts().windowWidth)]
+      if (group && group.title !== current()) scrollTo(group.title)
+    })
+    .exec()
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
