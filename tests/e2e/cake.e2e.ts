@@ -34,7 +34,9 @@ describe('the cake list', () => {
     expect(asked('api/cake.goods/index').map((r) => r.params.page)).toEqual(['1', '2', '3'])
     await expect.poll(() => s.top().locator('.uni-load-more__text').textContent()).toContain('没有更多')
 
-    // "默认" is the order in force: nothing is sent. "价格" flips between up and down.
+    // "默认" is the order in force: nothing is sent. "价格" flips between up and down. (From the
+    // top of the page: at the end of the list, a shortened list would reach the bottom at once.)
+    await s.page.evaluate(() => window.scrollTo(0, 0))
     await s.top().locator('.sort', { hasText: '默认' }).click()
     for (const want of ['1', '2', '1']) {
       await s.top().locator('.sort', { hasText: '价格' }).click()

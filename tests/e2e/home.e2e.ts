@@ -92,9 +92,9 @@ describe('home page', () => {
     await pageShown(s, 'pages/search/index')
     await s.page.goBack()
     await expect.poll(() => s.page.url()).not.toContain('pages/search/index')
-    await top.locator('.nav-grid__text', { hasText: '领券中心' }).click()
-    // The movie pages are built too: each opens over the home page; back to go on.
+    // The coupon centre and the movie pages are built too: each opens over the home page; back to go on.
     for (const [tap, route] of [
+      [top.locator('.nav-grid__text', { hasText: '领券中心' }), 'pages/coupon/coupon'],
       [top.locator('.movies__head'), 'pages/movie/index'],
       [top.locator('.movie__name', { hasText: '西湖往事' }), 'pages/movie/detail'],
     ] as const) {
@@ -112,8 +112,8 @@ describe('home page', () => {
       { op: 'navigateTo', url: '/pages/movie/detail?id=9102&showType=1' },
       { op: 'navigateTo', url: '/pages/position/index' },
     ])
-    // Once at entry and once more each time the home page showed again (after the search and the two movie pages).
-    await expect.poll(() => asked('api/im/getMessageCount').length).toBe(4)
+    // Once at entry and once more each time the home page showed again (after the search, the coupon centre and the two movie pages).
+    await expect.poll(() => asked('api/im/getMessageCount').length).toBe(5)
   })
 
   it('a token the server no longer knows is dropped and the signed-out home is shown', async () => {

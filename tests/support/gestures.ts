@@ -67,19 +67,25 @@ export async function fullyShown(locator: import('playwright-core').Locator): Pr
 
 /** Turns a column of the open picker to the named row and waits until it stands still there. */
 export async function pickInColumn(s: AppSession, column: number, name: string): Promise<void> {
+  await pickerRisen(s)
   const col = s.page.locator('.uni-picker-toggle uni-picker-view-column').nth(column)
   const item = col.locator('.uni-picker-item').filter({ hasText: new RegExp(`^${name}$`) })
   await item.click()
   // Centred on two polls running: the column has stopped and reported its change.
   let centred = false
+  let lastTop = Number.NaN
   await expect
     .poll(async () => {
       const [a, b] = await Promise.all([item.boundingBox(), col.boundingBox()])
       const now = a && b ? Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < 2 : false
       const still = now && centred
       centred = now
+      // Stopped off the row (a tap taken as the end of a drag): the user taps it again.
+      const top = a ? Math.round(a.y) : Number.NaN
+      if (!now && top === lastTop) await item.click()
+      lastTop = top
       return still
-    })
+    }, { timeout: 8_000, interval: 150 })
     .toBe(true)
 }
 
