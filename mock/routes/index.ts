@@ -30,6 +30,7 @@ import { dealerRoutes } from './dealer'
 import { refundRoutes } from './refund'
 import { invoiceRoutes } from './invoice'
 import { cakeRoutes } from './cake'
+import { kasRoutes } from './kas'
 
 export type RouteTable = Record<string, Route>
 
@@ -59,6 +60,7 @@ export const routes: RouteTable = {
   ...phonechargeRoutes,
   ...dealerRoutes,
   ...cakeRoutes,
+  ...kasRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,
