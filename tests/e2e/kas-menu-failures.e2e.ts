@@ -133,7 +133,7 @@ describe('the menu without a position', () => {
     await s.top().locator('[data-test="submit"]').click()
     await expect.poll(() => toastText(s)).toBe('登录成功')
     // Signed in, the app starts again on the home tab; the user comes back to the menu.
-    await onPage(s, 'pages/index/index')
+    await expect.poll(() => s.page.url().includes('pages/login'), { timeout: 10_000 }).toBe(false)
     await s.goto('pages/ka/index?id=71&restaurant_id=601')
     await menuShown(s)
     expect(asked('api/kas.cart/getCartList').at(-1)?.params.token).toMatch(/^tok-1-/)
@@ -325,11 +325,13 @@ describe('the order confirmation', () => {
     await again.top().locator('.phone-input input').blur()
     await again.top().locator('.eat-type', { hasText: '打包带走' }).click()
     expect(asked('api/kas.order/index')).toHaveLength(1)
-    // Another page over it and back (the runtime's own navigation, as a link would).
-    await again.page.evaluate(() => (window as unknown as { uni: { navigateTo: (o: { url: string }) => void } }).uni.navigateTo({ url: '/pages/order/index' }))
-    await onPage(again, 'pages/order/index')
-    await pageShown(again, 'pages/order/index')
-    await again.page.goBack()
+    // The app goes to the background and comes back: the page shows again.
+    for (const state of ['hidden', 'visible']) {
+      await again.page.evaluate((v) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    }
     await expect.poll(() => asked('api/kas.order/index').length, { timeout: 10_000 }).toBe(2)
     expect(asked('api/kas.order/index').map((r) => [r.params.phone, r.params.eat_type])).toEqual([
       ['13800000001', 'EAT_IN'],

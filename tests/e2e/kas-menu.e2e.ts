@@ -178,6 +178,14 @@ describe('the menu', () => {
     await loadingGone(s)
     await s.screenshot('kas--menu-coffee')
 
+    // A position found later: the distance is worked out from it and replaces the address.
+    await s.page.evaluate(() => {
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit: (name: string, value: unknown) => void } } } } }
+      root.__vue_app__.config.globalProperties.$store.commit('setLocation', { latitude: 30.2835, longitude: 120.0712 })
+    })
+    await expect.poll(() => s.top().locator('.store-link__distance').textContent()).toBe('883m')
+    expect(await s.top().locator('.header__address').count()).toBe(0)
+
     await s.top().locator('.orders').click()
     await expect.poll(() => navigations(s, 'navigateTo')).toContain('/pages/order/index?order_type=230&search=星巴克')
     await pageShown(s, 'pages/order/index')

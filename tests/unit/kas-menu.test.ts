@@ -19,6 +19,7 @@ import {
   type RestaurantProduct,
   type VoucherCartLine,
 } from '@/pages/ka/comp/voucher'
+import { createdOrderNo } from '@/utils/submit'
 import { MockBackend } from '../../mock/app'
 import { commerceState } from '../../mock/routes/commerce'
 import { kasMenuSeed } from '../../mock/seed/kas-menu'
@@ -53,7 +54,7 @@ describe('the voucher cart', () => {
     ])
     expect(marked[1].data).toEqual([])
     // The menu given stays as it was.
-    expect('hasCart' in menu[0].data[0]).toBe(false)
+    expect('hasCart' in menu[0].data![0]).toBe(false)
   })
 
   it('hands on valid lines in cart order, sku_data only where a line has it; ids travel back as numbers', () => {
@@ -76,6 +77,19 @@ describe('the voucher cart', () => {
     // A distance of 0 is worked out from the coordinates; without a point there is none.
     expect(restaurantDistance({ distance: 0, latitude: '30.2879', longitude: '120.1302' }, here)).toBe('1.00km')
     expect(restaurantDistance({ latitude: '30.2789', longitude: '120.1302' }, false)).toBe('')
+  })
+})
+
+describe('the order number of a creation', () => {
+  it('is the reply\'s; without one the button works again and no number is given', () => {
+    const host = { disabled: true }
+    expect(createdOrderNo(host, { data: { order_no: 23001 } })).toBe('23001')
+    expect(host.disabled).toBe(true)
+    for (const data of [null, [], { order_no: '' }, { order_no: null }]) {
+      host.disabled = true
+      expect(createdOrderNo(host, { data })).toBeNull()
+      expect(host.disabled).toBe(false)
+    }
   })
 })
 
