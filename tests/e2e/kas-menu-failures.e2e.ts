@@ -108,6 +108,13 @@ describe('the menu without a position', () => {
     expect(await again.page.locator('.uni-modal:visible').count()).toBe(0)
     expect(asked('api/kas.cart/getCartList')).toHaveLength(0)
     await again.screenshot('kas--menu-error')
+
+    // A menu without categories: the empty placeholder and no bottom bar.
+    app.next({ path: 'api/kas.restaurant/getRestaurantMenu', data: [] })
+    const empty = await app.open('pages/ka/index?id=71&restaurant_id=601', { token: TOKEN, device: {} })
+    await expect.poll(() => empty.top().locator('.empty-placeholder').textContent(), { timeout: 15_000 }).toContain('该餐厅暂无可售商品')
+    await loadingGone(empty)
+    expect(await empty.top().locator('.bar').count()).toBe(0)
   })
 
   it('an add the server refuses shows its message and leaves the cart as it was', async () => {
@@ -248,6 +255,18 @@ describe('the product page', () => {
     await menuShown(s)
     expect(asked('api/kas.cart/addCart').at(-1)?.params).toMatchObject({ restaurant_id: '601', goods_id: 8105, goods_num: 1, goods_name: '西冷牛排', sku_data: { code: 'SIR-250-A' } })
     await expect(product(s, '西冷牛排').locator('.step__num').textContent()).resolves.toBe('1')
+  })
+
+  it('opened from a voucher order, the product adds into that restaurant\'s menu', async () => {
+    const s = await app.open('pages/order/detail?order_type=230&order_id=5111', { token: TOKEN, device: { calls: [] } })
+    await expect.poll(() => s.top().locator('.item__name', { hasText: '双人超值午餐套餐' }).count(), { timeout: 15_000 }).toBe(1)
+    await s.top().locator('.item__name', { hasText: '双人超值午餐套餐' }).click()
+    await onPage(s, 'pages/ka/goods?supplier_brand_id=71&supplier_restaurant_id=7101&restaurant_id=601&goods_id=1027')
+    await expect.poll(() => s.top().locator('.bar__total').textContent(), { timeout: 10_000 }).toBe('¥88.00')
+    await s.top().locator('.bar__add').click()
+    await onPage(s, 'pages/ka/index?id=71&restaurant_id=601')
+    await menuShown(s)
+    await expect(product(s, '双人超值午餐套餐').locator('.step__num').textContent()).resolves.toBe('1')
   })
 
   it('a refused product goes back after its message', async () => {
