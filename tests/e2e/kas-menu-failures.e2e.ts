@@ -185,6 +185,7 @@ describe('what other pages call on the menu', () => {
     await expect.poll(() => asked('api/kas.cart/getCartList').length, { timeout: 8000 }).toBe(3)
     // A reload of 601's cart answers late, after the user moved to 602.
     app.next({ path: 'api/kas.cart/getCartList', delay: 1500, passThrough: true })
+    const late = s.page.waitForResponse((r) => r.url().includes('api/kas.cart/getCartList') && r.url().includes('restaurant_id=601'))
     await onMenu(s, 'getCartList')
     await expect.poll(() => asked('api/kas.cart/getCartList').length).toBe(4)
     await onMenu(s, 'merge', restaurantRecord(KAS_RESTAURANTS.find((r) => r.id === 602)!))
@@ -192,7 +193,9 @@ describe('what other pages call on the menu', () => {
     await onPage(s, 'pages/ka/index')
     await expect.poll(() => s.top().locator('.bar__money').textContent(), { timeout: 8000 }).toBe('¥44.00')
     await expect.poll(() => asked('api/kas.cart/getCartList').map((r) => r.params.restaurant_id)).toEqual(['601', '601', '601', '601', '602'])
-    await s.page.waitForTimeout(1800)
+    await late
+    // One turn of the page's event loop for the late reply to go through the page.
+    await s.page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
     await expect(s.top().locator('.bar__money').textContent()).resolves.toBe('¥44.00')
     await expect(s.top().locator('.store-link__name').textContent()).resolves.toBe('湖滨银泰店')
     expect(await product(s, '经典菲力牛排套餐').locator('.step__num').count()).toBe(0)

@@ -239,14 +239,22 @@ describe('the menu', () => {
     await expect.poll(() => s.top().locator('.category.on').textContent()).toBe('饮品')
     await expect.poll(() => s.top().locator('.products .uni-scroll-view').last().evaluate((e) => e.scrollTop), { timeout: 5000 }).toBeGreaterThan(300)
     // The scroll the tap caused leaves the highlight on the tapped row (the bottom of the list
-    // shows 小食 above 饮品).
-    await s.page.waitForTimeout(500)
-    await expect(s.top().locator('.category.on').textContent()).resolves.toBe('饮品')
-    // After the pending tap ends, the user's own scroll picks the category shown.
-    await s.page.waitForTimeout(3200)
+    // shows 小食 above 饮品), and so do the user's scrolls while the tap is pending.
     const column = s.top().locator('.products .uni-scroll-view').last()
+    const tapped = Date.now()
     await column.evaluate((e) => e.scrollTo({ top: 0 }))
-    await expect.poll(() => s.top().locator('.category.on').textContent(), { timeout: 5000 }).toBe('招牌推荐')
+    await expect(s.top().locator('.category.on').textContent()).resolves.toBe('饮品')
+    // Once the pending tap has ended (3 s after the first scroll), scrolling picks the category shown.
+    await expect
+      .poll(
+        async () => {
+          await column.evaluate((e) => e.scrollTo({ top: e.scrollTop === 0 ? 1 : 0 }))
+          return s.top().locator('.category.on').textContent()
+        },
+        { timeout: 8000, intervals: [250] },
+      )
+      .toBe('招牌推荐')
+    expect(Date.now() - tapped).toBeGreaterThan(2500)
     const section = await s.top().locator('.anchor').nth(1).evaluate((e) => (e as HTMLElement).offsetTop)
     await column.evaluate((e, top) => e.scrollTo({ top: top + 10 }), section)
     await expect.poll(() => s.top().locator('.category.on').textContent(), { timeout: 5000 }).toBe('牛排')
