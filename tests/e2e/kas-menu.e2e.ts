@@ -251,7 +251,7 @@ describe('the menu', () => {
           await column.evaluate((e) => e.scrollTo({ top: e.scrollTop === 0 ? 1 : 0 }))
           return s.top().locator('.category.on').textContent()
         },
-        { timeout: 8000, intervals: [250] },
+        { timeout: 8000, interval: 250 },
       )
       .toBe('招牌推荐')
     expect(Date.now() - tapped).toBeGreaterThan(2500)
