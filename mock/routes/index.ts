@@ -35,6 +35,7 @@ import { cardRoutes } from './card'
 import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
 import { goodsShareRoutes } from './goods-share'
 import { kasStoreRoutes } from './kas-stores'
+import { kasRoutes } from './kas'
 
 export type RouteTable = Record<string, Route>
 
@@ -69,6 +70,7 @@ export const routes: RouteTable = {
   ...couponRoutes,
   ...goodsShareRoutes,
   ...kasStoreRoutes,
+  ...kasRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,

@@ -22,6 +22,17 @@ export interface PermissionControl {
   [androidName: string]: unknown
   /** iOS statuses by facility (`camera`); authorised (3) when not named. */
   ios?: Record<string, number>
+  /**
+   * What the authorisation settings answer when the user comes back from them: the location
+   * switch ('authorized', 'denied', 'not determined'); 'authorized' when not named.
+   */
+  locationAuthorized?: string
+}
+
+/** What the app's authorisation settings report once the user leaves them. */
+export interface AuthorizeSettingAnswer {
+  /** The location permission is granted. */
+  locationGranted: boolean
 }
 
 function asAnswer(value: unknown): AndroidAnswer {
@@ -138,5 +149,30 @@ export function gotoAppSetting(): void {
   } catch {
     // A phone without a settings page for apps: nothing to open.
   }
+  // #endif
+}
+
+/**
+ * Opens the runtime's authorisation settings of the app; resolves, when the user is back, with
+ * whether location is now granted. Never rejects (a runtime without the settings: not granted).
+ */
+export function openAuthorizeSetting(): Promise<AuthorizeSettingAnswer> {
+  // #ifdef H5
+  const answer = serviceControl<PermissionControl>('permission').locationAuthorized ?? 'authorized'
+  traceDeviceCall('permission', 'openAuthorizeSetting', { locationAuthorized: answer })
+  return Promise.resolve({ locationGranted: answer === 'authorized' })
+  // #endif
+  // #ifdef APP-PLUS
+  return new Promise<AuthorizeSettingAnswer>((resolve) => {
+    const granted = (res: unknown) => (res as { locationAuthorized?: string } | null)?.locationAuthorized === 'authorized'
+    try {
+      uni.openAppAuthorizeSetting({
+        success: (res: unknown) => resolve({ locationGranted: granted(res) || granted(uni.getAppAuthorizeSetting()) }),
+        fail: () => resolve({ locationGranted: false }),
+      })
+    } catch {
+      resolve({ locationGranted: false })
+    }
+  })
   // #endif
 }

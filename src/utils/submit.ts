@@ -1,5 +1,6 @@
 // The guard of a page's submit button: one request at a time, and every failure lets the user
 // send again.
+import { showError } from './dialog'
 
 /** A page (or part) whose `disabled` mark blocks its submit while a request runs. */
 export interface SubmitHost {
@@ -17,4 +18,17 @@ export function submitOnce<T>(host: SubmitHost, send: () => Promise<T>, onFail?:
     host.disabled = false
     onFail?.(reason)
   })
+}
+
+/**
+ * The order number of an order creation's reply. A reply without one cannot lead to the payment:
+ * the host's button works again, the user is told, and the answer is null.
+ */
+export function createdOrderNo(host: SubmitHost, reply: { data?: unknown }): string | null {
+  const data = reply.data && typeof reply.data === 'object' ? (reply.data as { order_no?: unknown }) : null
+  const orderNo = data?.order_no
+  if (orderNo !== undefined && orderNo !== null && orderNo !== '') return String(orderNo)
+  host.disabled = false
+  showError('下单失败，请稍后再试')
+  return null
 }

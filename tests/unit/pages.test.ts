@@ -126,6 +126,6 @@ describe('the runtime double refuses as the runtime does', () => {
     u.reset()
     u.setPages('pages/webview/index')
     await expect(openPage('/pages/container/index?href=x')).resolves.toBe(true)
-    await expect(openPage('/pages/ka/checkout')).resolves.toBe(false)
+    await expect(openPage('/pages/nowhere/index')).resolves.toBe(false)
   })
 })
