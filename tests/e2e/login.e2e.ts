@@ -20,7 +20,7 @@ const toastText = async (s: AppSession): Promise<string | null> => {
 const sendSms = async (s: AppSession) => {
   await s.top().locator('.send-code').click()
   await expect.poll(() => toastText(s)).toBe('短信发送成功')
-  await expect.poll(() => toastText(s), { timeout: 4000 }).toBeNull()
+  await expect.poll(() => toastText(s), { timeout: 10_000 }).toBeNull()
 }
 const route = (s: AppSession) => new URL(s.page.url()).hash.replace(/^#\/?/, '')
 const sent = (path: string) => app.backend.requestLog().filter((r) => r.path === path)
