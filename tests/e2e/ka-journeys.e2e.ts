@@ -147,6 +147,33 @@ describe('from the menu to another restaurant and back', () => {
     await s.screenshot('ka-journeys--menu-after-search')
   }, 60_000)
 
+  it('the picker opened from the search: a city changes the search without searching, and a result there goes back into the menu', async () => {
+    const { s, stackDepth } = await mapFromMenu('pages/ka/index?id=71', '文三路店', '杭州')
+    await s.top().locator('.search-link').click()
+    await onPage(s, 'pages/ka/store/search')
+    await s.top().locator('.store-bar__city').click()
+    await onPage(s, 'pages/ka/position?supplier_brand_id=71')
+    await expect.poll(() => picker(s).locator('.group__city').count(), { timeout: 15_000 }).toBe(3)
+    const lists = asked('api/kas.restaurant/getRestaurantList').length
+    await picker(s).locator('.group__city', { hasText: '上海' }).click()
+    await onPage(s, 'pages/ka/store/search')
+    await expect.poll(() => s.top().locator('.store-bar__city-name').textContent()).toBe('上海')
+    expect(asked('api/kas.restaurant/getRestaurantList')).toHaveLength(lists)
+    expect(await stackDepth()).toBe(3)
+    const input = s.top().locator('input')
+    await input.fill('陆家嘴')
+    await input.press('Enter')
+    await expect.poll(() => s.top().locator('.found').textContent()).toBe('搜索到1家餐厅')
+    expect(asked('api/kas.restaurant/getRestaurantList').at(-1)!.params).toMatchObject({ name: '陆家嘴', city_id: '310100', select_latitude: '31.2304', select_longitude: '121.4737' })
+    const marks = logMarks()
+    await rows(s).filter({ hasText: '陆家嘴店' }).click()
+
+    await menuShown(s, '陆家嘴店')
+    expect(await stackDepth()).toBe(1)
+    expect(menuRequests(marks)).toEqual({ restaurant: ['605'], menu: ['7105'], check: ['605'], cart: ['605'] })
+    await s.screenshot('ka-journeys--menu-after-search-picker')
+  }, 60_000)
+
   it('no position: the city picker, a city, its map, a restaurant, and back into the menu with it', async () => {
     const { s, stackDepth } = await pickerFromNoPosition()
     // No position held: only the locate control.
