@@ -1,5 +1,5 @@
 // Seed of the restaurant voucher service: two chain brands, the cities each brand serves and
-// their restaurants. Restaurant 601 is the one of the seeded voucher order (order 5109).
+// their restaurants. Restaurant 601 is the one of the seeded voucher order (order 5111).
 // The menus, the carts and the position lookup build on these rows.
 
 export interface KasBrandSeed {
@@ -54,13 +54,13 @@ export const KAS_CITIES: Readonly<Record<number, readonly KasCitySeed[]>> = {
 }
 
 export const KAS_RESTAURANTS: readonly KasRestaurantSeed[] = [
-  { id: 601, name: '文三路店', address: '杭州市西湖区文三路 259 号 1 楼', latitude: '30.2789', longitude: '120.1302', city_id: 330100, city_name: '杭州市', supplier_brand_id: 71, supplier_restaurant_id: 7101, open_time: '10:00', close_time: '22:00' },
-  { id: 602, name: '湖滨银泰店', address: '杭州市上城区延安路 258 号湖滨银泰 in77 B 区 4 楼', latitude: '30.2587', longitude: '120.1636', city_id: 330100, city_name: '杭州市', supplier_brand_id: 71, supplier_restaurant_id: 7102, open_time: '10:30', close_time: '21:30' },
-  { id: 603, name: '滨江星光大道店', address: '杭州市滨江区江南大道 228 号星光国际广场 2 楼', latitude: '30.2093', longitude: '120.2107', city_id: 330100, city_name: '杭州市', supplier_brand_id: 71, supplier_restaurant_id: 7103, open_time: '', close_time: '' },
-  { id: 604, name: '南京西路店', address: '上海市静安区南京西路 1266 号恒隆广场 5 楼', latitude: '31.2291', longitude: '121.4547', city_id: 310100, city_name: '上海市', supplier_brand_id: 71, supplier_restaurant_id: 7104, open_time: '10:00', close_time: '22:00' },
-  { id: 605, name: '陆家嘴店', address: '上海市浦东新区世纪大道 8 号国金中心 L3', latitude: '31.2363', longitude: '121.5012', city_id: 310100, city_name: '上海市', supplier_brand_id: 71, supplier_restaurant_id: 7105, open_time: '11:00', close_time: '' },
-  { id: 611, name: '西溪印象城店', address: '杭州市余杭区五常大道 1 号西溪印象城 1 楼', latitude: '30.2835', longitude: '120.0620', city_id: 330100, city_name: '杭州市', supplier_brand_id: 72, supplier_restaurant_id: 7201, open_time: '07:30', close_time: '22:00' },
-  { id: 612, name: '人民广场店', address: '上海市黄浦区南京东路 800 号', latitude: '31.2352', longitude: '121.4751', city_id: 310100, city_name: '上海市', supplier_brand_id: 72, supplier_restaurant_id: 7202, open_time: '07:00', close_time: '21:00' },
+  { id: 601, name: '文三路店', address: '杭州市西湖区文三路 259 号 1 楼', latitude: '30.2789', longitude: '120.1302', city_id: 330100, city_name: '杭州', supplier_brand_id: 71, supplier_restaurant_id: 7101, open_time: '10:00', close_time: '22:00' },
+  { id: 602, name: '湖滨银泰店', address: '杭州市上城区延安路 258 号湖滨银泰 in77 B 区 4 楼', latitude: '30.2587', longitude: '120.1636', city_id: 330100, city_name: '杭州', supplier_brand_id: 71, supplier_restaurant_id: 7102, open_time: '10:30', close_time: '21:30' },
+  { id: 603, name: '滨江星光大道店', address: '杭州市滨江区江南大道 228 号星光国际广场 2 楼', latitude: '30.2093', longitude: '120.2107', city_id: 330100, city_name: '杭州', supplier_brand_id: 71, supplier_restaurant_id: 7103, open_time: '', close_time: '' },
+  { id: 604, name: '南京西路店', address: '上海市静安区南京西路 1266 号恒隆广场 5 楼', latitude: '31.2291', longitude: '121.4547', city_id: 310100, city_name: '上海', supplier_brand_id: 71, supplier_restaurant_id: 7104, open_time: '10:00', close_time: '22:00' },
+  { id: 605, name: '陆家嘴店', address: '上海市浦东新区世纪大道 8 号国金中心 L3', latitude: '31.2363', longitude: '121.5012', city_id: 310100, city_name: '上海', supplier_brand_id: 71, supplier_restaurant_id: 7105, open_time: '11:00', close_time: '' },
+  { id: 611, name: '西溪印象城店', address: '杭州市余杭区五常大道 1 号西溪印象城 1 楼', latitude: '30.2835', longitude: '120.0620', city_id: 330100, city_name: '杭州', supplier_brand_id: 72, supplier_restaurant_id: 7201, open_time: '07:30', close_time: '22:00' },
+  { id: 612, name: '人民广场店', address: '上海市黄浦区南京东路 800 号', latitude: '31.2352', longitude: '121.4751', city_id: 310100, city_name: '上海', supplier_brand_id: 72, supplier_restaurant_id: 7202, open_time: '07:00', close_time: '21:00' },
 ]
 
 export function kasBrand(supplierBrandId: unknown): KasBrandSeed | undefined {

@@ -2,12 +2,14 @@
 // harness page taking the menu's route and holding its `resData`): the map with its pans
 // (fired through window.__device's map events) and markers, the search, and the brand city
 // picker opened from the map, the search and the menu, each choice handed back into the menu.
+// The same paths through the real menu, with its reloads: ka-journeys.e2e.ts.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { openHarness, type HarnessSession } from '../support/harness'
 import { closeDialog, dialogText } from '../support/dialogs'
 import { scrollToEnd, SCROLL_POLL } from '../support/gestures'
 import { address, onPage } from '../support/movie'
+import { panTo, panUntilAsked } from '../support/restaurants'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -44,22 +46,6 @@ function menuRestaurant(s: AppSession) {
   return s.page.evaluate(() => ((window as unknown as { __stackPages: () => unknown[] }).__stackPages()[0] as { resData: Record<string, unknown> }).resData)
 }
 
-/** Ends a pan of the map at `centre`, as the map does. */
-async function panTo(s: AppSession, centre: { latitude: number; longitude: number }) {
-  await s.page.evaluate((detail) => window.dispatchEvent(new CustomEvent('device:map', { detail })), centre)
-}
-
-/** Pans until the map queries again (the pan guard clears a moment after each load). */
-async function panUntilAsked(s: AppSession, centre: { latitude: number; longitude: number }) {
-  const before = sent('api/common/gps2location').length
-  await expect
-    .poll(async () => {
-      if (sent('api/common/gps2location').length === before) await panTo(s, centre)
-      return sent('api/common/gps2location').length
-    })
-    .toBe(before + 1)
-}
-
 async function backInMenu(s: HarnessSession) {
   await onPage(s, 'pages/harness/index')
   await expect.poll(() => s.stage().locator('.menu-stand-in').getAttribute('data-reflash')).toBe('true')
@@ -87,7 +73,7 @@ describe('restaurant map', () => {
     await s.top().locator('[data-marker="-1"]').click()
     // Into Shanghai: the position there is a brand city, whose restaurants come.
     const shanghai = { latitude: 31.2304, longitude: 121.4737 }
-    await panUntilAsked(s, shanghai)
+    await panUntilAsked(app, s, shanghai)
     await expect.poll(() => s.top().locator('.store-bar__city-name').textContent()).toBe('上海')
     await expect.poll(() => rows(s).allTextContents()).toEqual([expect.stringContaining('南京西路店'), expect.stringContaining('陆家嘴店')])
     expect(sent('api/kas.restaurant/getRestaurantList').at(-1)!.params).toMatchObject({ city_id: '310100', select_latitude: '31.2304', select_longitude: '121.4737', latitude: String(HERE.latitude) })
@@ -107,7 +93,7 @@ describe('restaurant map', () => {
     // Without a device location the rows show the address alone and the query point is sent.
     expect(await s.top().locator('.store__distance').count()).toBe(0)
     expect(sent('api/kas.restaurant/getRestaurantList')[0].params).toMatchObject({ latitude: '30.2741', longitude: '120.1551' })
-    await panUntilAsked(s, { latitude: 30.75, longitude: 120.76 })
+    await panUntilAsked(app, s, { latitude: 30.75, longitude: 120.76 })
     await expect.poll(() => s.top().locator('.empty__text').textContent()).toBe('暂未获取到附近餐厅~')
     expect(await s.top().locator('.store-bar__city-name').textContent()).toBe('嘉兴')
     expect(await s.top().locator('[data-marker]').count()).toBe(1)
@@ -122,7 +108,7 @@ describe('restaurant map', () => {
     await expect.poll(() => sent('api/common/gps2location').length).toBe(asked + 1)
     expect(sent('api/common/gps2location').at(-1)!.params.lat).toMatch(/^30\.803/)
     // Far out at sea: the lookup fails silently, and the list stays empty.
-    await panUntilAsked(s, { latitude: 29.5, longitude: 123.5 })
+    await panUntilAsked(app, s, { latitude: 29.5, longitude: 123.5 })
     await expect.poll(() => s.page.locator('.uni-loading:visible').count()).toBe(0)
     expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
 
@@ -289,22 +275,6 @@ describe('brand city picker', () => {
     await s.top().locator('input').press('Enter')
     await expect.poll(() => sent('api/kas.restaurant/getRestaurantList')).toHaveLength(listed + 1)
     expect(sent('api/kas.restaurant/getRestaurantList').at(-1)!.params).toMatchObject({ city_id: '330100', select_latitude: String(HERE.latitude), select_longitude: String(HERE.longitude) })
-  })
-
-  it('from the menu (no position): a city leads on to its map with the menu below, and a restaurant there goes back into the menu', async () => {
-    const s = await menuBelow('/pages/ka/position?supplier_brand_id=71', { location: false })
-    await onPage(s, 'pages/ka/position')
-    await expect.poll(() => picker(s).locator('.group__city').count(), { timeout: 15_000 }).toBe(3)
-    // No position held: only the locate control.
-    expect(await picker(s).locator('.head__name').count()).toBe(0)
-    await picker(s).locator('.group__city', { hasText: '上海' }).click()
-    await onPage(s, 'pages/ka/store/index?city_id=310100&city_name=上海&latitude=31.2304&longitude=121.4737&supplier_brand_id=71')
-    expect((await s.navigations()).filter((n) => n.kind === 'redirectTo')).toHaveLength(1)
-    await expect.poll(() => rows(s).count()).toBe(2)
-    expect(await s.page.evaluate(() => (window as unknown as { __stackPages: () => unknown[] }).__stackPages().length)).toBe(2)
-    await rows(s).filter({ hasText: '南京西路店' }).click()
-    await backInMenu(s)
-    expect((await menuRestaurant(s)).id).toBe(604)
   })
 
   it('from the menu, the current city asks the menu to settle its restaurant again; a city without restaurants is refused', async () => {

@@ -73,6 +73,10 @@ describe('the menu without a position', () => {
 
     await s.top().locator('.no-position__button', { hasText: '手动选择城市' }).click()
     await expect.poll(() => navigations(s, 'navigateTo')).toEqual(['/pages/ka/position?supplier_brand_id=71'])
+    await pageShown(s, 'pages/ka/position')
+    await s.page.goBack()
+    await pageShown(s, 'pages/ka/index')
+    await onPage(s, 'pages/ka/index')
 
     // Settings left with location still off: nothing more. Then granted: located, the nearest.
     await s.top().locator('.no-position__button', { hasText: '开启定位权限' }).click()

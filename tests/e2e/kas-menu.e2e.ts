@@ -108,7 +108,7 @@ describe('a voucher order from the menu to the order list', () => {
     const query = new URLSearchParams(opened.split('?')[1])
     expect(Object.fromEntries([...query].filter(([k]) => k !== 'goods_list'))).toEqual({
       city_id: '330100',
-      city_name: '杭州市',
+      city_name: '杭州',
       latitude: '30.2789',
       longitude: '120.1302',
       supplier_brand_id: '71',
@@ -192,7 +192,7 @@ describe('the menu', () => {
     await s.page.goBack()
     await pageShown(s, 'pages/ka/index')
     await s.top().locator('.store-link').click()
-    await expect.poll(() => navigations(s, 'navigateTo')).toContain('/pages/ka/store/index?city_id=330100&city_name=杭州市&latitude=30.2835&longitude=120.0620&supplier_brand_id=72')
+    await expect.poll(() => navigations(s, 'navigateTo')).toContain('/pages/ka/store/index?city_id=330100&city_name=杭州&latitude=30.2835&longitude=120.0620&supplier_brand_id=72')
   })
 
   it('shows the invalid line veiled, leaves it out of the sums, keeps its plus inert and its minus working', async () => {
