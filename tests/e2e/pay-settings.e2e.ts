@@ -130,6 +130,17 @@ describe('pay password', () => {
     await expect.poll(() => top(s).locator('.pwd-row .value').count()).toBe(0)
   })
 
+  it('opened while the user\'s details are still on their way, the form takes the phone once they arrive', async () => {
+    app.next({ path: 'api/user.index/detail', delay: 2_500, passThrough: true })
+    const s = await app.open('pages/user/index', { token: 'seed-token-user3', device: { platform: 'android' } })
+    await expect.poll(() => top(s).locator('.settings').count(), { timeout: 15_000 }).toBe(1)
+    await s.goto('pages/setting/pay/pwd?is_set_pay_password=0')
+    await expect.poll(() => route(s)).toBe('pages/setting/pay/pwd?is_set_pay_password=0')
+    await expect.poll(() => top(s).locator('.phone input').inputValue(), { timeout: 10_000 }).toBe('138****0003')
+    await top(s).locator('.send-code').click()
+    await expect.poll(() => sentTo(app, 'api/common/sms')).toEqual([expect.objectContaining({ phone: '13800000003', sms_type: 30 })])
+  })
+
   it('a refused code shows the server\'s message and keeps the form', async () => {
     const s = await app.open('pages/user/index', { token: 'seed-token-user3', device: { platform: 'android' } })
     await expect.poll(() => top(s).locator('.settings').count(), { timeout: 15_000 }).toBe(1)
