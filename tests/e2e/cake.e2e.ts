@@ -3,7 +3,7 @@
 // received at each step.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pickInColumn } from '../support/gestures'
+import { pickInColumn, scrollToTop } from '../support/gestures'
 import { commerceState } from '../../mock/routes/commerce'
 import { userCoupons } from '../../mock/routes/user-coupons'
 import { cakeDays } from '../../mock/seed/cake'
@@ -36,7 +36,7 @@ describe('the cake list', () => {
 
     // "默认" is the order in force: nothing is sent. "价格" flips between up and down. (From the
     // top of the page: at the end of the list, a shortened list would reach the bottom at once.)
-    await s.page.evaluate(() => window.scrollTo(0, 0))
+    await scrollToTop(s)
     await s.top().locator('.sort', { hasText: '默认' }).click()
     for (const want of ['1', '2', '1']) {
       await s.top().locator('.sort', { hasText: '价格' }).click()

@@ -32,6 +32,24 @@ export async function scrollToEnd(s: AppSession): Promise<void> {
   await s.page.mouse.wheel(0, 1200)
 }
 
+/**
+ * Puts the page at its top and waits until it rests there: a wheel scroll still gliding would
+ * otherwise carry it down again after the jump.
+ */
+export async function scrollToTop(s: AppSession): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        s.page.evaluate(async () => {
+          window.scrollTo(0, 0)
+          await new Promise((resolve) => setTimeout(resolve, 250))
+          return window.scrollY
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(0)
+}
+
 /** Poll settings for a wait that scrolls: slower than the runtime's reach-bottom lock (350 ms). */
 export const SCROLL_POLL = { timeout: 10_000, interval: 500 }
 
