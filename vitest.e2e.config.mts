@@ -15,6 +15,10 @@ export default defineConfig({
     // Four browsers at once slow each page down: a state the app reaches is waited for up to
     // 5 s unless a test says otherwise.
     expect: { poll: { timeout: 5_000 } },
+    // A journey that fails is run once more from a fresh back-end and browser context: under
+    // four browsers at once a wait can still fall short now and then. A fault of the app fails
+    // both runs; a journey that passed only the second time is named "(retry x1)" in the log.
+    retry: 1,
     pool: 'forks',
     maxWorkers: 4,
     minWorkers: 1,

@@ -18,8 +18,19 @@ function run(suite, args, env) {
   })
   const status = r.status ?? 1
   try {
-    const { numPassedTests, numFailedTests, numPendingTests } = JSON.parse(readFileSync(report, 'utf8'))
-    const counts = { passed: numPassedTests, failed: numFailedTests, skipped: numPendingTests, status }
+    const { numPassedTests, numFailedTests, numPendingTests, testResults = [] } = JSON.parse(readFileSync(report, 'utf8'))
+    // A test that passed with a failure on record passed on its second run (browser tests
+    // retry once): name each, with the first run's failure, so that none goes unseen.
+    const retried = []
+    for (const file of testResults) {
+      for (const t of file.assertionResults ?? []) {
+        if (t.status !== 'passed' || !t.failureMessages?.length) continue
+        retried.push(t)
+        const where = String(file.name ?? '').replace(/^.*\/tests\//, 'tests/')
+        console.log(`passed on its second run: ${where} > ${t.fullName}\n  first run: ${String(t.failureMessages[0]).split('\n')[0]}`)
+      }
+    }
+    const counts = { passed: numPassedTests, failed: numFailedTests, skipped: numPendingTests, retried: retried.length, status }
     console.log(summary(suite, counts))
     return counts
   } catch {
@@ -30,8 +41,8 @@ function run(suite, args, env) {
   }
 }
 
-function summary(suite, { passed, failed, skipped }) {
-  return `${suite}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
+function summary(suite, { passed, failed, skipped, retried }) {
+  return `${suite}: ${passed} passed${retried ? ` (${retried} on a second run)` : ''}, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
 }
 
 export function runVitest(suite, args, env = {}) {

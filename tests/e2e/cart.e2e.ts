@@ -254,13 +254,14 @@ describe('the cart', () => {
     const empty = await openCart()
     await expect.poll(() => empty.top().locator('.blank__text').textContent(), { timeout: 15_000 }).toBe('购物车还没有商品哦')
     await expect.poll(() => empty.top().locator('.like .card').count(), { timeout: 10_000 }).toBe(10)
-    await empty.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    // Reaching the end loads a page more: scroll again until the end holds still.
     await expect
       .poll(async () => {
+        await empty.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
         const last = await empty.top().locator('.like .card').last().boundingBox()
         const bar = await empty.top().locator('.tab-bar').boundingBox()
         return !!last && !!bar && last.y + last.height <= bar.y + 1
-      })
+      }, SCROLL_POLL)
       .toBe(true)
     await empty.screenshot('cart--empty-recommended')
   })

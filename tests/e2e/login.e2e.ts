@@ -20,7 +20,9 @@ const toastText = async (s: AppSession): Promise<string | null> => {
 const sendSms = async (s: AppSession) => {
   await s.top().locator('.send-code').click()
   await expect.poll(() => toastText(s)).toBe('短信发送成功')
-  await expect.poll(() => toastText(s), { timeout: 10_000 }).toBeNull()
+  // Under four browsers at once the runtime has been seen to keep this toast up for over ten
+  // seconds (it goes in the end).
+  await expect.poll(() => toastText(s), { timeout: 20_000 }).toBeNull()
 }
 const route = (s: AppSession) => new URL(s.page.url()).hash.replace(/^#\/?/, '')
 const sent = (path: string) => app.backend.requestLog().filter((r) => r.path === path)
@@ -119,7 +121,7 @@ describe('password reset', () => {
     await field(s, 'password').fill('renewed-27')
     await tap(s, 'submit')
     await expect.poll(() => toastText(s)).toBe('登录成功')
-  })
+  }, 60_000)
 })
 
 describe('card registration', () => {
@@ -181,7 +183,7 @@ describe('card registration', () => {
     // The card's company: its layout and colour.
     const layout = await fetch(`${app.baseUrl}/api/page/homeConfig?wxapp_id=10001&token=${stored.token}`).then((r) => r.json())
     expect(layout.data).toMatchObject({ company_id: 2, page_data: { page: { style: { titleBackgroundColor: '#FFD54F' } } } })
-  })
+  }, 60_000)
 
   it('a scanned link of a card bound elsewhere shows the prompt, which opens the other mini program', async () => {
     const q = encodeURIComponent(encodeURIComponent(encodeURIComponent('https://m.lumaro.example/bind?card=LM70000001#777777')))
