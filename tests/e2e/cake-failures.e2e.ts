@@ -5,7 +5,7 @@ import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { cakeState } from '../../mock/routes/cake'
-import { toastText } from '../support/account'
+import { signInByPassword } from '../support/account'
 import { TOKEN, closeDialog, dialogText, loadingGone, navigations, onPage } from '../support/movie'
 
 const app = useBrowser()
@@ -148,12 +148,7 @@ describe('the cake order confirmation', () => {
   it('an expired session opens sign-in from the preview; signed in, the confirmation previews', async () => {
     const s = await app.open(checkout(9001, 90012, 801), { token: 'expired-token', device: {} })
     await onPage(s, 'pages/login/login')
-    await s.top().getByText('密码登录').click()
-    await s.top().locator('[data-test="phone"] input').fill('13800000001')
-    await s.top().locator('[data-test="password"] input').fill('lumaro2027')
-    await s.top().locator('[data-test="consent"]').click()
-    await s.top().locator('[data-test="submit"]').click()
-    await expect.poll(() => toastText(s)).toBe('登录成功')
+    await signInByPassword(s)
     await s.goto(checkout(9001, 90012, 801))
     await previewShown(s)
     expect(asked('api/cake.order/sub').at(-1)?.params.token).toMatch(/^tok-1-/)

@@ -5,7 +5,7 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
-import { toastText } from '../support/account'
+import { signInByPassword } from '../support/account'
 import { pageShown } from '../support/gestures'
 import { kasMenuState } from '../../mock/routes/kas'
 import { KAS_RESTAURANTS, restaurantRecord } from '../../mock/seed/kas'
@@ -137,12 +137,7 @@ describe('the menu without a position', () => {
     const s = await app.open('pages/ka/index?id=71&restaurant_id=601', { token: 'expired-token', device: {} })
     await onPage(s, 'pages/login/login')
     expect(asked('api/kas.restaurant/getRestaurant')).toHaveLength(0)
-    await s.top().getByText('密码登录').click()
-    await s.top().locator('[data-test="phone"] input').fill('13800000001')
-    await s.top().locator('[data-test="password"] input').fill('lumaro2027')
-    await s.top().locator('[data-test="consent"]').click()
-    await s.top().locator('[data-test="submit"]').click()
-    await expect.poll(() => toastText(s)).toBe('登录成功')
+    await signInByPassword(s)
     // Signed in, the app starts again on the home tab; the user comes back to the menu.
     await expect.poll(() => s.page.url().includes('pages/login'), { timeout: 10_000 }).toBe(false)
     await s.goto('pages/ka/index?id=71&restaurant_id=601')

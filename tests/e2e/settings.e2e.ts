@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { navigations, pickInColumn } from '../support/gestures'
-import { cancelDialog, confirmDialog, dialogText, dialogTitle, route, sentTo, toastText } from '../support/account'
+import { cancelDialog, confirmDialog, dialogText, dialogTitle, route, sentTo, signInByPassword, toastText } from '../support/account'
 
 const app = useBrowser()
 /** The home page, which the runtime shows at the root address. */
@@ -171,12 +171,7 @@ describe('settings', () => {
     const s = await app.open('pages/setting/index', { token: 'expired-token', device: android })
     await expect.poll(() => route(s), { timeout: 15_000 }).toBe('pages/login/login')
     expect(sentTo(app, 'api/user.index/detail')).toEqual([])
-    await top(s).getByText('密码登录').click()
-    await top(s).locator('[data-test="phone"] input').fill('13800000001')
-    await top(s).locator('[data-test="password"] input').fill('lumaro2027')
-    await top(s).locator('[data-test="consent"]').click()
-    await top(s).locator('[data-test="submit"]').click()
-    await expect.poll(() => toastText(s)).toBe('登录成功')
+    await signInByPassword(s)
     await expect.poll(() => route(s), { timeout: 10_000 }).toMatch(HOME)
     await s.goto('pages/setting/index')
     await expect.poll(() => regionText(s), { timeout: 15_000 }).toBe('浙江省杭州市')

@@ -35,6 +35,16 @@ export async function toastText(s: AppSession): Promise<string | null> {
   return (await toast.count()) ? ((await toast.textContent())?.trim() ?? '') : null
 }
 
+/** Signs user 1 in by password on the sign-in page, up to its "登录成功" toast. */
+export async function signInByPassword(s: AppSession): Promise<void> {
+  await s.top().getByText('密码登录').click()
+  await s.top().locator('[data-test="phone"] input').fill('13800000001')
+  await s.top().locator('[data-test="password"] input').fill('lumaro2027')
+  await s.top().locator('[data-test="consent"]').click()
+  await s.top().locator('[data-test="submit"]').click()
+  await expect.poll(() => toastText(s)).toBe('登录成功')
+}
+
 /** The top page's route with its query, as the address bar shows it. */
 export function route(s: AppSession): string {
   return decodeURIComponent(new URL(s.page.url()).hash.replace(/^#\/?/, ''))

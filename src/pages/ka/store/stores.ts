@@ -10,31 +10,15 @@ import { backPages, pageBelow, sameRoute, type StackPage } from '@/utils/pages'
 import { fileStore } from '@/utils/files'
 import { encodeOption, readOption } from '@/utils/url'
 import { store } from '@/store'
+import type { Restaurant } from '../comp/voucher'
 
 export const MENU_PAGE = 'pages/ka/index'
 export const MAP_PAGE = 'pages/ka/store/index'
 export const SEARCH_PAGE = 'pages/ka/store/search'
 export const CITY_PAGE = 'pages/ka/position'
 
-/** A restaurant of a voucher brand, as the restaurant operations answer it. */
-export interface Restaurant {
-  id: Field
-  name: string
-  address: string
-  latitude: Field
-  longitude: Field
-  /** Metres from the point the request carried. */
-  distance?: Field
-  city_id?: Field
-  city_name?: string
-  supplier_brand_id?: Field
-  supplier_restaurant_id?: Field
-  open_time?: string
-  close_time?: string
-  brand?: { name?: string; code?: string; url?: string }
-  /** Made here, never sent. */
-  distanceTxt?: string
-}
+// The restaurant record is the voucher pages' own.
+export type { Restaurant } from '../comp/voucher'
 
 /** A city in which the brand has restaurants. */
 export interface BrandCity {
