@@ -108,6 +108,16 @@ export function pageInit(needLogin = true, withShare = false): Promise<void> {
   })
 }
 
+/**
+ * The same step for a page that recovers from a failed entry (src/utils/entry.ts): resolves true
+ * when the page may load, false when the sign-in page was opened instead, and rejects with the
+ * failure of any of its requests (the request wrapper has shown it), so that the page can offer
+ * to load again.
+ */
+export function pageEntry(needLogin = true, withShare = false): Promise<boolean> {
+  return enter(needLogin, withShare)
+}
+
 /** The steps; true when the page may load. */
 async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
   if (!store.state.defaultConfig) {

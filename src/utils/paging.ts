@@ -21,6 +21,8 @@ export interface Paging<T> {
   busy: boolean
   /** Raised by each reset: replies to an older generation are dropped. */
   generation: number
+  /** The latest page asked for failed; the list's foot offers to ask again. */
+  failed: boolean
 }
 
 /** One page as the list endpoints answer it (`data.list` of most replies). */
@@ -50,7 +52,7 @@ export function endsBelow<T>(size: number): EndRule<T> {
 }
 
 export function newPaging<T>(): Paging<T> {
-  return { rows: [], page: 0, lastPage: 0, busy: false, generation: 0 }
+  return { rows: [], page: 0, lastPage: 0, busy: false, generation: 0, failed: false }
 }
 
 /** Back to before the first page; a request still on its way is dropped when it answers. */
@@ -59,6 +61,7 @@ export function resetPaging<T>(list: Paging<T>): void {
   list.page = 0
   list.lastPage = 0
   list.busy = false
+  list.failed = false
   list.generation++
 }
 
@@ -72,11 +75,34 @@ const inFlight = new WeakMap<object, Promise<void>>()
 
 /**
  * Asks for the next page and appends its rows. Resolves when done (also when nothing was asked
- * or the request failed: the request wrapper has reported the failure). `onPage` sees the
- * reply of a request that no reset has superseded, after its rows were appended. `ends`, where
- * given, decides from the rows whether the list has ended (for replies without page numbers).
+ * or the request failed: the request wrapper has reported the failure, and the list is marked
+ * `failed`). `onPage` sees the reply of a request that no reset has superseded, after its rows
+ * were appended. `ends`, where given, decides from the rows whether the list has ended (for
+ * replies without page numbers).
  */
 export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
+  list: Paging<T>,
+  fetch: (page: number) => Promise<R | null | undefined>,
+  onPage?: (reply: R | null | undefined) => void,
+  ends?: EndRule<T>,
+): Promise<void> {
+  return askPage(list, fetch, onPage, ends).catch(() => undefined)
+}
+
+/**
+ * `nextPage` for a page's entry load: the same, but it rejects with the reason when the page
+ * asked for failed (and no reset has superseded it), so that the page can show its failure view.
+ */
+export function firstPage<T, R extends PageReply<T> = PageReply<T>>(
+  list: Paging<T>,
+  fetch: (page: number) => Promise<R | null | undefined>,
+  onPage?: (reply: R | null | undefined) => void,
+  ends?: EndRule<T>,
+): Promise<void> {
+  return askPage(list, fetch, onPage, ends)
+}
+
+function askPage<T, R extends PageReply<T>>(
   list: Paging<T>,
   fetch: (page: number) => Promise<R | null | undefined>,
   onPage?: (reply: R | null | undefined) => void,
@@ -86,7 +112,8 @@ export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
   const generation = list.generation
   const page = list.page + 1
   list.busy = true
-  const done = fetch(page).then(
+  list.failed = false
+  const asked = fetch(page).then(
     (reply) => {
       if (generation !== list.generation) return
       list.busy = false
@@ -102,12 +129,18 @@ export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
       }
       onPage?.(reply)
     },
-    () => {
-      if (generation === list.generation) list.busy = false
+    (reason: unknown) => {
+      if (generation !== list.generation) return
+      list.busy = false
+      list.failed = true
+      throw reason
     },
   )
-  inFlight.set(toRaw(list), done)
-  return done
+  inFlight.set(
+    toRaw(list),
+    asked.catch(() => undefined),
+  )
+  return asked
 }
 
 /**

@@ -13,10 +13,15 @@
 //     device: { platform: 'android' },
 //     ready: (s) => s.top().locator('.card').count().then((n) => n > 0),
 //     endpoints: [
-//       { path: 'api/page/indexForLumaro', retry: pullDown },
-//       { path: 'api/page/goodsDataForLumaro', act: scrollToEnd, retry: scrollToEnd, ready: ... },
+//       { path: 'api/page/indexForLumaro' },
+//       { path: 'api/page/goodsDataForLumaro', act: scrollToEnd, section: true, ready: ... },
 //     ],
 //   })
+//
+// The user's retry is the page's own control unless a row names another: the failure view's
+// "重新加载" after an entry request failed, a section's "加载失败，点击重试" after a secondary one
+// (a list's next page, a tab's list); a browser reload is never a retry. Each row also breaks the
+// page-entry step itself (api/config/default) and leaves the failure view by the back control.
 //
 // Cost: one browser context per row; the app is reloaded (and the fake back-end reset) between
 // cases. A stall is never waited out: the request is held and the page's clock is moved past the
@@ -52,8 +57,13 @@ export interface SweepEndpoint {
   name?: string
   /** The main action that calls it, run once the page is ready; none: it is called on entry. */
   act?: Step
-  /** What the user does to try again; the page is reloaded when none is given. */
+  /**
+   * What the user does to try again; the page's own retry control when none is given (the
+   * failure view's "重新加载", or the section's retry line for a `section` endpoint).
+   */
   retry?: Step
+  /** A secondary request of a page that loaded: only its section fails, with its own retry line. */
+  section?: boolean
   /** The state the retry must reach, when it is not the row's own ready state. */
   ready?: (s: AppSession) => Promise<boolean>
 }
@@ -70,6 +80,38 @@ export interface SweepPage {
   endpoints: SweepEndpoint[]
   /** Only these faults (all of them unless given). */
   kinds?: readonly FaultKind[]
+  /**
+   * The page runs the page-entry step on entry, so a failed platform-defaults request leaves it on
+   * its failure view (true unless given: false for the pages that load without the step).
+   */
+  entryStep?: boolean
+  /**
+   * How the user leaves the failure view: the navigation bar's back control unless given; false
+   * for the home tab, which has nowhere to go back to.
+   */
+  back?: Step | false
+}
+
+/** The failure view of a page whose entry failed, and a section's compact retry line. */
+export const FAILURE_VIEW = '.load-failed:visible'
+export const SECTION_RETRY = '.load-failed-line:visible'
+
+/** The user's own retry: the failure view's "重新加载", else a section's retry line. */
+export async function retryInPage(s: AppSession): Promise<void> {
+  await s.top().locator(`${FAILURE_VIEW} .load-failed__btn, ${SECTION_RETRY}`).first().click({ timeout: 5_000 })
+}
+
+/** The navigation bar's back control of the top page. */
+export async function tapBack(s: AppSession): Promise<void> {
+  const head = s.page.locator('uni-page-head:visible .uni-page-head-hd .uni-page-head-btn:visible').first()
+  if ((await head.count()) > 0) return head.click({ timeout: 5_000 })
+  // A page that draws no navigation bar offers the way back in its failure view.
+  await s.top().locator(`${FAILURE_VIEW} .load-failed__back`).click({ timeout: 5_000 })
+}
+
+/** The route of the address now shown ("pages/x/y"). */
+function shownRoute(s: AppSession): string {
+  return decodeURIComponent(new URL(s.page.url()).hash.replace(/^#\/?/, '')).split('?')[0]
 }
 
 /** Each field of an object set to null (a list's rows are dropped); anything else becomes null. */
@@ -159,12 +201,28 @@ async function disabledButtons(s: AppSession): Promise<number> {
   return s.top().locator('button[disabled]:visible, uni-button[disabled]:visible, [aria-disabled="true"]:visible').count()
 }
 
+/** The page-entry step's first request, which every page that runs the step asks on entry. */
+const ENTRY_STEP: SweepEndpoint = { path: 'api/config/default', name: 'the page-entry step' }
+
+interface SweepCase {
+  endpoint: SweepEndpoint
+  kind: FaultKind
+  /** Leave the failure view by the back control instead of trying again. */
+  leave?: boolean
+}
+
 /**
- * Registers one test per row: each endpoint, with each fault, on a freshly loaded app.
- * `timeout` is the test's time limit (the whole row).
+ * Registers one test per row: each endpoint, with each fault, on a freshly loaded app; then the
+ * page-entry step broken once (the failure view and its retry) and once more to leave the
+ * failure view by the back control. `timeout` is the test's time limit (the whole row).
  */
 export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, timeout = 240_000): void {
   const kinds = row.kinds ?? FAULT_KINDS
+  const cases: SweepCase[] = row.endpoints.flatMap((endpoint) => kinds.map((kind) => ({ endpoint, kind })))
+  if (row.entryStep !== false) {
+    cases.push({ endpoint: ENTRY_STEP, kind: 'http500' })
+    if (row.back !== false) cases.push({ endpoint: ENTRY_STEP, kind: 'http500', leave: true })
+  }
   it(`fault sweep: ${row.name}`, async () => {
     const options: OpenOptions = { token: row.token, device: { platform: 'android', ...row.device } }
     const s = await app.open(row.path, options)
@@ -179,82 +237,115 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
     s.page.on('requestfailed', (r) => pending.delete(r))
     s.page.on('pageerror', (e) => errors.push(e.message))
     const failures: string[] = []
-    for (const endpoint of row.endpoints) {
-      for (const kind of kinds) {
-        const label = `${endpoint.path} ${endpoint.act ? `on ${endpoint.name ?? 'its action'}` : 'on entry'}, ${FAULT_DESCRIPTIONS[kind]}`
-        errors.length = 0
-        pending.clear()
-        app.backend.reset()
-        await s.page.unrouteAll({ behavior: 'ignoreErrors' })
-        const ready = endpoint.ready ?? row.ready
-        let fault: Awaited<ReturnType<typeof breakNext>> | undefined
-        try {
-          // A fresh start of the app for every case (from a plain page of the same origin).
-          await s.page.goto(`${app.baseUrl}/__mock/page`)
-          if (endpoint.act) {
-            await s.goto(row.path)
-            await expect.poll(() => row.ready(s), { timeout: 20_000 }).toBe(true)
-            fault = await breakNext(s.page, endpoint.path, kind)
-            await endpoint.act(s)
-          } else {
-            fault = await breakNext(s.page, endpoint.path, kind)
-            await s.goto(row.path)
-          }
-          await fault.served
-          if (kind === 'timeout') {
-            // At most a few seconds: a request the page keeps open must not hold the case up.
-            await expect
-              .poll(() => [...pending].filter((r) => r.url().includes('/api/') && !r.url().includes(endpoint.path)).length, { timeout: 5_000 })
-              .toBe(0)
-              .then(
-                () => undefined,
-                () => undefined,
-              )
-            await s.page.clock.fastForward(REQUEST_TIMEOUT + 1_000)
-          }
-          if (TRANSPORT_DIALOG.has(kind)) {
-            await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__bd', { hasText: '网络请求出错' }).count(), { timeout: 5_000 }).toBeGreaterThan(0)
-          }
-          await closeDialogs(s)
-          await expect.poll(() => loadingShown(s), { timeout: 5_000 }).toBe(false)
-          // The reply may still be on its way through the page (the wrapper settles it after the
-          // route has answered): a button is only left disabled if it stays so.
-          await expect.poll(() => disabledButtons(s), { message: 'a button left disabled', timeout: 3_000 }).toBe(0)
-          await fault.heal()
-          fault = undefined
-          // The page may still be settling (a popup closing, a reply arriving): give it a moment
-          // before the user tries again.
-          const settled = await expect
-            .poll(() => ready(s), { timeout: 1_500 })
-            .toBe(true)
-            .then(
-              () => true,
-              () => false,
-            )
-          if (!settled) {
-            // A failure the page words itself may have come up meanwhile: the user closes it first.
-            await closeDialogs(s)
-            if (endpoint.retry) await endpoint.retry(s)
-            else await s.page.reload()
-          }
-          await expect
-            .poll(
-              async () => {
-                await closeDialogs(s)
-                return ready(s)
-              },
-              { timeout: 20_000, interval: 500 },
-            )
-            .toBe(true)
-          expect(errors, 'uncaught errors in the page').toEqual([])
-        } catch (e) {
-          await s.screenshot(`sweep-failure-${failures.length}`).catch(() => undefined)
-          failures.push(`${label}: ${(e as Error).message.split('\n')[0]}${errors.length ? ' (' + errors.join('; ') + ')' : ''}`)
-        } finally {
-          await fault?.heal()
+    const route = row.path.split('?')[0]
+    for (const { endpoint, kind, leave } of cases) {
+      const what = endpoint.act ? `on ${endpoint.name ?? 'its action'}` : endpoint.name ? `on entry (${endpoint.name})` : 'on entry'
+      const label = `${endpoint.path} ${what}, ${FAULT_DESCRIPTIONS[kind]}${leave ? ', left by the back control' : ''}`
+      errors.length = 0
+      pending.clear()
+      app.backend.reset()
+      await s.page.unrouteAll({ behavior: 'ignoreErrors' })
+      const ready = endpoint.ready ?? row.ready
+      let fault: Awaited<ReturnType<typeof breakNext>> | undefined
+      // What the case was waiting for when it failed, for the report.
+      let stage = 'the page'
+      try {
+        // A fresh start of the app for every case (from a plain page of the same origin).
+        await s.page.goto(`${app.baseUrl}/__mock/page`)
+        if (endpoint.act) {
+          await s.goto(row.path)
+          stage = 'the page ready before its action'
+          await expect.poll(() => row.ready(s), { timeout: 20_000 }).toBe(true)
+          stage = 'the action'
+          fault = await breakNext(s.page, endpoint.path, kind)
+          await endpoint.act(s)
+        } else {
+          fault = await breakNext(s.page, endpoint.path, kind)
+          await s.goto(row.path)
         }
+        const asked = await Promise.race([fault.served.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 20_000))])
+        if (!asked) throw new Error(`the page never asked ${endpoint.path}`)
+        if (kind === 'timeout') {
+          // At most a few seconds: a request the page keeps open must not hold the case up.
+          await expect
+            .poll(() => [...pending].filter((r) => r.url().includes('/api/') && !r.url().includes(endpoint.path)).length, { timeout: 5_000 })
+            .toBe(0)
+            .then(
+              () => undefined,
+              () => undefined,
+            )
+          await s.page.clock.fastForward(REQUEST_TIMEOUT + 1_000)
+        }
+        if (TRANSPORT_DIALOG.has(kind)) {
+          stage = 'the "网络请求出错" dialog'
+          await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__bd', { hasText: '网络请求出错' }).count(), { timeout: 5_000 }).toBeGreaterThan(0)
+        }
+        stage = 'the dialogs closed'
+        await closeDialogs(s)
+        stage = 'no loading indicator left up'
+        await expect.poll(() => loadingShown(s), { timeout: 5_000 }).toBe(false)
+        stage = 'no button left disabled'
+        // The reply may still be on its way through the page (the wrapper settles it after the
+        // route has answered): a button is only left disabled if it stays so.
+        await expect.poll(() => disabledButtons(s), { message: 'a button left disabled', timeout: 3_000 }).toBe(0)
+        await fault.heal()
+        fault = undefined
+        if (leave) {
+          stage = 'the failure view'
+          await expect.poll(() => s.top().locator(FAILURE_VIEW).count(), { message: 'the failure view', timeout: 5_000 }).toBeGreaterThan(0)
+          stage = 'the back control'
+          await (row.back || tapBack)(s)
+          stage = 'the page left by its back control'
+          await expect.poll(() => shownRoute(s), { message: 'the page left by its back control' }).not.toBe(route)
+          expect(errors, 'uncaught errors in the page').toEqual([])
+          continue
+        }
+        // The page may still be settling (a popup closing, a reply arriving): give it a moment
+        // before the user tries again.
+        const settled = await expect
+          .poll(() => ready(s), { timeout: 1_500 })
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          )
+        if (!settled) {
+          // A failure the page words itself may have come up meanwhile: the user closes it first.
+          await closeDialogs(s)
+          if (endpoint.retry) {
+            stage = "the row's retry"
+            await endpoint.retry(s)
+          } else {
+            // The page's own way to try again must be on screen: the failure view in place of the
+            // content that did not load, or the retry line of the section that failed.
+            const control = endpoint.section ? SECTION_RETRY : FAILURE_VIEW
+            stage = endpoint.section ? "the section's retry line" : 'the failure view'
+            await expect
+              .poll(() => s.top().locator(control).count(), { message: endpoint.section ? "the section's retry line" : 'the failure view', timeout: 5_000 })
+              .toBeGreaterThan(0)
+            stage = 'a tap on the retry control'
+            await retryInPage(s)
+          }
+        }
+        stage = 'the ready state after the retry'
+        await expect
+          .poll(
+            async () => {
+              await closeDialogs(s)
+              return ready(s)
+            },
+            { timeout: 20_000, interval: 500 },
+          )
+          .toBe(true)
+        expect(errors, 'uncaught errors in the page').toEqual([])
+      } catch (e) {
+        await s.screenshot(`sweep-failure-${row.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}-${failures.length}`).catch(() => undefined)
+        failures.push(`${label}: waiting for ${stage}: ${(e as Error).message.split('\n')[0]}${errors.length ? ' (' + errors.join('; ') + ')' : ''}`)
+      } finally {
+        await fault?.heal()
       }
     }
-    expect(failures).toEqual([])
+    // Every failed case in full: a list compared with [] would be cut short in the report.
+    if (failures.length > 0) throw new Error(`${failures.length} of ${cases.length} cases failed:\n${failures.join('\n')}`)
   }, timeout)
 }

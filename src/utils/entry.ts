@@ -1,0 +1,117 @@
+// A page's entry load and how it ended. The page draws its body as it always does while the
+// load runs and once it has arrived; when the load failed it draws the failure view
+// (components/loadFailed) in place of the missing content, and the view's "重新加载" runs the
+// same load again, once per tap:
+//
+//   data() { return { entry: newEntry() } },
+//   onLoad() { this.load() },
+//   methods: {
+//     load() {
+//       return enterPage(this.entry, () => this.getDetail())
+//     },
+//     getDetail() { return getThing({ id: this.id }).then((r) => (this.thing = required(r.data?.detail))) },
+//   }
+//
+//   <load-failed v-if="entry.status === 'failed'" :entry="entry" @retry="load" />
+//   <view v-else> ... </view>
+//
+// The request wrapper shows its dialog first, as before; the failure view is what the user finds
+// once it is closed.
+import { getNetworkType } from '@/platform/network'
+import { pageEntry } from '@/serve/homeconfig'
+
+export type EntryStatus = 'idle' | 'loading' | 'ready' | 'failed'
+
+export interface EntryLoad {
+  /** idle: not started, or stopped without a failure (the sign-in page was opened instead). */
+  status: EntryStatus
+  /** The failure view's line. */
+  message: string
+  /** A load is under way; another start meanwhile does nothing. */
+  running: boolean
+}
+
+export const LOAD_FAILED = '加载失败，请稍后重试'
+export const NO_NETWORK = '网络不给力，请检查网络后重试'
+/** The compact retry line of a section (a list's next page, a tab's list, a side panel). */
+export const SECTION_FAILED = '加载失败，点击重试'
+
+export function newEntry(): EntryLoad {
+  return { status: 'idle', message: '', running: false }
+}
+
+/** A reply that arrived without the record the page cannot be drawn without. */
+export class MissingRecord extends Error {
+  constructor() {
+    super('missing record')
+    this.name = 'MissingRecord'
+  }
+}
+
+/** The record itself; a reply without it (absent, null or empty text) fails the load. */
+export function required<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined || (value as unknown) === '') throw new MissingRecord()
+  return value
+}
+
+/** The server's own words of a refusal (a reply with a code and a text), if any. */
+function serverMessage(reason: unknown): string {
+  if (!reason || typeof reason !== 'object' || !('code' in reason)) return ''
+  const { code, msg } = reason as { code?: unknown; msg?: unknown }
+  if (Number(code) === 1) return ''
+  return typeof msg === 'string' ? msg.trim() : ''
+}
+
+/** The failure view's line for a load that failed for `reason`. */
+export async function failureMessage(reason: unknown): Promise<string> {
+  const words = serverMessage(reason)
+  if (words) return words
+  const network = await getNetworkType().catch(() => ({ isConnected: true }))
+  return network.isConnected ? LOAD_FAILED : NO_NETWORK
+}
+
+/**
+ * Runs the page's entry load unless one is under way. `load` rejects when the page cannot be
+ * drawn (any failed request, a missing record); it resolves `false` when it stopped without a
+ * failure (the sign-in page opened instead). Never rejects.
+ */
+export function runEntry(entry: EntryLoad, load: () => unknown): Promise<void> {
+  if (entry.running) return Promise.resolve()
+  entry.running = true
+  entry.status = 'loading'
+  let started: Promise<unknown>
+  try {
+    started = Promise.resolve(load())
+  } catch (e) {
+    started = Promise.reject(e)
+  }
+  return started.then(
+    (result) => {
+      entry.running = false
+      entry.status = result === false ? 'idle' : 'ready'
+    },
+    (reason: unknown) =>
+      failureMessage(reason).then((message) => {
+        entry.message = message
+        entry.running = false
+        entry.status = 'failed'
+      }),
+  )
+}
+
+/** What the page-entry step is asked for, as `pageInit` takes it. */
+export interface EntryNeeds {
+  /** The page needs a signed-in user (true unless given). */
+  login?: boolean
+  /** The page needs the company share info (false unless given). */
+  share?: boolean
+}
+
+/**
+ * The page's entry load: the page-entry step, then the page's own `load` once the step lets the
+ * page load (not when it opened the sign-in page instead), through `runEntry`.
+ */
+export function enterPage(entry: EntryLoad, load: () => unknown, needs: EntryNeeds = {}): Promise<void> {
+  return runEntry(entry, () => pageEntry(needs.login ?? true, needs.share ?? false).then((go) => (go ? load() : false)))
+}
+
