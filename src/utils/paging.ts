@@ -86,7 +86,7 @@ export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
   onPage?: (reply: R | null | undefined) => void,
   ends?: EndRule<T>,
 ): Promise<void> {
-  return askPage(list, fetch, onPage, ends).catch(() => undefined)
+  return firstPage(list, fetch, onPage, ends).catch(() => undefined)
 }
 
 /**
@@ -94,15 +94,6 @@ export function nextPage<T, R extends PageReply<T> = PageReply<T>>(
  * asked for failed (and no reset has superseded it), so that the page can show its failure view.
  */
 export function firstPage<T, R extends PageReply<T> = PageReply<T>>(
-  list: Paging<T>,
-  fetch: (page: number) => Promise<R | null | undefined>,
-  onPage?: (reply: R | null | undefined) => void,
-  ends?: EndRule<T>,
-): Promise<void> {
-  return askPage(list, fetch, onPage, ends)
-}
-
-function askPage<T, R extends PageReply<T>>(
   list: Paging<T>,
   fetch: (page: number) => Promise<R | null | undefined>,
   onPage?: (reply: R | null | undefined) => void,
