@@ -82,12 +82,14 @@ export interface SweepPage {
   kinds?: readonly FaultKind[]
   /**
    * The page runs the page-entry step on entry, so a failed platform-defaults request leaves it on
-   * its failure view (true unless given: false for the pages that load without the step).
+   * its failure view (true unless given: false for the pages that load without the step). It is
+   * swept once per page of a file, with the row that comes first.
    */
   entryStep?: boolean
   /**
-   * How the user leaves the failure view: the navigation bar's back control unless given; false
-   * for the home tab, which has nowhere to go back to.
+   * How the user leaves the failure view that a failed entry leaves (the page-entry step's, else
+   * the row's first entry endpoint's): the navigation bar's back control unless given; false for
+   * the home tab, which has nowhere to go back to.
    */
   back?: Step | false
 }
@@ -201,6 +203,9 @@ async function disabledButtons(s: AppSession): Promise<number> {
   return s.top().locator('button[disabled]:visible, uni-button[disabled]:visible, [aria-disabled="true"]:visible').count()
 }
 
+/** The pages of this file whose entry step and way back a row sweeps already. */
+const entryCovered = new Set<string>()
+
 /** The page-entry step's first request, which every page that runs the step asks on entry. */
 const ENTRY_STEP: SweepEndpoint = { path: 'api/config/default', name: 'the page-entry step' }
 
@@ -219,9 +224,14 @@ interface SweepCase {
 export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, timeout = 240_000): void {
   const kinds = row.kinds ?? FAULT_KINDS
   const cases: SweepCase[] = row.endpoints.flatMap((endpoint) => kinds.map((kind) => ({ endpoint, kind })))
-  if (row.entryStep !== false) {
-    cases.push({ endpoint: ENTRY_STEP, kind: 'http500' })
-    if (row.back !== false) cases.push({ endpoint: ENTRY_STEP, kind: 'http500', leave: true })
+  // The page's entry as a whole, once per page of a file (a page's further rows sweep its actions).
+  const route = row.path.split('?')[0]
+  if (!entryCovered.has(route)) {
+    entryCovered.add(route)
+    if (row.entryStep !== false) cases.push({ endpoint: ENTRY_STEP, kind: 'http500' })
+    // The way back is tried from the failure view that a failed entry leaves.
+    const entry = row.entryStep !== false ? ENTRY_STEP : row.endpoints.find((e) => !e.act && !e.section)
+    if (row.back !== false && entry) cases.push({ endpoint: entry, kind: 'http500', leave: true })
   }
   it(`fault sweep: ${row.name}`, async () => {
     const options: OpenOptions = { token: row.token, device: { platform: 'android', ...row.device } }
@@ -237,7 +247,6 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
     s.page.on('requestfailed', (r) => pending.delete(r))
     s.page.on('pageerror', (e) => errors.push(e.message))
     const failures: string[] = []
-    const route = row.path.split('?')[0]
     for (const { endpoint, kind, leave } of cases) {
       const what = endpoint.act ? `on ${endpoint.name ?? 'its action'}` : endpoint.name ? `on entry (${endpoint.name})` : 'on entry'
       const label = `${endpoint.path} ${what}, ${FAULT_DESCRIPTIONS[kind]}${leave ? ', left by the back control' : ''}`
