@@ -55,7 +55,9 @@ describe('invoice application and status faults', () => {
     token: USER1,
     device: ANDROID,
     ready: titlesShown,
-    endpoints: [{ path: 'api/user.invoice/addDetail' }, { path: 'api/user.invoice/lists' }],
+    // The invoice pages load without the page-entry step; the chooser's titles fail alone.
+    entryStep: false,
+    endpoints: [{ path: 'api/user.invoice/addDetail' }, { path: 'api/user.invoice/lists', section: true }],
   }, 400_000)
 
   sweepFaults(app, {
@@ -64,6 +66,7 @@ describe('invoice application and status faults', () => {
     token: USER1,
     device: ANDROID,
     ready: orderShown,
+    entryStep: false,
     kinds: FAILURES,
     endpoints: [{ path: 'api/user.invoice/submit', name: 'the application', act: fillAndConfirm, retry: sendAgain, ready: applied }],
   })
@@ -74,7 +77,8 @@ describe('invoice application and status faults', () => {
     token: USER1,
     device: ANDROID,
     ready: statusShown,
-    endpoints: [{ path: 'api/user.invoice/invoiceDetail' }, { path: 'api/user.invoice/noticeList' }],
+    entryStep: false,
+    endpoints: [{ path: 'api/user.invoice/invoiceDetail' }, { path: 'api/user.invoice/noticeList', section: true }],
   }, 400_000)
 
   sweepFaults(app, {

@@ -44,6 +44,7 @@ describe('invoice notice', () => {
     name: 'invoice notice',
     path: 'pages/invoice/noticedetail?id=11',
     token: USER1,
+    entryStep: false,
     ready: async (s) => (await s.top().locator('.notice__title').count()) === 1,
     endpoints: [{ path: DETAIL }],
   })

@@ -36,6 +36,8 @@ describe('invoice title faults', () => {
     name: 'invoice title list',
     path: 'pages/invoice/list',
     token: USER1,
+    // The invoice pages load without the page-entry step.
+    entryStep: false,
     ready: async (s) => (await s.top().locator('.card').count()) === 2,
     endpoints: [{ path: 'api/user.invoice/lists' }],
   })
@@ -44,6 +46,7 @@ describe('invoice title faults', () => {
     name: 'invoice title form',
     path: 'pages/invoice/add?id=201',
     token: USER1,
+    entryStep: false,
     ready: loaded,
     // A reply of code 1 is a success: the form leaves for the list (journeys in invoice-titles.e2e.ts).
     endpoints: [

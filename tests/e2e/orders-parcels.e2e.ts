@@ -59,7 +59,7 @@ describe('logistics', () => {
     await s.screenshot('orders-express-empty')
   })
 
-  it('a failing order source goes back after the dialog; a failing cake source stays', async () => {
+  it('a failing order source goes back after the dialog; a failing cake source stays on its failure view and loads again', async () => {
     const s = await app.open('pages/order/detail?order_type=10&order_id=5101', { token: USER1 })
     await expect.poll(() => s.top().locator('.express__button').count(), { timeout: 15_000 }).toBe(1)
     app.next({ path: 'api/user.order/express', code: 0, msg: '物流信息查询失败' })
@@ -73,6 +73,10 @@ describe('logistics', () => {
     await closeDialog(cake)
     await onPage(cake, 'pages/order/express/express')
     expect(await cake.top().locator('.empty').count()).toBe(0)
+    // It stays on its failure view, and loads there again.
+    await expect.poll(() => cake.top().locator('.load-failed__text').textContent()).toBe('订单不存在')
+    await cake.top().locator('.load-failed__btn').click()
+    await expect.poll(() => cake.top().locator('.trace').count()).toBeGreaterThan(0)
   })
 })
 

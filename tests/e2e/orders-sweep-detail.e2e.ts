@@ -31,6 +31,8 @@ describe('order detail faults', () => {
     name: 'logistics',
     path: 'pages/order/express/express?order_id=5101&order_type=10',
     token: USER1,
+    // The parcels are asked for at once, beside the page-entry step.
+    entryStep: false,
     ready: async (s) => (await s.top().locator('.parcel-tab').count()) === 2,
     endpoints: [{ path: 'api/user.order/express' }],
   })

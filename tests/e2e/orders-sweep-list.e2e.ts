@@ -3,6 +3,7 @@ import { describe } from 'vitest'
 import { expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { scrollToEnd } from '../support/gestures'
 import { USER1, tapDialog } from '../support/orders'
 
 const app = useBrowser()
@@ -23,8 +24,12 @@ describe('order list faults', () => {
     path: 'pages/order/index',
     token: USER1,
     ready: async (s) => (await s.top().locator('.row').count()) === 10,
+    // The list draws its own top bar with the back arrow.
+    back: (s) => s.top().locator('.top-nav__back').click({ timeout: 5_000 }),
     endpoints: [
-      { path: 'api/user.unionorder/index', retry: (s) => s.top().locator('.tab', { hasText: '全部' }).click({ timeout: 5_000 }) },
+      { path: 'api/user.unionorder/index' },
+      // The next page: only the list's foot fails, and asks again on a tap.
+      { path: 'api/user.unionorder/index', name: 'the next page', act: scrollToEnd, section: true, ready: async (s) => (await s.top().locator('.row').count()) > 10 },
       { path: 'api/cake.order/cancel', name: 'a cancel', act: cancelCake, retry: cancelCake, ready: async (s) => (await stateOf(s, CAKE)) === '已取消' },
     ],
   })
