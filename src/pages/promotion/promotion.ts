@@ -5,6 +5,7 @@ import type { Field } from '@/serve/types'
 import type { PageLayout } from '@/components/diy-component/types'
 import { getPageIndexForLumaro } from '@/serve/page'
 import { hasMorePages, type Paging } from '@/utils/paging'
+import { isLatest, nextTicket, type Sequence } from '@/utils/sequence'
 
 /** The promoter's centre record. */
 export interface DealerCenter {
@@ -142,6 +143,36 @@ export function fetchLayout(pageId: Field): Promise<PageLayout | null> {
     if (!layout || typeof layout !== 'object') return null
     return { ...layout, items: layout.items && typeof layout.items === 'object' ? layout.items : {} }
   })
+}
+
+/** A page that draws a designed page under its own content. */
+export interface LayoutHost {
+  pageData: PageLayout | null
+  isPageData: boolean
+  /** The designed page is on its way, or failed (its place offers to ask again). */
+  layoutBusy: boolean
+  layoutFailed: boolean
+  layoutLoads: Sequence
+}
+
+/**
+ * (Re)loads the designed page `pageId` into the host: only the latest request's reply applies,
+ * and a failure (or a reply without the page) marks its place for a retry.
+ */
+export function loadLayoutInto(host: LayoutHost, pageId: Field | null): void {
+  if (pageId === null) return
+  const ticket = nextTicket(host.layoutLoads)
+  host.layoutBusy = true
+  host.layoutFailed = false
+  const settle = (layout: PageLayout | null) => {
+    if (!isLatest(host.layoutLoads, ticket)) return
+    host.layoutBusy = false
+    host.layoutFailed = !layout
+    if (!layout) return
+    host.pageData = layout
+    host.isPageData = true
+  }
+  fetchLayout(pageId).then(settle, () => settle(null))
 }
 
 /** Labels of a withdrawal row of the balance flow, by the application's state. */
