@@ -77,6 +77,8 @@ export interface SweepPage {
   device?: DeviceControl
   /** The page's visible "ready" state. */
   ready: (s: AppSession) => Promise<boolean>
+  /** Puts the back-end into the state the row needs, after each case's reset. */
+  seed?: () => void
   endpoints: SweepEndpoint[]
   /** Only these faults (all of them unless given). */
   kinds?: readonly FaultKind[]
@@ -254,6 +256,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
       errors.length = 0
       pending.clear()
       app.backend.reset()
+      row.seed?.()
       await s.page.unrouteAll({ behavior: 'ignoreErrors' })
       const ready = endpoint.ready ?? row.ready
       let fault: Awaited<ReturnType<typeof breakNext>> | undefined
