@@ -9,11 +9,15 @@ const app = useBrowser()
 
 const shown = (s: AppSession) => s.top().locator('[data-test="personal-form"], [data-test="personal-result"]').count().then((n) => n === 1)
 
+/** The application went through: its result screen replaces the form. */
+const resultShown = (s: AppSession) => s.top().locator('[data-test="personal-result"]').count().then((n) => n === 1)
+const filled = (s: AppSession) => s.top().locator('[data-test="real_name"] input').inputValue({ timeout: 1_000 }).then((v) => v === '林小满', () => false)
+
+/** The unpaid application's form, agreed to and sent (again: the tick stays after a failure). */
 async function resubmit(s: AppSession) {
-  seedPersonal(app)
-  await s.page.reload()
-  await expect.poll(() => s.top().locator('[data-test="real_name"] input').inputValue({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('林小满')
-  await s.top().locator('[data-test="agree-tick"]').click()
+  await expect.poll(() => filled(s), { timeout: 15_000 }).toBe(true)
+  const tick = s.top().locator('[data-test="agree-tick"]')
+  if (!((await tick.getAttribute('class')) ?? '').split(' ').includes('on')) await tick.click()
   await s.top().locator('[data-test="submit"]').click()
 }
 
@@ -31,8 +35,19 @@ describe('personal shop faults', () => {
     endpoints: [
       { path: 'api/user.dealer.personal_apply/detail' },
       { path: 'api/user.dealer.personal_apply/info', ready: async (s) => (await shown(s)) && (await s.top().locator('[data-test="fee"]').textContent()) === '¥99.00' },
-      { path: 'api/user.dealer.personal_apply/add', name: 'a submission', act: resubmit, retry: resubmit },
-      { path: 'api/user.dealer.personal_apply/pay', name: 'the fee', act: resubmit, retry: resubmit },
+    ],
+  })
+
+  sweepFaults(app, {
+    name: 'personal shop submission',
+    path: 'pages/dealerPersonal/apply',
+    token: TOKEN,
+    // An unpaid application on file: the page opens on its filled form.
+    seed: () => void seedPersonal(app),
+    ready: filled,
+    endpoints: [
+      { path: 'api/user.dealer.personal_apply/add', name: 'a submission', act: resubmit, retry: resubmit, ready: resultShown },
+      { path: 'api/user.dealer.personal_apply/pay', name: 'the fee', act: resubmit, retry: resubmit, ready: resultShown },
     ],
   })
 

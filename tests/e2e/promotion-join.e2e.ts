@@ -1,7 +1,7 @@
 // Joining the referral programme as user 1: the company's invitation, the agreement prompt, one
 // join per double tap, the centre in its place; a refused join keeps the tick.
 import { describe, it, expect } from 'vitest'
-import { pageShown } from '../support/gestures'
+import { pageShown, scrollToEnd } from '../support/gestures'
 import { useBrowser, type AppSession } from '../support/browser'
 import { closeDialog, dialogText, navigations, sent, toastText } from '../support/settlement'
 import { sweepFaults } from '../support/faults'
@@ -93,6 +93,10 @@ describe('join and balance log faults', () => {
     token: 'seed-token-user3',
     device: IOS,
     ready: (s) => s.top().locator('[data-test="row"]').count().then((n) => n >= 20),
-    endpoints: [{ path: 'api/user.dealer.capital/lists' }],
+    endpoints: [
+      { path: 'api/user.dealer.capital/lists' },
+      // A further page fails alone: the rows above stay, the foot asks again.
+      { path: 'api/user.dealer.capital/lists', name: 'a further page', act: scrollToEnd, section: true, ready: (s) => s.top().locator('[data-test="row"]').count().then((n) => n > 20) },
+    ],
   })
 })

@@ -52,7 +52,8 @@ describe('referred orders', () => {
     ready: (s) => s.top().locator('[data-test="row"]').count().then((n) => n === 20),
     endpoints: [
       { path: 'api/user.dealer.order/lists' },
-      { path: 'api/user.dealer.order/statistics', ready: (s) => s.top().locator('[data-test="count"]').textContent().then((t) => t === '17') },
+      // The totals fail alone, in their own card.
+      { path: 'api/user.dealer.order/statistics', section: true, ready: (s) => s.top().locator('[data-test="count"]').textContent({ timeout: 1_000 }).then((t) => t === '17', () => false) },
     ],
   })
 })

@@ -49,6 +49,7 @@ describe('ranking boards', () => {
     token: TOKEN,
     device: IOS,
     ready: (s) => s.top().locator('[data-test="row"]').count().then((n) => n === 15),
-    endpoints: PATHS.map((path) => ({ path })),
+    // Each board fails alone, with its own retry line.
+    endpoints: PATHS.map((path) => ({ path, section: true })),
   })
 })

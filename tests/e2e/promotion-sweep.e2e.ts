@@ -3,6 +3,7 @@
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { scrollToEnd } from '../support/gestures'
 
 const app = useBrowser()
 const IOS = { platform: 'ios' as const }
@@ -26,7 +27,8 @@ describe('referral programme faults', () => {
     endpoints: [
       { path: 'api/user.dealer/center' },
       { path: 'api/user.dealer.qrcode/getPoster' },
-      { path: 'api/page/indexForLumaro', ready: async (s) => (await s.top().getByText('分享商品给同事好友').count()) === 1 },
+      // The designed page under the menu fails alone, in its place.
+      { path: 'api/page/indexForLumaro', section: true, ready: async (s) => (await s.top().getByText('分享商品给同事好友').count()) === 1 },
     ],
   })
 
@@ -61,6 +63,7 @@ describe('referral programme faults', () => {
     ready: (s) => s.top().locator('[data-test="row"]').count().then((n) => n >= 20),
     endpoints: [
       { path: 'api/user.dealer.withdraw/lists' },
+      { path: 'api/user.dealer.withdraw/lists', name: 'a further page', act: scrollToEnd, section: true, ready: (s) => s.top().locator('[data-test="row"]').count().then((n) => n > 20) },
     ],
   })
 })

@@ -90,7 +90,9 @@ describe('promoter team', () => {
     ready: (s) => s.top().locator('[data-test="member"]').count().then((n) => n === 20),
     endpoints: [
       { path: 'api/user.dealer.team/teamList' },
-      { path: 'api/user.dealer.team/center', ready: (s) => s.top().locator('[data-test="custom-count"]').textContent().then((t) => t === '25') },
+      { path: 'api/user.dealer.team/center', ready: (s) => s.top().locator('[data-test="custom-count"]').textContent({ timeout: 1_000 }).then((t) => t === '25', () => false) },
+      // A further page fails alone: the members above stay, the foot asks again.
+      { path: 'api/user.dealer.team/teamList', name: 'a further page', act: scrollToEnd, section: true, ready: (s) => s.top().locator('[data-test="member"]').count().then((n) => n > 20) },
     ],
   })
 })

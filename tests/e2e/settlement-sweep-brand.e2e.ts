@@ -10,13 +10,21 @@ const app = useBrowser()
 
 const shown = (s: AppSession) => s.top().locator('[data-test="apply-form"], [data-test="status-screen"]').count().then((n) => n === 1)
 
+/** The application went through: its status screen replaces the form. */
+const screenShown = (s: AppSession) => s.top().locator('[data-test="status-screen"]').count().then((n) => n === 1)
+
+/** A rejected application opened as its form again, agreed to and sent. */
 async function resubmit(s: AppSession) {
-  seedSupplier(app, { order_status: 40 })
-  app.backend.db.sms.set('13900000012:60', { code: '123456', sent_at: Date.now() })
-  await s.page.reload()
   await s.top().locator('.screen-btn', { hasText: '重新填写' }).click({ timeout: 15_000 })
-  await s.top().locator('[data-test="agree-tick"]').click()
+  await s.top().locator('[data-test="agree-tick"]').first().click()
   await s.top().locator('[data-test="submit"]').click()
+}
+
+/** The same form sent again after a failure (the tick stays). */
+async function sendAgain(s: AppSession) {
+  const tick = s.top().locator('[data-test="agree-tick"]').first()
+  if (!((await tick.getAttribute('class')) ?? '').split(' ').includes('on')) await tick.click()
+  await s.top().locator('[data-test="submit"]').click({ timeout: 5_000 })
 }
 
 describe('settlement introduction and brand faults', () => {
@@ -33,6 +41,19 @@ describe('settlement introduction and brand faults', () => {
     path: `pages/park/apply?type=${option('1')}`,
     token: TOKEN,
     ready: shown,
-    endpoints: [{ path: 'api/apply/supplierDetail' }, { path: 'api/apply/supplierAdd', name: 'a resubmission', act: resubmit, retry: resubmit }],
+    endpoints: [{ path: 'api/apply/info' }, { path: 'api/apply/supplierDetail' }],
+  })
+
+  sweepFaults(app, {
+    name: 'brand settlement resubmission',
+    path: `pages/park/apply?type=${option('1')}`,
+    token: TOKEN,
+    // A rejected application on file, and the SMS code its form asks for.
+    seed: () => {
+      seedSupplier(app, { order_status: 40 })
+      app.backend.db.sms.set('13900000012:60', { code: '123456', sent_at: Date.now() })
+    },
+    ready: (s) => s.top().locator('.screen-btn', { hasText: '重新填写' }).count().then((n) => n === 1),
+    endpoints: [{ path: 'api/apply/supplierAdd', name: 'a resubmission', act: resubmit, retry: sendAgain, ready: screenShown }],
   })
 })

@@ -10,12 +10,15 @@ const app = useBrowser()
 
 const shown = (s: AppSession) => s.top().locator('[data-test="apply-form"], [data-test="status-screen"]').count().then((n) => n === 1)
 
-/** An unpaid application of the user, opened as its filled form and sent again. */
+/** The application went through: its status screen replaces the form. */
+const screenShown = (s: AppSession) => s.top().locator('[data-test="status-screen"]').count().then((n) => n === 1)
+const filled = (s: AppSession) => s.top().locator('[data-test="company_name"] input').inputValue({ timeout: 1_000 }).then((v) => v === '杭州山川科技有限公司', () => false)
+
+/** The unpaid application's form, agreed to and sent (again: the tick stays after a failure). */
 async function resubmit(s: AppSession) {
-  seedCompany(app)
-  await s.page.reload()
-  await expect.poll(() => s.top().locator('[data-test="company_name"] input').inputValue({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('杭州山川科技有限公司')
-  await s.top().locator('[data-test="agree-tick"]').click()
+  await expect.poll(() => filled(s), { timeout: 15_000 }).toBe(true)
+  const tick = s.top().locator('[data-test="agree-tick"]').first()
+  if (!((await tick.getAttribute('class')) ?? '').split(' ').includes('on')) await tick.click()
   await s.top().locator('[data-test="submit"]').click()
 }
 
@@ -28,8 +31,19 @@ describe('company settlement faults', () => {
     endpoints: [
       { path: 'api/apply/info' },
       { path: 'api/apply/companyDetail' },
-      { path: 'api/apply/companyAdd', name: 'a submission', act: resubmit, retry: resubmit },
-      { path: 'api/apply/pay', name: 'the fee', act: resubmit, retry: resubmit },
+    ],
+  })
+
+  sweepFaults(app, {
+    name: 'company settlement submission',
+    path: `pages/park/apply?type=${option('0')}`,
+    token: TOKEN,
+    // An unpaid application of the user on file: the page opens on its filled form.
+    seed: () => void seedCompany(app),
+    ready: filled,
+    endpoints: [
+      { path: 'api/apply/companyAdd', name: 'a submission', act: resubmit, retry: resubmit, ready: screenShown },
+      { path: 'api/apply/pay', name: 'the fee', act: resubmit, retry: resubmit, ready: screenShown },
     ],
   })
 })
