@@ -48,9 +48,19 @@ export class MissingRecord extends Error {
   }
 }
 
-/** The record itself; a reply without it (absent, null or empty text) fails the load. */
+/** A record of fields that are all absent (null): what a broken reply leaves of one. */
+export function isBlankRecord(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const fields = Object.values(value)
+  return fields.length > 0 && fields.every((field) => field === null || field === undefined)
+}
+
+/**
+ * The record itself; a reply without it (absent, null, empty text, or a record whose every field
+ * is null) fails the load. An empty record ({}) or list is a record: it may mean "none yet".
+ */
 export function required<T>(value: T | null | undefined): T {
-  if (value === null || value === undefined || (value as unknown) === '') throw new MissingRecord()
+  if (value === null || value === undefined || (value as unknown) === '' || isBlankRecord(value)) throw new MissingRecord()
   return value
 }
 

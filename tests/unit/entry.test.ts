@@ -68,6 +68,8 @@ describe('entry load', () => {
     [0, false],
     [{}, false],
     [[], false],
+    [{ id: null, name: null }, true],
+    [{ id: 0, name: null }, false],
   ])('a record of %j is missing: %s', (value, missing) => {
     if (missing) expect(() => required(value)).toThrow(MissingRecord)
     else expect(required(value)).toBe(value)
