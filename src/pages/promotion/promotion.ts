@@ -6,6 +6,7 @@ import type { PageLayout } from '@/components/diy-component/types'
 import { getPageIndexForLumaro } from '@/serve/page'
 import { hasMorePages, type Paging } from '@/utils/paging'
 import { isLatest, nextTicket, type Sequence } from '@/utils/sequence'
+import { isBlankRecord } from '@/utils/entry'
 
 /** The promoter's centre record. */
 export interface DealerCenter {
@@ -140,7 +141,7 @@ export function filterAmount(text: string): string {
 export function fetchLayout(pageId: Field): Promise<PageLayout | null> {
   return getPageIndexForLumaro<PageLayout>({ page_id: pageId }).then((reply) => {
     const layout = reply.data
-    if (!layout || typeof layout !== 'object') return null
+    if (!layout || typeof layout !== 'object' || isBlankRecord(layout)) return null
     return { ...layout, items: layout.items && typeof layout.items === 'object' ? layout.items : {} }
   })
 }
