@@ -230,6 +230,21 @@ describe('renderer paging', () => {
     expect(rows(state, key)).toHaveLength(2)
   })
 
+  it.each([
+    { name: 'an endless list', layout: [endless('A')], key: 'A' },
+    { name: 'a type-2 list', layout: [typeTwo('A', {})], key: 'A' },
+  ])('a reply without its rows counts as failed and is asked again for the same page: $name', async ({ layout, key }) => {
+    const state = newLayoutPaging()
+    const b = backend({ [key]: 3 })
+    readLayout(state, Object.fromEntries(layout))
+    void nextPageStep(state, b.ctx)
+    await b.take().answer({ list: null as unknown as [] })
+    expect(state.failed).toEqual({ [key]: true })
+    expect(rows(state, key)).toEqual([])
+    void nextPageStep(state, b.ctx)
+    expect(asked(b.take())).toBe(`${key} 1`)
+  })
+
   it('a failure of a page asked for a tab since left marks nothing; a new layout clears every mark', async () => {
     const state = newLayoutPaging()
     const b = backend({ 'G:0': 2, 'G:1': 1, A: 2 })

@@ -174,6 +174,11 @@ function tabOf(entry: PagingKey): number | undefined {
   return entry.goods_group_key !== undefined && entry.goods_group_key >= 0 ? entry.goods_group_key : undefined
 }
 
+/** A reply that carries its page of rows; one without them is a page that did not arrive. */
+function hasRows(reply: GoodsPageReply | undefined): boolean {
+  return !!reply && Array.isArray(reply.list)
+}
+
 function rowsOf(reply: GoodsPageReply | undefined): GoodsItem[] {
   return Array.isArray(reply?.list) ? reply.list.filter((row) => row && typeof row === 'object') : []
 }
@@ -212,6 +217,11 @@ export function loadEndlessPage(state: LayoutPaging, key: string, ctx: PagingCon
     (reply) => {
       endLoading(state, id)
       if (generationOf(state, key) !== generation) return
+      if (!hasRows(reply)) {
+        // Asked again as after a failure: the page number stays.
+        state.failed[key] = true
+        return
+      }
       const current = state.pKeyList.find((k) => k.key === key)
       if (!current || current.nowpage === undefined) return
       const nowpage = current.nowpage + 1
@@ -251,6 +261,10 @@ export function loadFirstPage(state: LayoutPaging, key: string, ctx: PagingConte
     (reply) => {
       done()
       if (generationOf(state, key) !== generation) return
+      if (!hasRows(reply)) {
+        state.failed[key] = true
+        return
+      }
       const current = state.pKeyList.find((k) => k.key === key)
       if (!current) return
       replaceEntry(state, key, { ...current, lastPage: toNumber(reply?.last_page) })
