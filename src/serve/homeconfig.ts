@@ -82,10 +82,14 @@ async function loadLayout(): Promise<void> {
   uni.setStorageSync('homePageId', home?.page_id)
 }
 
-/** Step 4: the company share info, once. */
-async function loadShareInfo(): Promise<void> {
+/**
+ * Step 4: the company share info, once. `strict`: a reply without it fails the step (so that a
+ * page that recovers offers to load again), instead of leaving the page without its share.
+ */
+async function loadShareInfo(strict: boolean): Promise<void> {
   if (store.state.companyShareInfo) return
   const reply = await postCommonCompanyShareOrder()
+  if (strict && (!reply.data || typeof reply.data !== 'object')) throw reply
   store.commit('setCompanyShareInfo', reply.data)
 }
 
@@ -111,15 +115,15 @@ export function pageInit(needLogin = true, withShare = false): Promise<void> {
 /**
  * The same step for a page that recovers from a failed entry (src/utils/entry.ts): resolves true
  * when the page may load, false when the sign-in page was opened instead, and rejects with the
- * failure of any of its requests (the request wrapper has shown it), so that the page can offer
- * to load again.
+ * failure of any of its requests (the request wrapper has shown it) or with a share info reply
+ * that came without it, so that the page can offer to load again.
  */
 export function pageEntry(needLogin = true, withShare = false): Promise<boolean> {
-  return enter(needLogin, withShare)
+  return enter(needLogin, withShare, true)
 }
 
 /** The steps; true when the page may load. */
-async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
+async function enter(needLogin: boolean, withShare: boolean, strict = false): Promise<boolean> {
   if (!store.state.defaultConfig) {
     const reply = await getConfigDefault()
     store.commit('setDefaultConfig', reply.data)
@@ -129,7 +133,7 @@ async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
   if (stored) store.commit('setToken', stored)
 
   if (store.state.token && store.state.homeconfig) {
-    if (withShare && shareOpen(store.state.homeconfig)) await loadShareInfo()
+    if (withShare && shareOpen(store.state.homeconfig)) await loadShareInfo(strict)
     return true
   }
 
@@ -153,7 +157,7 @@ async function enter(needLogin: boolean, withShare: boolean): Promise<boolean> {
   }
 
   await loadLayout()
-  if (store.state.token && withShare && shareOpen(store.state.homeconfig)) await loadShareInfo()
+  if (store.state.token && withShare && shareOpen(store.state.homeconfig)) await loadShareInfo(strict)
   return true
 }
 

@@ -1,17 +1,28 @@
 // The app's one error dialog and its success toast.
 
+/**
+ * The follow-ups of the dialogs shown since the last one was closed. The runtime shows one dialog
+ * at a time: a second one, shown while the first is up, takes its place, and only the second's
+ * close is reported. Every follow-up waiting then runs on that close, so that no caller (a page
+ * whose load failed behind another failure) is left waiting for a close that never comes.
+ */
+let followUps: (() => void)[] = []
+
+function dialogClosed(): void {
+  const due = followUps
+  followUps = []
+  for (const run of due) run()
+}
+
 /** The "友情提示" dialog: one button; the follow-up runs when it is closed. */
 export function showError(message: string, onClose?: () => void): void {
+  if (onClose) followUps.push(onClose)
   uni.showModal({
     title: '友情提示',
     content: message,
     showCancel: false,
-    success() {
-      onClose?.()
-    },
-    fail() {
-      onClose?.()
-    },
+    success: dialogClosed,
+    fail: dialogClosed,
   })
 }
 

@@ -33,6 +33,7 @@ describe('layout block faults', () => {
     name: 'home: claiming a coupon of a coupon block',
     path: 'pages/index/index',
     token: 'seed-token-user2',
+    back: false,
     ready: async (s) => (await caption(s)) === '立即领取',
     endpoints: [{ path: 'api/user.coupon/receive', name: 'a claim', act: tapCoupon, retry: tapCoupon, ready: async (s) => (await caption(s)) === '立即使用' }],
   })
@@ -41,6 +42,7 @@ describe('layout block faults', () => {
     name: 'home: claiming an exchange ticket',
     path: 'pages/index/index',
     token: 'seed-token-user2',
+    back: false,
     ready: async (s) => (await firstTicketButton(s).count()) === 1 && !(await popupShown(s)),
     endpoints: [{ path: 'api/ticket.order/buy', name: 'a claim', act: tapTicket, retry: tapTicket, ready: popupShown }],
   })

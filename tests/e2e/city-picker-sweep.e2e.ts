@@ -1,4 +1,5 @@
-// The fault sweep over the city picker's entry: the hot cities and the A-to-Z list.
+// The fault sweep over the city picker's entry: the page-entry step, then the hot cities and the
+// A-to-Z list, each failing alone.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
@@ -13,6 +14,10 @@ describe('city picker faults', () => {
     path: 'pages/position/index',
     device: { platform: 'ios' },
     ready: async (s) => (await picker(s).locator('.hot__chip').count()) === 14 && (await picker(s).locator('.group__city').count()) === 48,
-    endpoints: [{ path: 'api/config/hotCity' }, { path: 'api/config/cityList' }],
+    // Each list is a section of its own: it fails alone, with its retry line.
+    endpoints: [
+      { path: 'api/config/hotCity', section: true },
+      { path: 'api/config/cityList', section: true },
+    ],
   })
 })

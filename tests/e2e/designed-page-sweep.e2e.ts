@@ -7,6 +7,9 @@ import { sweepFaults } from '../support/faults'
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
 
+/** The page's own bar keeps its back arrow over the failure view. */
+const backArrow = (s: AppSession) => s.top().locator('.custom__back').click({ timeout: 5_000 })
+
 const text = (s: AppSession, selector: string) =>
   s.top().locator(selector).first().textContent({ timeout: 2_000 }).catch(() => null)
 
@@ -23,6 +26,7 @@ describe('designed page faults', () => {
     path: 'pages/custom/index?page_type=1&page_id=202',
     token: TOKEN,
     ready: async (s) => (await text(s, '.custom__title')) === '品牌基金规则' && (await s.top().locator('.menu__btn').count()) === 3,
+    back: backArrow,
     endpoints: [{ path: 'api/common/companyShareOrder' }, { path: 'api/page/indexForLumaro' }],
   })
 
@@ -31,6 +35,7 @@ describe('designed page faults', () => {
     path: 'pages/custom/index?page_id=211',
     token: TOKEN,
     device: { platform: 'ios' },
+    back: backArrow,
     ready: async (s) => (await text(s, '.custom__title')) === '员工精选' && (await text(s, '.topbar__city-name')) === '城市',
     endpoints: [
       {

@@ -119,13 +119,13 @@ describe('server-defined form', () => {
     await expect.poll(async () => (await navigations(s)).at(-1)?.url, { timeout: 5_000 }).toBe('/pages/index/index')
   })
 
-  it('an unknown form: the server\'s message, an empty page whose button sends nothing', async () => {
+  it('an unknown form: the server\'s message, then its failure view in place of the fields and no button to send', async () => {
     const s = await app.open('pages/diyform/index?id=5', { device: {} })
     await expect.poll(() => modal(s.page).locator('.uni-modal__bd').textContent()).toBe('表单不存在或已关闭')
     await modal(s.page).locator('.uni-modal__btn_primary').click()
+    await expect.poll(() => s.top().locator('.load-failed .load-failed__text').textContent()).toBe('表单不存在或已关闭')
     expect(await s.top().locator('.field').count()).toBe(0)
-    await s.top().locator('.footer__submit').click()
-    expect(await modal(s.page).count()).toBe(0)
+    expect(await s.top().locator('.footer__submit').count()).toBe(0)
     expect(sent()).toEqual([])
   })
 })

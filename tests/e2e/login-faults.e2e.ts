@@ -1,3 +1,5 @@
+// The sign-in and registration pages' actions answered badly: each page stays usable and the
+// user's next tap goes through. (The registration page's entry is in the sign-in pages' sweep.)
 import { describe, it, expect } from 'vitest'
 import type { QueuedAnswer } from '../../mock/app'
 import { useBrowser, type AppSession } from '../support/browser'
@@ -30,8 +32,6 @@ interface Flow {
   act(s: AppSession): Promise<void>
   /** What the user sees once it went through. */
   done(s: AppSession): Promise<boolean>
-  /** The request is sent as the page opens, not by a tap. */
-  onEntry?: boolean
 }
 
 const flows: Record<string, Flow> = {
@@ -65,15 +65,6 @@ const flows: Record<string, Flow> = {
     act: (s) => tap(s, 'submit'),
     done: async (s) => (await s.top().locator('[data-test="heading"]').count()) > 0,
   },
-  cardBindRedirect: {
-    path: 'api/common/cardBindRedirect',
-    open: () => app.open(`pages/register/index?q=${encodeURIComponent(encodeURIComponent(encodeURIComponent('LM10000001#111111')))}`),
-    onEntry: true,
-    fill: async () => undefined,
-    act: async () => undefined,
-    // Whatever the answer, the form shows with the card filled in.
-    done: async (s) => (await s.top().locator('[data-test="card-no"] input').count()) > 0 && (await s.top().locator('[data-test="card-no"] input').inputValue()) === 'LM10000001',
-  },
   forgetPassword: {
     path: 'api/user.index/forgetPassword',
     open: () => app.open('pages/login/forget?type=1'),
@@ -106,17 +97,13 @@ describe('fault sweep of the sign-in and registration endpoints', () => {
   it.each(cases)('%s answered with %s: the page stays usable and a retry goes through', async (_name, _fault, flow, answer) => {
     app.next({ path: flow.path, ...answer })
     const s = await flow.open()
-    if (flow.onEntry) {
-      await expect.poll(async () => (await visibleDialog(s).count()) > 0 || (await flow.done(s))).toBe(true)
-    } else {
-      await expect.poll(() => s.top().locator('uni-page-body').count()).toBe(1)
-      await flow.fill(s)
-      const answered = s.page.waitForResponse((r) => r.url().includes(flow.path))
-      await flow.act(s)
-      await answered
-      // Two frames after the answer the page has drawn what it makes of it.
-      await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    }
+    await expect.poll(() => s.top().locator('uni-page-body').count()).toBe(1)
+    await flow.fill(s)
+    const answered = s.page.waitForResponse((r) => r.url().includes(flow.path))
+    await flow.act(s)
+    await answered
+    // Two frames after the answer the page has drawn what it makes of it.
+    await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     if (await visibleDialog(s).count()) await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
     if (!(await flow.done(s))) {
       // No loading indicator is left up over the page.
@@ -138,20 +125,15 @@ describe('fault sweep of the sign-in and registration endpoints', () => {
       held += 1
     })
     await s.page.clock.install()
-    if (flow.onEntry) await s.page.reload()
-    else {
-      await flow.fill(s)
-      await flow.act(s)
-    }
+    await flow.fill(s)
+    await flow.act(s)
     await expect.poll(() => held).toBeGreaterThan(0)
     await s.page.clock.runFor(61_000)
     await s.page.unroute(pattern)
     if (await visibleDialog(s).count()) await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
     await expect.poll(() => s.page.locator('.uni-toast:visible .uni-loading').count()).toBe(0)
-    if (!flow.onEntry) {
-      if (flow.path === 'api/common/sms') await s.page.clock.runFor(1_100)
-      await flow.act(s)
-    }
+    if (flow.path === 'api/common/sms') await s.page.clock.runFor(1_100)
+    await flow.act(s)
     await expect.poll(() => flow.done(s), { timeout: 4000 }).toBe(true)
   })
 })

@@ -2,6 +2,7 @@
 import { describe, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { tapTab } from '../support/account'
 
 const app = useBrowser()
 const top = (s: AppSession) => s.top()
@@ -25,6 +26,9 @@ async function checkPassword(s: AppSession) {
   await top(s).getByText('开通指纹', { exact: true }).click()
 }
 
+/** The user centre is a tab page: its failure view is left by the tab bar. */
+const leaveByTab = (s: AppSession) => tapTab(s, '首页', 'pages/index/index')
+
 /** Opens a page after the user centre's entry step, so the store holds the user detail. */
 async function viaUserCentre(s: AppSession, path: string) {
   await expect.poll(() => top(s).locator('.settings').count(), { timeout: 15_000 }).toBe(1)
@@ -32,14 +36,34 @@ async function viaUserCentre(s: AppSession, path: string) {
 }
 
 describe('settings faults', () => {
+  // The pay pages run no page-entry step: opened first, they ask for the user's detail themselves.
+  sweepFaults(app, {
+    name: 'pay settings, opened first',
+    path: 'pages/setting/pay/index',
+    token: 'seed-token-user3',
+    entryStep: false,
+    ready: async (s) => (await top(s).locator('.pwd-row').count()) === 1 && (await top(s).locator('.finger-row').count()) === 1,
+    endpoints: [{ path: 'api/user.index/detail' }],
+  })
+
+  sweepFaults(app, {
+    name: 'pay password, opened first',
+    path: 'pages/setting/pay/pwd?is_set_pay_password=0',
+    token: 'seed-token-user3',
+    entryStep: false,
+    ready: async (s) => (await top(s).locator('.phone input').inputValue({ timeout: 2_000 }).catch(() => '')) === '138****0003',
+    endpoints: [{ path: 'api/user.index/detail' }],
+  })
+
   sweepFaults(app, {
     name: 'settings',
     path: 'pages/setting/index',
     token: 'seed-token-user3',
     ready: async (s) => (await top(s).locator('.region-picker .value').textContent({ timeout: 2_000 }).catch(() => '')) !== null && (await top(s).locator('.region-picker').count()) === 1 && (await top(s).locator('.shop-name').count()) === 1,
     endpoints: [
-      { path: 'api/config/region' },
-      { path: 'api/user.index/detail' },
+      // The region row and the shop name fail alone, with one retry line in their group.
+      { path: 'api/config/region', section: true },
+      { path: 'api/user.index/detail', section: true },
       { path: 'api/user.index/logout', name: 'sign-out', act: signOut, retry: signOut, ready: async (s) => new URL(s.page.url()).hash.includes('pages/login/login') },
     ],
   })
@@ -48,6 +72,7 @@ describe('settings faults', () => {
     name: 'pay password',
     path: 'pages/user/index',
     token: 'seed-token-user3',
+    back: leaveByTab,
     ready: async (s) => (await top(s).locator('.name').textContent({ timeout: 2_000 }).catch(() => '')) === '周一鸣',
     endpoints: [
       {
@@ -68,6 +93,7 @@ describe('settings faults', () => {
     name: 'fingerprint',
     path: 'pages/user/index',
     token: 'seed-token-user1',
+    back: leaveByTab,
     ready: async (s) => (await top(s).locator('.name').textContent({ timeout: 2_000 }).catch(() => '')) === '林小满',
     endpoints: [
       {

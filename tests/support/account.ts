@@ -84,3 +84,19 @@ export async function settled(locator: import('playwright-core').Locator): Promi
     })
     .toBe(true)
 }
+
+/** Taps an item of the app's own tab bar on the top page and waits for its page. */
+export async function tapTab(s: AppSession, text: string, tabRoute: string): Promise<void> {
+  await s.top().locator('.tab-bar__item', { hasText: text }).click({ timeout: 5_000 })
+  // The first tab is the app's start: its address shows no route.
+  await expect.poll(() => route(s).split('?')[0] || 'pages/index/index', { timeout: 10_000 }).toBe(tabRoute)
+}
+
+/**
+ * Leaves the user centre by the category tab (the home tab may greet the user with its coupon
+ * popups) and shows it again, which reloads what it reloads on show.
+ */
+export async function showCentreAgain(s: AppSession): Promise<void> {
+  await tapTab(s, '分类', 'pages/category/index')
+  await tapTab(s, '我的', 'pages/user/index')
+}

@@ -211,6 +211,55 @@ describe('renderer paging', () => {
     expect(rows(state, 'G')).toEqual(['G:1/1/0', 'G:1/1/1'])
   })
 
+  it.each([
+    { name: 'an endless page', layout: [endless('A')], key: 'A', again: 'A 1' },
+    { name: 'a type-2 first page', layout: [typeTwo('T', {})], key: 'T', again: 'T 1' },
+  ])('marks the block whose page failed, clears the mark as its retry asks the same page, and keeps it clear once answered: $name', async ({ layout, key, again }) => {
+    const state = newLayoutPaging()
+    const b = backend({ [key]: 2 })
+    readLayout(state, Object.fromEntries(layout))
+    void nextPageStep(state, b.ctx)
+    await b.take().fail()
+    expect(state.failed).toEqual({ [key]: true })
+    void nextPageStep(state, b.ctx)
+    expect(state.failed).toEqual({})
+    const retry = b.take()
+    expect(asked(retry)).toBe(again)
+    await retry.answer()
+    expect(state.failed).toEqual({})
+    expect(rows(state, key)).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'an endless list', layout: [endless('A')], key: 'A' },
+    { name: 'a type-2 list', layout: [typeTwo('A', {})], key: 'A' },
+  ])('a reply without its rows counts as failed and is asked again for the same page: $name', async ({ layout, key }) => {
+    const state = newLayoutPaging()
+    const b = backend({ [key]: 3 })
+    readLayout(state, Object.fromEntries(layout))
+    void nextPageStep(state, b.ctx)
+    await b.take().answer({ list: null as unknown as [] })
+    expect(state.failed).toEqual({ [key]: true })
+    expect(rows(state, key)).toEqual([])
+    void nextPageStep(state, b.ctx)
+    expect(asked(b.take())).toBe(`${key} 1`)
+  })
+
+  it('a failure of a page asked for a tab since left marks nothing; a new layout clears every mark', async () => {
+    const state = newLayoutPaging()
+    const b = backend({ 'G:0': 2, 'G:1': 1, A: 2 })
+    readLayout(state, Object.fromEntries([group('G')]))
+    void switchTab(state, { curItem: tabs[0], key: 'G', goods_group_key: 0 }, b.ctx)
+    const forTabA = b.take()
+    void switchTab(state, { curItem: tabs[1], key: 'G', goods_group_key: 1 }, b.ctx)
+    await forTabA.fail()
+    expect(state.failed).toEqual({})
+    await b.take().fail()
+    expect(state.failed).toEqual({ G: true })
+    readLayout(state, Object.fromEntries([endless('A')]))
+    expect(state.failed).toEqual({})
+  })
+
   it('serves a paged list above a goods group first', async () => {
     const state = newLayoutPaging()
     const b = backend({ A: 2, 'G:0': 2 })

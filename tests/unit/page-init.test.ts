@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { initialState, store } from '@/store'
 import { wireServices } from '@/app-setup'
-import { pageInit, setNotificationStarter, toLogin, useCoupon } from '@/serve/homeconfig'
+import { pageEntry, pageInit, setNotificationStarter, toLogin, useCoupon } from '@/serve/homeconfig'
 import { useUniDouble, outcome } from '../support/double'
 
 const u = useUniDouble()
@@ -196,6 +196,17 @@ describe('pageInit failures', () => {
     u.backend.enqueue({ path: 'api/common/companyShareOrder', code: 0, msg: '企业未开启分享' })
     expect((await outcome(pageInit(false, true))).kind).toBe('pending')
     expect(u.modals.map((m) => m.content)).toEqual(['企业未开启分享'])
+  })
+
+  it('a share info reply without it: pageInit goes on without it, the recovering step rejects and asks again next time', async () => {
+    signIn()
+    u.backend.enqueue({ path: 'api/common/companyShareOrder', raw: JSON.stringify({ code: 1, msg: 'ok' }) })
+    expect((await outcome(pageInit(false, true))).kind).toBe('resolved')
+    expect(store.state.companyShareInfo).toBeFalsy()
+    u.backend.enqueue({ path: 'api/common/companyShareOrder', raw: JSON.stringify({ code: 1, msg: 'ok' }) })
+    expect((await outcome(pageEntry(false, true))).kind).toBe('rejected')
+    expect((await outcome(pageEntry(false, true))).kind).toBe('resolved')
+    expect(store.state.companyShareInfo).toMatchObject({ order_no: expect.anything() })
   })
 
   it('a check that fails without an answer sends a page needing a user to sign in', async () => {

@@ -35,6 +35,8 @@ export interface LayoutPaging {
   loadingKey: string
   /** Keys whose paging-type-2 first page is on its way, with the generation that asked. */
   firstPending: Record<string, string>
+  /** Keys whose latest page request failed: the block offers to ask again. */
+  failed: Record<string, boolean>
 }
 
 export interface GoodsPageRequest {
@@ -75,6 +77,7 @@ export function newLayoutPaging(): LayoutPaging {
     loadingId: 0,
     loadingKey: '',
     firstPending: {},
+    failed: {},
   }
 }
 
@@ -159,6 +162,7 @@ export function readLayout(state: LayoutPaging, items: Record<string, LayoutBloc
   state.loadingId = 0
   state.loadingKey = ''
   state.firstPending = {}
+  state.failed = {}
   return true
 }
 
@@ -168,6 +172,11 @@ function generationOf(state: LayoutPaging, key: string): string {
 
 function tabOf(entry: PagingKey): number | undefined {
   return entry.goods_group_key !== undefined && entry.goods_group_key >= 0 ? entry.goods_group_key : undefined
+}
+
+/** A reply that carries its page of rows; one without them is a page that did not arrive. */
+function hasRows(reply: GoodsPageReply | undefined): boolean {
+  return !!reply && Array.isArray(reply.list)
 }
 
 function rowsOf(reply: GoodsPageReply | undefined): GoodsItem[] {
@@ -199,6 +208,7 @@ export function loadEndlessPage(state: LayoutPaging, key: string, ctx: PagingCon
   state.isLoading = true
   state.loadingId = id
   state.loadingKey = key
+  delete state.failed[key]
   const generation = generationOf(state, key)
   const tab = tabOf(entry)
   const request: GoodsPageRequest = { page: entry.nowpage, page_id: ctx.pageid, key }
@@ -207,6 +217,11 @@ export function loadEndlessPage(state: LayoutPaging, key: string, ctx: PagingCon
     (reply) => {
       endLoading(state, id)
       if (generationOf(state, key) !== generation) return
+      if (!hasRows(reply)) {
+        // Asked again as after a failure: the page number stays.
+        state.failed[key] = true
+        return
+      }
       const current = state.pKeyList.find((k) => k.key === key)
       if (!current || current.nowpage === undefined) return
       const nowpage = current.nowpage + 1
@@ -218,8 +233,10 @@ export function loadEndlessPage(state: LayoutPaging, key: string, ctx: PagingCon
       if (tab !== undefined) save(state, key, tab, { nowpage, lastPage, plist })
     },
     () => {
-      // The loading mark ends with the failure, so the next reach-bottom asks again.
+      // The loading mark ends with the failure, so the next reach-bottom (or the block's retry
+      // line) asks again.
       endLoading(state, id)
+      if (generationOf(state, key) === generation) state.failed[key] = true
     },
   )
 }
@@ -231,6 +248,7 @@ export function loadFirstPage(state: LayoutPaging, key: string, ctx: PagingConte
   const generation = generationOf(state, key)
   if (state.firstPending[key] === generation) return Promise.resolve()
   state.firstPending[key] = generation
+  delete state.failed[key]
   const tab = tabOf(entry)
   const count = shownCount(entry.params)
   const request: GoodsPageRequest = { page: 1, page_id: ctx.pageid, key }
@@ -243,6 +261,10 @@ export function loadFirstPage(state: LayoutPaging, key: string, ctx: PagingConte
     (reply) => {
       done()
       if (generationOf(state, key) !== generation) return
+      if (!hasRows(reply)) {
+        state.failed[key] = true
+        return
+      }
       const current = state.pKeyList.find((k) => k.key === key)
       if (!current) return
       replaceEntry(state, key, { ...current, lastPage: toNumber(reply?.last_page) })
@@ -253,8 +275,9 @@ export function loadFirstPage(state: LayoutPaging, key: string, ctx: PagingConte
       if (tab !== undefined) save(state, key, tab, { plist })
     },
     () => {
-      // Left empty with lastPage 0: the next next-page step asks again.
+      // Left empty with lastPage 0: the next next-page step (or the block's retry line) asks again.
       done()
+      if (generationOf(state, key) === generation) state.failed[key] = true
     },
   )
 }
@@ -277,6 +300,7 @@ export function nextPageStep(state: LayoutPaging, ctx: PagingContext): Promise<v
 /** Starts a new generation for one block: its replies still on their way are dropped. */
 function leaveTab(state: LayoutPaging, key: string): void {
   state.keyGen[key] = (state.keyGen[key] ?? 0) + 1
+  delete state.failed[key]
   if (state.isLoading && state.loadingKey === key) endLoading(state, state.loadingId)
 }
 
