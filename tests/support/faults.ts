@@ -105,7 +105,8 @@ export async function retryInPage(s: AppSession): Promise<void> {
 
 /** The navigation bar's back control of the top page. */
 export async function tapBack(s: AppSession): Promise<void> {
-  const head = s.page.locator('uni-page-head:visible .uni-page-head-hd .uni-page-head-btn:visible').first()
+  // The top page's own head (a transparent head has no size of its own: only its button shows).
+  const head = s.top().locator('uni-page-head .uni-page-head-hd .uni-page-head-btn:visible').first()
   if ((await head.count()) > 0) return head.click({ timeout: 5_000 })
   // A page that draws no navigation bar offers the way back in its failure view.
   await s.top().locator(`${FAILURE_VIEW} .load-failed__back`).click({ timeout: 5_000 })
