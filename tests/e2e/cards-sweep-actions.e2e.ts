@@ -53,10 +53,12 @@ describe('card binding and merging faults', () => {
     endpoints: [{ path: 'api/card/merge', name: 'a merge', act: merge, retry: confirmMerge, ready: async () => requests(app, 'api/card/merge').length === 1 }],
   })
 
+  // The picker loads without the page-entry step.
   sweepFaults(app, {
     name: 'card picker',
     path: 'pages/card/list?mergetT=1',
     token: USER1,
+    entryStep: false,
     ready: async (s) => (await s.top().locator('.picker__item').count()) > 0,
     endpoints: [{ path: 'api/card/supportMergeList' }],
   })
@@ -65,6 +67,7 @@ describe('card binding and merging faults', () => {
     name: 'card picker, secondary cards',
     path: `pages/card/list?mergetT=2&main_card_id=${TAGGED_CARD_ID}`,
     token: USER1,
+    entryStep: false,
     ready: async (s) => (await s.top().locator('.picker__item').count()) > 0,
     endpoints: [{ path: 'api/card/slaveList' }],
   })

@@ -36,7 +36,8 @@ describe('card pages faults', () => {
     ready: async (s) => (await s.top().locator('.row').count()) === 15,
     endpoints: [
       { path: 'api/card/record' },
-      { path: 'api/card/record', name: 'the next page', act: scrollToEnd, retry: scrollToEnd, ready: async (s) => (await s.top().locator('.row').count()) === 23 },
+      // The next page: only the list's foot fails, and asks again on a tap.
+      { path: 'api/card/record', name: 'the next page', act: scrollToEnd, section: true, ready: async (s) => (await s.top().locator('.row').count()) === 23 },
     ],
   })
 

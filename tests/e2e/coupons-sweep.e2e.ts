@@ -1,5 +1,5 @@
-// The fault sweep over my coupons, the coupon centre and the claim: their entries, a gift code,
-// the QR coupon and a receipt.
+// The fault sweep over my coupons, the coupon centre and the claim: their entries, a tab's list,
+// the count of coupons to receive, a gift code, the QR coupon and a receipt.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
@@ -13,6 +13,10 @@ async function openGift(s: AppSession) {
   await s.top().locator('.item[data-coupon="9001"] .gift').click({ timeout: 5_000 })
 }
 
+async function usedTab(s: AppSession) {
+  await s.top().locator('.tab', { hasText: '已使用' }).click({ timeout: 5_000 })
+}
+
 async function receiveFirst(s: AppSession) {
   await s.top().locator('.item .take').first().click({ timeout: 5_000 })
 }
@@ -24,8 +28,17 @@ describe('coupon pages faults', () => {
     token: USER1,
     ready: async (s) => (await s.top().locator('.item').count()) > 0 && (await s.top().locator('.receive__note').count()) === 1,
     endpoints: [
-      { path: 'api/user.coupon/lists', retry: (s) => s.top().locator('.tab', { hasText: '可使用' }).click({ timeout: 5_000 }) },
-      { path: 'api/coupon/lists' },
+      { path: 'api/user.coupon/lists' },
+      // A tab's list fails alone, with its own retry line.
+      {
+        path: 'api/user.coupon/lists',
+        name: "a tab's list",
+        act: usedTab,
+        section: true,
+        ready: async (s) => (await s.top().locator('.item[data-coupon="9031"]').count()) === 1,
+      },
+      // The count of coupons to receive fails alone, in the receive bar.
+      { path: 'api/coupon/lists', section: true },
       { path: 'api/user.coupon/gift', name: 'a gift bar', act: openGift, retry: openGift, ready: async (s) => s.page.locator('.sheet').isVisible() },
     ],
   })
@@ -42,6 +55,8 @@ describe('coupon pages faults', () => {
     name: 'coupon centre',
     path: 'pages/coupon/coupon',
     token: USER1,
+    // The centre loads without the page-entry step.
+    entryStep: false,
     ready: async (s) => (await s.top().locator('.item .take').count()) > 0,
     endpoints: [
       { path: 'api/coupon/lists' },

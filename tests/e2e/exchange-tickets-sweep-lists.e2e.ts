@@ -1,7 +1,9 @@
-// The fault sweep over the held tickets, a held ticket's detail and the store list.
+// The fault sweep over the held tickets (their entry and next page), a held ticket's detail and
+// the store list.
 import { describe } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { scrollToEnd } from '../support/gestures'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -12,7 +14,11 @@ describe('held-ticket faults', () => {
     path: 'pages/exchangeticket/index',
     token: TOKEN,
     ready: (s) => s.top().locator('[data-test="ticket-row"]').count().then((n) => n === 10),
-    endpoints: [{ path: 'api/ticket.order/index' }],
+    endpoints: [
+      { path: 'api/ticket.order/index' },
+      // The next page: only the list's foot fails, and asks again on a tap.
+      { path: 'api/ticket.order/index', name: 'the next page', act: scrollToEnd, section: true, ready: (s) => s.top().locator('[data-test="ticket-row"]').count().then((n) => n === 13) },
+    ],
   })
 
   sweepFaults(app, {

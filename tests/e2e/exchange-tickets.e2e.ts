@@ -186,7 +186,9 @@ describe('exchange tickets', () => {
     const gone = await app.open('pages/exchangeticket/goods?id=601', { token: HOLDER, device: {} })
     expect(await refusal(gone)).toBe('兑换券已下架')
     expect(await button(gone).count()).toBe(0)
-    expect(await gone.top().locator('[data-test="bar-back"]').count()).toBe(0)
+    // What is left is the failure view in the server's words, under the page's own back arrow.
+    await expect.poll(() => gone.top().locator('.load-failed__text').textContent()).toBe('兑换券已下架')
+    expect(await gone.top().locator('[data-test="bar-back"]').count()).toBe(1)
 
     const s = await app.open('pages/exchangeticket/goods?id=601', { token: HOLDER, device: {} })
     await expect.poll(() => button(s).textContent(), { timeout: 15_000 }).toBe('领取')

@@ -3,6 +3,7 @@
 import { beforeAll, describe } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { scrollToEnd } from '../support/gestures'
 
 const app = useBrowser()
 
@@ -22,6 +23,11 @@ describe('brand fund theme faults', () => {
     path: 'pages/fund/index',
     token: 'seed-token-user1',
     ready: (s) => s.top().locator('[data-test="fund-theme"] .diy-goods').count().then((n) => n > 0),
-    endpoints: [{ path: 'api/goods.theme/index' }],
+    back: (s) => s.top().locator('[data-test="fund-back"]').click({ timeout: 5_000 }),
+    endpoints: [
+      // The theme's goods fail alone, under the counters: their first page and the next.
+      { path: 'api/goods.theme/index', section: true },
+      { path: 'api/goods.theme/index', name: 'the next page', act: scrollToEnd, section: true, ready: (s) => s.top().locator('[data-test="fund-theme"] .diy-goods__card').count().then((n) => n > 5) },
+    ],
   })
 })

@@ -184,6 +184,24 @@ describe('brand-fund chooser', () => {
     expect(checked(w, 'use')).toBe(true)
     expect(u.callsOf('navigateTo')).toEqual([])
   })
+
+  it('after a failed ask, a tap on the rules link asks again (once while it runs), and the next tap opens the rules', async () => {
+    u.backend.enqueue({ path: 'api/fund.index/simple', status: 500 })
+    const w = fund(0)
+    await flush(40)
+    const asks = () => u.backend.requestLog().filter((r) => r.path === 'api/fund.index/simple').length
+    expect(asks()).toBe(1)
+    u.knowPages(['pages/custom/index', 'pages/goods/checkout'])
+    u.setPages('pages/goods/checkout')
+    await w.find('.choose-fund__help').trigger('tap')
+    await w.find('.choose-fund__help').trigger('tap')
+    await flush(40)
+    expect(asks()).toBe(2)
+    expect(u.callsOf('navigateTo')).toEqual([])
+    await w.find('.choose-fund__help').trigger('tap')
+    expect(u.pages.map((p) => p.url)).toEqual(['pages/goods/checkout', '/pages/custom/index?page_type=1&page_id=202'])
+    expect(asks()).toBe(2)
+  })
 })
 
 describe('card notes', () => {

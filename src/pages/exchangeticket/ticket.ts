@@ -143,3 +143,16 @@ export function tagsText(tags: unknown): string {
 export function showsCode(status: unknown): boolean {
   return isCode(status, 10)
 }
+
+/** A reply's held ticket, when it holds one (a held copy always names its ticket). */
+export function heldTicket(data: unknown): TicketOrder | null {
+  if (!data || typeof data !== 'object') return null
+  const held = data as TicketOrder
+  return held.ticket_id !== undefined && held.ticket_id !== null && held.ticket_id !== '' ? held : null
+}
+
+/** A reply's ticket product, when it holds one. */
+export function ticketProduct(data: unknown): ExchangeTicket | null {
+  const detail = data && typeof data === 'object' ? (data as { detail?: unknown }).detail : null
+  return detail && typeof detail === 'object' ? (detail as ExchangeTicket) : null
+}

@@ -1,6 +1,7 @@
 // The brand fund's pages: the summary, the list rows and their colours.
 import type { Field } from '@/serve/types'
 import { toCents } from '@/utils/format'
+import type { PageReply } from '@/utils/paging'
 import config from '@/config'
 
 /** The user's brand-fund summary. */
@@ -30,6 +31,13 @@ export interface FundRecord {
   order_no?: string
   update_time?: string
   value?: Field
+}
+
+/** A reply's fund summary, when it holds one (the server always sends the available fund). */
+export function fundSummary(data: unknown): BrandFund | null {
+  if (!data || typeof data !== 'object') return null
+  const fund = data as BrandFund
+  return fund.fund_num === undefined || fund.fund_num === null ? null : fund
 }
 
 /** A counter as shown: a missing or empty value shows 0. */
@@ -65,4 +73,11 @@ export function fundListQuery<K extends string>(page: number, field: K, filter: 
   const query = { page, limit: FUND_PAGE_SIZE } as { page: number; limit: number } & Partial<Record<K, number>>
   if (filter > 0) (query as Record<string, number>)[field] = filter
   return query
+}
+
+/** The page of a fund list's reply; a reply without it is a page that did not arrive. */
+export function listPage<T>(data: { list?: PageReply<T> | null } | null | undefined): PageReply<T> {
+  const list = data?.list
+  if (!list || !Array.isArray(list.data)) throw new Error('no page in the reply')
+  return list
 }
