@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
-import { TOKEN, closeDialog, dialogText, loadingGone } from '../support/movie'
+import { TOKEN, closeDialog, dialogText, loadingGone, onPage } from '../support/movie'
 
 const app = useBrowser()
 
@@ -71,6 +71,27 @@ describe('restaurant pages after a failed load', () => {
     await cart.click()
     await expect.poll(() => s.top().locator('.bar__money').textContent()).toMatch(/^¥/)
     expect(await s.top().locator('.product', { hasText: '经典菲力牛排套餐' }).locator('.step__num').textContent()).toBe('1')
+  })
+
+  it('a restaurant chosen on the map that does not load leaves the failure view under its header, not the old menu', async () => {
+    const s = await app.open(MENU, { token: TOKEN, device: { location: { latitude: 30.2789, longitude: 120.1302 } } })
+    await menuShown(s)
+    await s.top().locator('.store-link').click()
+    await onPage(s, 'pages/ka/store/index')
+    const rows = s.top().locator('.store')
+    await expect.poll(() => rows.filter({ hasText: '湖滨银泰店' }).count(), { timeout: 15_000 }).toBe(1)
+    app.next({ path: 'api/kas.restaurant/getRestaurant', code: 0, msg: '餐厅信息获取失败' })
+    await rows.filter({ hasText: '湖滨银泰店' }).click()
+    await onPage(s, 'pages/ka/index')
+    await expect.poll(() => view(s).locator('.load-failed__text').textContent(), { timeout: 10_000 }).toBe('餐厅信息获取失败')
+    await loadingGone(s)
+    // The restaurant chosen heads the page; the menu and cart of the one before are gone.
+    expect(await s.top().locator('.store-link__name').textContent()).toBe('湖滨银泰店')
+    expect(await s.top().locator('.columns, .bar').count()).toBe(0)
+    await s.screenshot('kas-recovery--menu-resettled')
+    await view(s).locator('.load-failed__btn').click()
+    await menuShown(s)
+    expect(asked('api/kas.restaurant/getRestaurant').map((r) => r.params.restaurant_id)).toEqual(['601', '602', '602'])
   })
 
   it('the voucher confirmation shows nothing to submit until its preview has arrived', async () => {
