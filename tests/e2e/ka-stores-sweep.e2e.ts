@@ -34,6 +34,8 @@ describe('restaurant map faults', () => {
     token: TOKEN,
     device,
     ready: async (s) => (await rows(s)) > 0,
+    // The map loads without the page-entry step: the brand's cities and the list around the point.
+    entryStep: false,
     endpoints: [
       { path: 'api/kas.restaurant/getCityRegionList' },
       { path: 'api/kas.restaurant/getRestaurantList' },
@@ -79,12 +81,15 @@ describe('restaurant search and brand city picker faults', () => {
     token: TOKEN,
     device,
     ready: async (s) => (await s.top().locator('input').count()) === 1,
+    // The search loads nothing on entry, and runs without the page-entry step.
+    entryStep: false,
     endpoints: [
       {
+        // A search that failed offers its page again where its rows go.
         path: 'api/kas.restaurant/getRestaurantList',
         name: 'a search',
         act: search,
-        retry: search,
+        section: true,
         ready: async (s) => (await rows(s)) === 4,
       },
     ],

@@ -20,9 +20,11 @@ describe('restaurant menu faults', () => {
     ready: menuReady,
     endpoints: [
       { path: 'api/kas.restaurant/getRestaurant' },
-      { path: 'api/kas.restaurant/getRestaurantMenu' },
-      { path: 'api/kas.cart/checkUserCart' },
-      { path: 'api/kas.cart/getCartList' },
+      // The menu (with the cart check beside it) fails alone under the restaurant's header.
+      { path: 'api/kas.restaurant/getRestaurantMenu', section: true },
+      { path: 'api/kas.cart/checkUserCart', section: true },
+      // The cart fails alone in the bar.
+      { path: 'api/kas.cart/getCartList', section: true },
       { path: 'api/kas.cart/addCart', name: 'plus', act: plus, retry: plus, ready: async (s) => (await menuReady(s)) && (await product(s, '经典菲力牛排套餐').locator('.step__num').count()) === 1 },
     ],
   })

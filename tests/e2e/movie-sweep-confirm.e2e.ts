@@ -1,5 +1,5 @@
-// The fault sweep over the movie ticket confirmation: its preview, a coupon's preview and the
-// order's creation.
+// The fault sweep over the movie ticket confirmation: its preview, the user's phone, a coupon's
+// preview and the order's creation.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
@@ -22,7 +22,10 @@ describe('movie confirmation faults', () => {
     token: TOKEN,
     ready: chips,
     endpoints: [
+      // The preview of the chosen seats: the failure view asks for the same seats again.
       { path: 'api/movie.order/buyNow', name: 'the preview' },
+      // Without the user's phone the field stays empty for the user to fill.
+      { path: 'api/user.index/uinfo', name: 'the phone' },
       {
         path: 'api/movie.order/buyNow',
         name: 'a coupon',

@@ -12,10 +12,14 @@ describe('show list and seat map faults', () => {
     path: 'pages/movie/showlist/index?id=7001&mid=9101',
     token: TOKEN,
     ready: async (s) => (await s.top().locator('.show').count()) === 4,
+    // The page draws its own top bar with the back arrow.
+    back: (s) => s.top().locator('.topbar__back').click({ timeout: 5_000 }),
     endpoints: [
       { path: 'api/movie.cinema/detail' },
-      { path: 'api/movie/showList', retry: (s) => s.top().locator('.poster').first().click({ timeout: 5_000 }) },
+      // The first shows fail alone: the date strip's place asks again.
+      { path: 'api/movie/showList', section: true },
       {
+        // Another date that fails keeps the rows shown; tapping it again asks again.
         path: 'api/movie/showList',
         name: 'a date tap',
         act: (s) => s.top().locator('.date').nth(1).click({ timeout: 5_000 }),

@@ -1,6 +1,7 @@
 // The partner and sibling web views in the built app: the partner's sign-in with the page's
 // options, an address given by the opener (the order list's partner rows), only web pages
-// framed, and the sibling front end's address with the options and the token.
+// framed, a failed sign-in or entry that leaves the failure view, and the sibling front end's
+// address with the options and the token.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
@@ -57,20 +58,38 @@ describe('partner web views', () => {
     expect(sent(app, 'api/mt.elmauth/h5login')).toHaveLength(0)
   })
 
-  it('a sign-in answering a script address frames nothing', async () => {
+  it('a sign-in answering a script address frames nothing and leaves the failure view', async () => {
     app.next({ path: 'api/mt.jinliauth/h5login', data: { url: 'javascript:parent.__pwned=1' } })
     const s = await app.open('pages/jinli/webview', { token: TOKEN, device: IOS })
     await expect.poll(() => sent(app, 'api/mt.jinliauth/h5login').length, { timeout: 15_000 }).toBe(1)
+    await expect.poll(() => s.top().locator('.load-failed').count()).toBe(1)
     expect(await s.page.locator('iframe').count()).toBe(0)
     expect(await s.page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined()
   })
 
-  it('a refused sign-in shows the server\'s message and the page stays blank', async () => {
+  it("a refused sign-in shows the server's message, then the failure view that signs in again", async () => {
     app.next({ path: 'api/mt.auth/h5login', code: 0, msg: '合作方服务暂不可用' })
-    const s = await app.open('pages/meituan/webview', { token: TOKEN, device: IOS })
+    const s = await app.open('pages/meituan/webview?scene=food', { token: TOKEN, device: IOS })
     expect(await dialogText(s)).toBe('合作方服务暂不可用')
     await closeDialog(s)
+    const view = s.top().locator('.load-failed')
+    await expect.poll(() => view.locator('.load-failed__text').textContent()).toBe('合作方服务暂不可用')
     expect(await s.page.locator('iframe').count()).toBe(0)
+    await s.screenshot('partner-webview--failed')
+    await view.locator('.load-failed__btn', { hasText: '重新加载' }).click()
+    await expect.poll(() => s.webview().locator('li').allTextContents(), { timeout: 15_000 }).toEqual(['partner = meituan', 'scene = food'])
+    expect(await view.count()).toBe(0)
+    expect(sent(app, 'api/mt.auth/h5login')).toHaveLength(2)
+  })
+
+  it('a failed page-entry step leaves the failure view, and the way back', async () => {
+    app.next({ path: 'api/config/default', status: 500, raw: 'x' })
+    const s = await app.open('pages/elem/webview', { token: TOKEN, device: IOS })
+    await closeDialog(s)
+    await expect.poll(() => s.top().locator('.load-failed').count()).toBe(1)
+    expect(sent(app, 'api/mt.elmauth/h5login')).toHaveLength(0)
+    await s.top().locator('uni-page-head .uni-page-head-btn').first().click()
+    await expect.poll(() => s.page.url()).not.toContain('pages/elem/webview')
   })
 })
 

@@ -2,6 +2,7 @@
 // fallbacks, and the end rules (movies end at their total, cinemas with a short page).
 import { getMovieCinemaList, getMovieHotMovies, getMovieMovieCinemaList } from '@/serve/movie'
 import type { RootState } from '@/store/types'
+import { MissingRecord } from '@/utils/entry'
 import { cityOf, pointOf, releaseDay } from '@/utils/lifestyle'
 import { endsAtTotal, endsBelow, hasMorePages, nextPage, type Paging } from '@/utils/paging'
 import type { CinemaItem, DistrictItem, ListReply, MovieItem } from './types'
@@ -9,9 +10,17 @@ import type { CinemaItem, DistrictItem, ListReply, MovieItem } from './types'
 /** Cinema lists are paged by the server in twenties. */
 export const CINEMA_PAGE = 20
 
+/**
+ * How a list page is asked for: `nextPage` (a failure marks the list, whose foot offers to ask
+ * again), or `firstPage` inside a page's entry load (a failure fails the load).
+ */
+export type AskPage = typeof nextPage
+
+/** The rows of a list reply; a reply without its list is a page that did not arrive. */
 function rowsOf<T>(reply: { data?: ListReply<T> | null }) {
   const data = reply.data
-  return { data: Array.isArray(data?.list) ? data.list.filter((r) => r && typeof r === 'object') : [], total: data?.total ?? 0 }
+  if (!data || !Array.isArray(data.list)) throw new MissingRecord()
+  return { data: data.list.filter((r) => r && typeof r === 'object'), total: data.total ?? 0 }
 }
 
 /** Writes a coming movie's release day into `publishDate` and its release line into `publishTitle`. */
@@ -21,8 +30,8 @@ export function withRelease(movie: MovieItem): MovieItem {
 }
 
 /** The next page of movies now showing (type 0) or coming (1). */
-export function loadMovies(list: Paging<MovieItem>, state: RootState, type: 0 | 1, extra: { keywords?: string; rewrite?: boolean } = {}): Promise<void> {
-  return nextPage(
+export function loadMovies(list: Paging<MovieItem>, state: RootState, type: 0 | 1, extra: { keywords?: string; rewrite?: boolean } = {}, ask: AskPage = nextPage): Promise<void> {
+  return ask(
     list,
     (page) =>
       getMovieHotMovies<ListReply<MovieItem>>({ page, cityCode: cityOf(state), type, ...(extra.keywords ? { keywords: extra.keywords } : {}) }).then((r) => {
@@ -35,9 +44,9 @@ export function loadMovies(list: Paging<MovieItem>, state: RootState, type: 0 | 
 }
 
 /** The next page of the city's cinemas. */
-export function loadCinemas(list: Paging<CinemaItem>, state: RootState, filter: { regionCode?: string; keywords?: string } = {}): Promise<void> {
+export function loadCinemas(list: Paging<CinemaItem>, state: RootState, filter: { regionCode?: string; keywords?: string } = {}, ask: AskPage = nextPage): Promise<void> {
   const point = pointOf(state)
-  return nextPage(
+  return ask(
     list,
     (page) =>
       getMovieCinemaList<ListReply<CinemaItem>>({
@@ -54,9 +63,9 @@ export function loadCinemas(list: Paging<CinemaItem>, state: RootState, filter: 
 }
 
 /** The next page of the cinemas showing a movie. */
-export function loadMovieCinemas(list: Paging<CinemaItem>, state: RootState, movieId: string, filter: { regionCode?: string; keywords?: string; date?: string }): Promise<void> {
+export function loadMovieCinemas(list: Paging<CinemaItem>, state: RootState, movieId: string, filter: { regionCode?: string; keywords?: string; date?: string }, ask: AskPage = nextPage): Promise<void> {
   const point = pointOf(state)
-  return nextPage(
+  return ask(
     list,
     (page) =>
       getMovieMovieCinemaList<ListReply<CinemaItem>>({
@@ -78,14 +87,16 @@ export function loadMovieCinemas(list: Paging<CinemaItem>, state: RootState, mov
 export interface ListStatus {
   /** A page is on its way. */
   isLoading: boolean
+  /** The latest page asked for failed: the list's foot offers to ask again. */
+  failed: boolean
   /** A page has arrived since the list was reset. */
   isAjax: boolean
   hasMore: boolean
   rows: number
 }
 
-export function listStatus(list: Pick<Paging<unknown>, 'busy' | 'page' | 'lastPage' | 'rows'>): ListStatus {
-  return { isLoading: list.busy, isAjax: list.page > 0, hasMore: hasMorePages(list), rows: list.rows.length }
+export function listStatus(list: Pick<Paging<unknown>, 'busy' | 'page' | 'lastPage' | 'rows' | 'failed'>): ListStatus {
+  return { isLoading: list.busy, failed: list.failed, isAjax: list.page > 0, hasMore: hasMorePages(list), rows: list.rows.length }
 }
 
 /** A page holding the district filter of its cinema list. */
