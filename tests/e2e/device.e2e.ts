@@ -158,7 +158,7 @@ describe('browser stand-ins without a switch', () => {
 })
 
 describe('SMS-code button', () => {
-  it('counts down 60 seconds after one request, and ends at the next second after a refusal', async () => {
+  it('counts down 60 seconds after one request; after a refusal it is usable again at once', async () => {
     const s = await openHarness(app, 'sendCode', { tel: '13800000001', sms_type: '10' })
     await s.page.clock.install()
     // Time moves only when the test says so.
@@ -183,9 +183,11 @@ describe('SMS-code button', () => {
     await button.click()
     await expect.poll(() => modal(s.page).locator('.uni-modal__bd').textContent()).toBe('验证码已发送，请稍后再试')
     await modal(s.page).locator('.uni-modal__btn_primary').click()
+    // No time has passed: the button is enabled as it was, no countdown started.
     expect(await button.textContent()).toBe('重新发送')
+    expect(await button.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(153, 153, 153)')
     await s.page.clock.runFor(1000)
-    await expect.poll(() => button.textContent()).toBe('重新发送')
+    expect(await button.textContent()).toBe('重新发送')
     expect(requests('api/common/sms')).toHaveLength(2)
   })
 })
