@@ -36,6 +36,7 @@ import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
 import { goodsShareRoutes } from './goods-share'
 import { kasStoreRoutes } from './kas-stores'
 import { kasRoutes } from './kas'
+import { agreementRoutes } from './agreements'
 
 export type RouteTable = Record<string, Route>
 
@@ -71,6 +72,7 @@ export const routes: RouteTable = {
   ...goodsShareRoutes,
   ...kasStoreRoutes,
   ...kasRoutes,
+  ...agreementRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,

@@ -90,7 +90,7 @@ describe('sign-in', () => {
   })
 })
 
-describe('the SMS code on the sign-in page', () => {
+describe('the SMS code and the agreements on the sign-in page', () => {
   it('a refused code request leaves "重新发送" usable at once; the next code counts down and signs in', async () => {
     const s = await app.open('pages/login/login')
     await s.page.clock.install()
@@ -132,6 +132,29 @@ describe('the SMS code on the sign-in page', () => {
     await tap(s, 'consent')
     await tap(s, 'submit')
     await expect.poll(() => sent('api/user/userLogin').map((r) => body(r.params))).toEqual([{ login_type: 2, phone: '13800000001', sms_code: '123456' }])
+  })
+
+  it('《用户协议》 and 《隐私政策》 open the agreements themselves, from the page and from the consent dialog', async () => {
+    const s = await app.open('pages/login/login')
+    await s.top().locator('.consent .agreement', { hasText: '《用户协议》' }).click()
+    await expect.poll(() => route(s)).toMatch(/^pages\/webview\/index\?url=/)
+    await expect.poll(() => s.webview().locator('h1').textContent()).toBe('Lumaro用户协议')
+    expect(await s.webview().locator('h2').first().textContent()).toBe('一、协议的范围')
+    await s.screenshot('login-user-agreement')
+    await s.page.goBack()
+    await expect.poll(() => route(s)).toBe('pages/login/login')
+
+    await field(s, 'phone').fill('13800000001')
+    await field(s, 'sms-code').fill('123456')
+    await tap(s, 'submit')
+    await expect.poll(() => s.top().locator('[data-test="consent-dialog"]').isVisible()).toBe(true)
+    await s.top().locator('[data-test="consent-dialog"] .agreement', { hasText: '《隐私政策》' }).click()
+    await expect.poll(() => s.webview().locator('h1').textContent()).toBe('Lumaro隐私政策')
+    await s.screenshot('login-privacy-policy')
+    const asked = app.backend.requestLog().filter((r) => r.path === 'api/article/h5').map((r) => r.params.article_id)
+    expect(asked).toEqual(['1028', '1012'])
+    await s.page.goBack()
+    await expect.poll(() => s.top().locator('[data-test="consent-dialog"]').isVisible()).toBe(true)
   })
 })
 
