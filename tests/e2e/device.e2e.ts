@@ -262,6 +262,16 @@ describe('privacy consent popup', () => {
     await s.screenshot(`device-privacy-${position}`)
     await mask.getByText('拒绝').click()
     await expect.poll(() => s.page.locator('.uni-toast:visible').textContent()).toContain('需要同意后才能')
+    // Two whole lines: the break is drawn and neither line is cut off.
+    const content = s.page.locator('.uni-toast:visible .uni-toast__content')
+    expect(await content.innerText()).toBe('需要同意后才能\n继续使用')
+    expect(await content.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length > 0)).toBe(true)
+    const lineHeight = await content.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2)
+    expect((await content.boundingBox())!.height).toBeGreaterThan(lineHeight * 1.5)
+    if (position === 'center') {
+      await settled(s.page, '.uni-toast', true)
+      await s.screenshot('device-privacy-refused-toast')
+    }
     expect(await mask.isVisible()).toBe(true)
     await mask.getByText('同意').click()
     await expect.poll(() => mask.count()).toBe(0)
