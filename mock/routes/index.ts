@@ -37,6 +37,7 @@ import { goodsShareRoutes } from './goods-share'
 import { kasStoreRoutes } from './kas-stores'
 import { kasRoutes } from './kas'
 import { agreementRoutes } from './agreements'
+import { accountRoutes } from './account'
 
 export type RouteTable = Record<string, Route>
 
@@ -73,6 +74,7 @@ export const routes: RouteTable = {
   ...kasStoreRoutes,
   ...kasRoutes,
   ...agreementRoutes,
+  ...accountRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,
