@@ -317,6 +317,20 @@ describe('one-tap sign-in', () => {
     expect(logins).toBe(2)
   })
 
+  it('a phone without the number consent says so and leads to the SMS sign-in', async () => {
+    const s = await app.open('pages/login/index', { device: { wechat: { phoneUnsupported: true } } })
+    await expect.poll(() => s.top().getByText('手机号快捷登录').count()).toBe(1)
+    await tap(s, 'quick-login')
+    await expect.poll(() => dialogText(s)).toBe('当前设备不支持一键登录，请使用验证码登录')
+    // The dialog has faded in.
+    await expect.poll(() => s.page.locator('.uni-fade-enter-active').count()).toBe(0)
+    await s.screenshot('login-quick-unsupported')
+    await closeDialog(s)
+    await expect.poll(() => route(s)).toBe('pages/login/login')
+    await expect.poll(() => s.top().locator('[data-test="sms-code"]').count()).toBe(1)
+    expect(sent('api/user/userLogin')).toEqual([])
+  })
+
   it('a declined number or a missing code sends nothing', async () => {
     const s = await app.open('pages/login/index', { device: { wechat: { phoneDeclined: true } } })
     await expect.poll(() => s.top().getByText('手机号快捷登录').count()).toBe(1)

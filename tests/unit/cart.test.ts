@@ -212,6 +212,23 @@ describe('the cart page', () => {
     expect(requestsTo('api/cart/sub')).toHaveLength(1)
   })
 
+  it('the deduction sheet reopened while it slides shut stays open; closed, it goes once the slide is over', async () => {
+    const vm = await openCart()
+    vm.onChecked(0, 0)
+    await settle()
+    vm.showReducePop()
+    expect([vm.popReduceup, vm.boxReduceup]).toEqual([true, true])
+    vm.showReducePop()
+    await vi.advanceTimersByTimeAsync(100)
+    vm.showReducePop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([vm.popReduceup, vm.boxReduceup]).toEqual([true, true])
+    vm.closeReduce()
+    expect([vm.popReduceup, vm.boxReduceup]).toEqual([false, true])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(vm.boxReduceup).toBe(false)
+  })
+
   it('"-" at the least quantity sends nothing and shows nothing', async () => {
     const vm = await openCart()
     vm.onSubCount(vm.goods_list[0].list[1])
