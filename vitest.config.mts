@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config'
+import { configDefaults, defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { compileTarget, conditionalCompilation } from './tests/support/conditional'
@@ -10,10 +10,14 @@ import { isHTMLTag, isSVGTag } from '@vue/shared'
 const runtimeTags = new Set(['view', 'button', 'input', 'textarea', 'video', 'audio', 'form', 'label', 'canvas', 'progress', 'map', 'switch', 'picker', 'slider', 'checkbox', 'radio', 'icon', 'image', 'text'])
 
 // The build the code is compiled for (UNI_PLATFORM, as the runtime's own tools name it): the
-// H5 build by default; `app` compiles the phone branches instead and runs only the tests of
-// the code that has them, against the phone's doubles (tests/support/phone.ts).
+// H5 build with the device stand-ins by default; `app` compiles the phone branches instead and
+// runs only the tests of the code that has them, against the phone's doubles
+// (tests/support/phone.ts); `h5-release` compiles the release H5 build, without stand-ins, and
+// runs only the tests of what it does instead (tests/unit/release*.test.ts).
 const target = compileTarget(process.env.UNI_PLATFORM)
 const phoneTests = ['tests/unit/platform*.test.ts', 'tests/unit/url.test.ts']
+const releaseTests = ['tests/unit/release*.test.ts']
+const include = { h5: ['tests/unit/**/*.test.ts'], 'h5-release': releaseTests, app: phoneTests }[target]
 
 // The runtime's own plugin does not run under Vitest: plain Vue with the built-in tags
 // as custom elements stubbed in tests/support/tags.ts.
@@ -28,7 +32,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: target === 'app' ? phoneTests : ['tests/unit/**/*.test.ts'],
+    include,
+    exclude: target === 'h5' ? [...configDefaults.exclude, ...releaseTests] : configDefaults.exclude,
     setupFiles: target === 'app' ? ['tests/support/setup.ts', 'tests/support/phone-setup.ts'] : ['tests/support/setup.ts'],
     css: false,
   },

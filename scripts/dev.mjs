@@ -1,5 +1,6 @@
 // npm run dev: the fake back-end with its seed data, and the H5 dev server in front of it
-// (the dev server proxies /api, /files and /__mock to the fake back-end).
+// (the dev server proxies /api, /files and /__mock to the fake back-end). The dev server builds
+// the h5-dev script of package.json: the H5 app with the device stand-ins (DEVICE-STANDINS).
 import { spawn } from 'node:child_process'
 
 const mockPort = process.env.MOCK_PORT || '4010'
@@ -20,7 +21,7 @@ function run(cmd, args) {
 const origin = `http://127.0.0.1:${devPort}`
 
 run('npx', ['tsx', 'mock/main.ts', '--port', mockPort])
-run('npx', ['uni', '--port', devPort, '--strictPort'])
+run('npx', ['uni', '-p', 'h5-dev', '--port', devPort, '--strictPort'])
 console.log(
   `\nLumaro, once the dev server below is ready: ${origin}/ (the home page)\n` +
     `  fake back-end on port ${mockPort}; the requests it received: ${origin}/__mock/requests\n`,

@@ -1,8 +1,9 @@
 // Runs Vitest with its usual report and closes with one plain summary line
 // ("<suite>: N passed, N failed"), so that any reader of the log sees the count.
-// The unit suite runs twice: compiled for the H5 build, then for the app (UNI_PLATFORM=app:
-// the tests of the code with phone branches, against the phone's doubles); its closing line
-// counts both runs.
+// The unit suite runs three times: compiled for the H5 build with the device stand-ins, for the
+// release H5 build (UNI_PLATFORM=h5-release: the tests of what it does without stand-ins), and
+// for the app (UNI_PLATFORM=app: the tests of the code with phone branches, against the phone's
+// doubles); its closing line counts all three runs.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -49,14 +50,24 @@ export function runVitest(suite, args, env = {}) {
   return run(suite, args, env).status
 }
 
-/** The unit suite for the H5 build and for the app; one closing line over both. */
+/** The unit suite for the H5 build, the release H5 build and the app; one closing line over all. */
 export function runUnit(args) {
-  const h5 = run('unit (H5 build)', args, { UNI_PLATFORM: 'h5' })
-  // Files named on the command line may all be H5-only: then the app run has nothing to do.
-  const app = run('unit (app build)', args.length ? [...args, '--passWithNoTests'] : args, { UNI_PLATFORM: 'app' })
-  const total = { passed: h5.passed + app.passed, failed: h5.failed + app.failed, skipped: h5.skipped + app.skipped }
+  // Files named on the command line may belong to one build only: the other runs then have
+  // nothing to do, but together they must have run something.
+  const named = args.length ? [...args, '--passWithNoTests'] : args
+  const runs = [
+    run('unit (H5 build)', named, { UNI_PLATFORM: 'h5' }),
+    run('unit (release H5 build)', named, { UNI_PLATFORM: 'h5-release' }),
+    run('unit (app build)', named, { UNI_PLATFORM: 'app' }),
+  ]
+  const total = { passed: 0, failed: 0, skipped: 0 }
+  for (const r of runs) for (const k of Object.keys(total)) total[k] += r[k]
   console.log(summary('unit', total))
-  return h5.status || app.status
+  if (args.length && total.passed + total.failed === 0) {
+    console.log('unit: no test matched the files named')
+    return 1
+  }
+  return runs.find((r) => r.status)?.status ?? 0
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

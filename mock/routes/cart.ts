@@ -5,12 +5,13 @@ import type { RouteTable } from './index'
 import type { Db, User } from '../db'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type Route, type RouteContext } from '../types'
-import { cartLines, deliverable, goodsState, type CartLine } from './goods'
+import { cartLines, deliverable, goodsState, isRights, type CartLine } from './goods'
 import { commerceState } from './commerce'
 import { defaultAddress } from './address'
 import { couponsOf, isUsable, userCoupons, type UserCouponSeed } from './user-coupons'
 import { AREA, type SeedGoodsDetail, type SeedSku } from '../seed/goods-detail'
 import { CART_COUPONS, SUPPLIERS, type CartCouponSeed } from '../seed/cart'
+import type { OrderLineSeed } from '../seed/commerce'
 
 const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
 const money = (c: number) => (Math.max(0, Math.round(c)) / 100).toFixed(2)
@@ -148,7 +149,49 @@ export function cartCouponReceive(next: Route): Route {
   }
 }
 
+/**
+ * The SKU an order line bought: by its channel SKU id, by its SKU id or specification key, by
+ * its specification text, or the goods' only SKU.
+ */
+function skuOfLine(goods: SeedGoodsDetail, line: OrderLineSeed): SeedSku | undefined {
+  const channel = String(line.channel_sku_id ?? '')
+  const id = String(line.goods_sku_id ?? '')
+  const attr = String(line.goods_attr ?? '')
+  return (
+    (channel && goods.sku.find((s) => s.channel_sku_id === channel)) ||
+    (id && goods.sku.find((s) => String(s.goods_sku_id) === id || s.spec_sku_id === id)) ||
+    (attr && goods.sku.find((s) => s.goods_attr === attr || s.title === attr)) ||
+    (goods.sku.length === 1 ? goods.sku[0] : undefined)
+  )
+}
+
 export const cartRoutes: RouteTable = {
+  // "再次购买": each line of a goods order that can still be bought goes into the cart, its
+  // quantity added to a line the cart already holds.
+  'GET api/cart/batchAddByOrder': (ctx) => {
+    const user = needUser(ctx)
+    required(ctx, 'order_id')
+    const order = commerceState(ctx.db).payOrders.find((o) => String(o.order_id) === String(ctx.params.order_id) && o.user_id === user.user_id)
+    if (!order || Number(order.order_type) !== 10) throw new Refusal('订单不存在')
+    const lines = cartLines(ctx.db)
+    let added = 0
+    for (const bought of order.goods ?? []) {
+      const goods = goodsState(ctx.db).details.get(Number(bought.goods_id))
+      if (!goods || isRights(goods)) continue
+      const sku = skuOfLine(goods, bought)
+      if (!sku || sku.sale_status !== 10 || sku.stock_num < 1) continue
+      const held = lines.find((l) => l.user_id === user.user_id && l.goods_id === goods.goods_id && l.goods_sku_id === sku.spec_sku_id)
+      const num = Math.max(1, Number(bought.total_num) || 1)
+      if (held) held.goods_num += num
+      else lines.push({ user_id: user.user_id, goods_id: goods.goods_id, goods_sku_id: sku.spec_sku_id, goods_num: Math.max(num, sku.min_buy_num) })
+      added += 1
+    }
+    if (!added) throw new Refusal('订单中的商品已下架或售罄，无法加入购物车')
+    const total = lines.filter((l) => l.user_id === user.user_id).reduce((n, l) => n + l.goods_num, 0)
+    return ok({ cart_total_num: total }, '加入购物车成功')
+  },
+
+
   'POST api/cart/listsWithSupplier': (ctx) => {
     const user = needUser(ctx)
     const area = areaOf(ctx, user)

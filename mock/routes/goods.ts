@@ -115,7 +115,7 @@ function areaOf(ctx: RouteContext): string {
   return address ? String(address.region_id) : AREA.xihu
 }
 
-function isRights(goods: SeedGoodsDetail): boolean {
+export function isRights(goods: SeedGoodsDetail): boolean {
   return goods.goods_channel_type >= 300
 }
 

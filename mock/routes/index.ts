@@ -36,6 +36,8 @@ import { couponRoutes, qrCouponInfo, receiveAll } from './coupons'
 import { goodsShareRoutes } from './goods-share'
 import { kasStoreRoutes } from './kas-stores'
 import { kasRoutes } from './kas'
+import { agreementRoutes } from './agreements'
+import { accountRoutes } from './account'
 
 export type RouteTable = Record<string, Route>
 
@@ -71,6 +73,8 @@ export const routes: RouteTable = {
   ...goodsShareRoutes,
   ...kasStoreRoutes,
   ...kasRoutes,
+  ...agreementRoutes,
+  ...accountRoutes,
   // The full order routes win over any simpler answer of the same path above.
   ...orderRoutes,
   ...refundRoutes,

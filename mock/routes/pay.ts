@@ -42,6 +42,12 @@ function unpaid(order: PayOrderSeed): PayOrderSeed {
   return order
 }
 
+/** Each user's points balance, in cents of a yuan; the seed gives the card holder some. */
+export function pointBalances(db: Db): Map<number, number> {
+  db.areas.points ??= new Map<number, number>([[1, 20000]])
+  return db.areas.points as Map<number, number>
+}
+
 const isTimesCard = (card: CardSeed) => Number(card.pay_type) === 20
 const usable = (card: CardSeed) => card.status !== 2
 
@@ -141,6 +147,18 @@ export const payRoutes: RouteTable = {
     }
     order.pay_status = 20
     order.pay_card_id = card.card_id
+    return ok([], '支付成功')
+  },
+
+  'POST api/payment/orderPointPay': (ctx) => {
+    const user = needUser(ctx)
+    const order = unpaid(ownOrder(ctx, user))
+    const points = pointBalances(ctx.db)
+    const balance = points.get(user.user_id) ?? 0
+    const price = cents(order.pay_price)
+    if (balance < price) throw new Refusal('积分不足')
+    points.set(user.user_id, balance - price)
+    order.pay_status = 20
     return ok([], '支付成功')
   },
 

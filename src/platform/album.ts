@@ -1,6 +1,9 @@
 // Saving a picture to the photo album: downloading it first, then handing the file to the album.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall, tracedCalls } from './trace'
+// #endif
+// #ifdef H5
+import { UNSUPPORTED } from './failure'
 // #endif
 
 export interface ImageDownload {
@@ -30,13 +33,13 @@ export interface AlbumControl {
 
 /** Downloads a picture to a local file; rejects when the transfer has no answer. */
 export function downloadImage(url: string): Promise<ImageDownload> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('album', 'download', { url })
   const control = serviceControl<AlbumControl>('album')
   if (control.downloadFail) return Promise.reject({ errMsg: String(control.downloadFail) })
   return Promise.resolve({ statusCode: Number(control.status ?? 200), tempFilePath: `_downloads/${url.split('/').pop() ?? 'image'}` })
   // #endif
-  // #ifndef H5
+  // #ifndef DEVICE-STANDINS
   return new Promise<ImageDownload>((resolve, reject) => {
     uni.downloadFile({
       url,
@@ -49,7 +52,7 @@ export function downloadImage(url: string): Promise<ImageDownload> {
 
 /** Saves a local picture to the album; rejects with whether photo access was refused. */
 export function saveToAlbum(filePath: string): Promise<void> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('album', 'save', { filePath })
   const control = serviceControl<AlbumControl>('album')
   if (control.saveError) {
@@ -64,6 +67,11 @@ export function saveToAlbum(filePath: string): Promise<void> {
   if (outcome === 'fail') return Promise.reject<void>({ denied: false, errMsg: 'saveImageToPhotosAlbum:fail' } satisfies AlbumFailure)
   return Promise.resolve()
   // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no photo album to save to.
+  return Promise.reject<void>({ denied: false, errMsg: UNSUPPORTED } satisfies AlbumFailure)
+  // #endif
   // #ifndef H5
   return new Promise<void>((resolve, reject) => {
     uni.saveImageToPhotosAlbum({
@@ -77,5 +85,6 @@ export function saveToAlbum(filePath: string): Promise<void> {
       },
     })
   })
+  // #endif
   // #endif
 }

@@ -1,7 +1,7 @@
 // The analytics SDK (a native plugin of the app runtime). What the app relies on: initialise
 // with its settings, sign in and out, record an event. The global property is worked out at
 // every event from the function given to `init`.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
 import { traceDeviceCall } from './trace'
 // #endif
@@ -53,7 +53,7 @@ interface SensorsPlugin {
 
 /** The SDK of this phone, or null when the app was built without it. */
 export function obtainAnalyticsSdk(): AnalyticsSdk | null {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   // The browser stands in for a phone with the SDK; `__device.analytics === false` takes it away.
   // Events are only traced for a test: nothing is sent and nothing is printed.
   if (deviceControl().analytics === false) return null
@@ -67,6 +67,12 @@ export function obtainAnalyticsSdk(): AnalyticsSdk | null {
     logout: () => traceDeviceCall('analytics', 'logout'),
     track: (event, properties) => traceDeviceCall('analytics', 'track', { event, properties, globals: globals() }),
   }
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no analytics SDK: nothing is recorded.
+  return null
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   return wrapPlugin(nativePlugin())

@@ -1,7 +1,11 @@
 // Updating the app: opening an address outside the app, downloading a package and handing it
 // to the system installer.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+// #ifdef H5
+import { openInNewTab } from './browser'
+import { unsupportedFailure } from './failure'
 // #endif
 
 export interface DownloadResult {
@@ -18,22 +22,35 @@ export interface UpdateControl {
 
 /** Opens the address in the phone's browser or store, outside the app. */
 export function openOutside(url: string): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('appPackage', 'openURL', { url })
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser opens it in a new tab.
+  openInNewTab(url)
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   plus.runtime.openURL(url)
   // #endif
 }
 
-/** Downloads a file; resolves when the transfer ends with an answer, rejects when it has none. */
+/**
+ * Downloads a package; resolves when the transfer ends with an answer, rejects when it has none
+ * (and, in a browser, which installs no package, at once).
+ */
 export function downloadPackage(url: string): Promise<DownloadResult> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('appPackage', 'download', { url })
   const control = serviceControl<UpdateControl>('update')
   if (control.fail) return Promise.reject({ errMsg: String(control.fail) })
   const status = Number(control.status ?? 200)
   return Promise.resolve({ statusCode: status, tempFilePath: `_downloads/${url.split('/').pop() ?? 'package'}` })
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject(unsupportedFailure())
   // #endif
   // #ifndef H5
   return new Promise<DownloadResult>((resolve, reject) => {
@@ -44,11 +61,12 @@ export function downloadPackage(url: string): Promise<DownloadResult> {
     })
   })
   // #endif
+  // #endif
 }
 
-/** Hands a downloaded package to the system installer. */
+/** Hands a downloaded package to the system installer (a browser has none: nothing happens). */
 export function installPackage(filePath: string): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('appPackage', 'install', { filePath })
   // #endif
   // #ifdef APP-PLUS

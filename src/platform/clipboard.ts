@@ -1,5 +1,5 @@
 // The system clipboard.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
 
@@ -14,7 +14,7 @@ export interface ClipboardControl {
 
 /** Puts `text` on the clipboard; rejects with the platform's error (`errMsg` when it has one). */
 export function setClipboard(text: string): Promise<void> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('clipboard', 'set', { text })
   const control = serviceControl<ClipboardControl>('clipboard')
   if (control.fail) return Promise.reject(control.fail === true ? {} : { errMsg: control.fail })
@@ -32,7 +32,7 @@ export function setClipboard(text: string): Promise<void> {
 
 /** Reads the clipboard's text; rejects when the platform cannot read it. */
 export function getClipboard(): Promise<string> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('clipboard', 'get', {})
   const control = serviceControl<ClipboardControl>('clipboard')
   if (control.readFail) return Promise.reject(control.readFail === true ? {} : { errMsg: control.readFail })

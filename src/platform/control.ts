@@ -1,6 +1,8 @@
-// The H5 build stands in for a phone. A browser test steers it through `window.__device`
-// (set by Playwright's addInitScript); without the object each service takes its plain
-// success path, so the app can be clicked through in a desktop browser.
+// The development server and the browser-test build (both built with DEVICE-STANDINS) stand
+// in for a phone. A browser test steers them through `window.__device` (set by Playwright's
+// addInitScript); without the object each service takes its plain success path, so the app can
+// be clicked through in a desktop browser. A release build holds no stand-in and never reads
+// the object.
 
 export type PlatformName = 'ios' | 'android' | 'harmonyos'
 

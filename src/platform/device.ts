@@ -1,5 +1,8 @@
 // Device facts: platform name, window and safe-area metrics, installed version.
-import { deviceControl, type PlatformName } from './control'
+import type { PlatformName } from './control'
+// #ifdef DEVICE-STANDINS
+import { deviceControl } from './control'
+// #endif
 
 export type { PlatformName } from './control'
 
@@ -39,9 +42,8 @@ export function getDeviceFacts(): DeviceFacts {
     versionCode: Number(info.appVersionCode) || PACKAGE_VERSION.code,
     versionName: String(info.appVersion || PACKAGE_VERSION.name),
   }
-  // #ifdef H5
-  // A browser has no phone platform or version of its own: the package's values stand,
-  // and a test may set others.
+  // #ifdef DEVICE-STANDINS
+  // The stand-in of a phone: Android with the package's version unless a test sets others.
   const control = deviceControl()
   facts.platform = control.platform ?? 'android'
   facts.versionCode = control.versionCode ?? PACKAGE_VERSION.code

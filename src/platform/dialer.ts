@@ -1,5 +1,5 @@
 // The phone dialer.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
 
@@ -10,13 +10,14 @@ export interface DialerControl {
 
 /** Opens the phone dialer with `phoneNumber`; rejects with `{ errMsg }` when it cannot. */
 export function dial(phoneNumber: string): Promise<void> {
-  // #ifdef H5
-  // A browser tab has no dialer of its own: behave like a phone that opened it.
+  // #ifdef DEVICE-STANDINS
+  // Behave like a phone that opened its dialer, unless a test says otherwise.
   traceDeviceCall('dialer', 'dial', { phoneNumber })
   const control = serviceControl<DialerControl>('dialer')
   return control.fail ? Promise.reject({ errMsg: control.fail }) : Promise.resolve()
   // #endif
-  // #ifndef H5
+  // #ifndef DEVICE-STANDINS
+  // The runtime dials; in a browser it follows a tel: address.
   return new Promise((resolve, reject) => {
     uni.makePhoneCall({ phoneNumber, success: () => resolve(), fail: (err) => reject(err) })
   })

@@ -1,6 +1,9 @@
 // The phone's document viewer, fed with a file downloaded from the web.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+// #ifdef H5
+import { openInNewTab } from './browser'
 // #endif
 
 export interface DocumentControl {
@@ -15,13 +18,18 @@ export interface DocumentControl {
  * opened; rejects with `{ errMsg }` when the download or the viewer fails.
  */
 export function openRemoteDocument(url: string): Promise<void> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   // Behave like a phone: the file downloads and the viewer opens, unless a test says otherwise.
   traceDeviceCall('document', 'open', { url })
   const control = serviceControl<DocumentControl>('document')
   if (control.downloadFail) return Promise.reject({ errMsg: control.downloadFail })
   if (control.openFail) return Promise.reject({ errMsg: control.openFail })
   return Promise.resolve()
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser opens the document in a new tab, which downloads or shows it.
+  return openInNewTab(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail the browser did not open the tab' })
   // #endif
   // #ifndef H5
   return new Promise((resolve, reject) => {
@@ -37,5 +45,6 @@ export function openRemoteDocument(url: string): Promise<void> {
       fail: (err) => reject(err),
     })
   })
+  // #endif
   // #endif
 }

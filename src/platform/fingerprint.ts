@@ -1,7 +1,10 @@
 // Fingerprint authentication: the modes the device supports, whether a fingerprint is enrolled,
 // and one authentication with a challenge and a prompt.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+// #ifdef H5
+import { unsupportedFailure } from './failure'
 // #endif
 
 export type AuthMode = 'fingerPrint' | 'facial' | 'speech'
@@ -17,10 +20,15 @@ export interface FingerprintControl {
 
 /** The authentication modes the device supports; rejects when it cannot tell. */
 export function supportedModes(): Promise<AuthMode[]> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('fingerprint', 'modes')
   const modes = serviceControl<FingerprintControl>('fingerprint').modes ?? ['fingerPrint']
   return modes === 'fail' ? Promise.reject({ errMsg: 'checkIsSupportSoterAuthentication:fail' }) : Promise.resolve([...modes])
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no fingerprint reader.
+  return Promise.reject(unsupportedFailure())
   // #endif
   // #ifndef H5
   return new Promise<AuthMode[]>((resolve, reject) => {
@@ -30,14 +38,19 @@ export function supportedModes(): Promise<AuthMode[]> {
     })
   })
   // #endif
+  // #endif
 }
 
 /** Whether a fingerprint is enrolled on the device; rejects when it cannot tell. */
 export function fingerprintEnrolled(): Promise<boolean> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('fingerprint', 'enrolled')
   const enrolled = serviceControl<FingerprintControl>('fingerprint').enrolled ?? true
   return enrolled === 'fail' ? Promise.reject({ errMsg: 'checkIsSoterEnrolledInDevice:fail' }) : Promise.resolve(Boolean(enrolled))
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject(unsupportedFailure())
   // #endif
   // #ifndef H5
   return new Promise<boolean>((resolve, reject) => {
@@ -47,6 +60,7 @@ export function fingerprintEnrolled(): Promise<boolean> {
       fail: (err) => reject(err),
     })
   })
+  // #endif
   // #endif
 }
 
@@ -58,12 +72,16 @@ export interface SoterResult {
 
 /** One fingerprint authentication; resolves with the signed result, rejects on failure or cancel. */
 export function authenticate(challenge: string, prompt: string): Promise<SoterResult> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('fingerprint', 'authenticate', { challenge, prompt })
   const result = serviceControl<FingerprintControl>('fingerprint').result ?? 'success'
   // A phone signs a text that carries the challenge as `raw`; this stands in for it.
   const signed = { resultJSON: JSON.stringify({ raw: challenge, fid: 'h5-finger', counter: 1 }), resultJSONSignature: 'h5-soter-signature' }
   return result === 'success' ? Promise.resolve(signed) : Promise.reject({ errMsg: `startSoterAuthentication:fail ${result}` })
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject(unsupportedFailure())
   // #endif
   // #ifndef H5
   return new Promise<SoterResult>((resolve, reject) => {
@@ -75,5 +93,6 @@ export function authenticate(challenge: string, prompt: string): Promise<SoterRe
       fail: (err) => reject(err),
     })
   })
+  // #endif
   // #endif
 }

@@ -1,6 +1,6 @@
 // The camera and album picker.
 import { deviceFailure, type DeviceFailure } from './failure'
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
@@ -26,8 +26,9 @@ export interface ImageControl {
 
 /** Picks images, full size or compressed; resolves their local paths in the picker's order. */
 export function pickImages(options: PickOptions): Promise<string[]> {
-  // #ifdef H5
-  // A test answers for the picker; without its switch the browser's own file picker stands in.
+  // #ifdef DEVICE-STANDINS
+  // A test answers for the picker; without its switch the browser's own file picker stands in
+  // (as it does in every browser).
   if (deviceControl().image !== undefined) {
     traceDeviceCall('image', 'pick', options)
     const control = serviceControl<ImageControl>('image')

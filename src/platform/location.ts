@@ -1,6 +1,6 @@
 // The device's coordinates.
 import { deviceFailure, type DeviceFailure } from './failure'
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { store } from '@/store'
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
@@ -24,8 +24,8 @@ export interface LocationControl {
 
 /** The current coordinates in the platform's default coordinate type and time-out. */
 export function locate(): Promise<Coordinates> {
-  // #ifdef H5
-  // A browser stands in for a phone that found itself: at the test's point, or at the
+  // #ifdef DEVICE-STANDINS
+  // The stand-in of a phone that found itself: at the test's point, or at the
   // store's fallback point when no test says otherwise.
   const control = serviceControl<LocationControl>('location')
   traceDeviceCall('location', 'locate')
@@ -36,7 +36,8 @@ export function locate(): Promise<Coordinates> {
     longitude: Number(control.longitude ?? base.longitude),
   })
   // #endif
-  // #ifndef H5
+  // #ifndef DEVICE-STANDINS
+  // The runtime locates; in a browser through its geolocation, which asks the user.
   return new Promise<Coordinates>((resolve, reject) => {
     uni.getLocation({
       success: (res) => resolve({ ...res }),

@@ -2,9 +2,9 @@
 // platform: whether the runtime can draw map tiles, where a point stands on screen from the map's
 // centre and zoom, and, in the H5 build, pan ends fired by a test
 // (window.dispatchEvent(new CustomEvent('device:map', { detail: { latitude, longitude } })))
-// and the calls traced on window.__device.calls.
+// and the calls traced on window.__device.calls (development and browser-test builds).
 import { config } from '@/config'
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
 
@@ -25,13 +25,14 @@ export const PLACE_SCALE = 18
 
 /** Opens the map at the place; rejects with `{ errMsg }` when it cannot. */
 export function openMap(place: MapPlace): Promise<void> {
-  // #ifdef H5
-  // A browser tab has no map of the phone's: behave like a phone that opened it.
+  // #ifdef DEVICE-STANDINS
+  // Behave like a phone that opened its map, unless a test says otherwise.
   traceDeviceCall('map', 'open', { ...place, scale: PLACE_SCALE })
   const control = serviceControl<MapControl>('map')
   return control.fail ? Promise.reject({ errMsg: control.fail }) : Promise.resolve()
   // #endif
-  // #ifndef H5
+  // #ifndef DEVICE-STANDINS
+  // The runtime's own map view; in a browser it shows the place on its map page.
   return new Promise((resolve, reject) => {
     uni.openLocation({ ...place, scale: PLACE_SCALE, success: () => resolve(), fail: (err) => reject(err) })
   })
@@ -92,9 +93,9 @@ export function pointAtOffset(centre: MapPoint, dx: number, dy: number, zoom: nu
   return { latitude: (180 / Math.PI) * Math.atan(0.5 * (Math.exp(n) - Math.exp(-n))), longitude: (x / size) * 360 - 180 }
 }
 
-/** Records what the map view was asked or did (H5 build, under a test's control object). */
+/** Records what the map view was asked or did (stand-in builds, under a test's control object). */
 export function traceMap(op: string, args?: unknown): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('map', op, args)
   // #endif
   void op
@@ -103,7 +104,7 @@ export function traceMap(op: string, args?: unknown): void {
 
 /** Listens for pan ends fired by a test; returns the way to stop listening. */
 export function onTestPanEnd(listener: (centre: MapPoint) => void): () => void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   if (typeof window === 'undefined') return () => undefined
   const relay = (e: Event) => {
     const d = (e as CustomEvent).detail as Partial<MapPoint> | undefined
@@ -114,7 +115,7 @@ export function onTestPanEnd(listener: (centre: MapPoint) => void): () => void {
   window.addEventListener('device:map', relay)
   return () => window.removeEventListener('device:map', relay)
   // #endif
-  // #ifndef H5
+  // #ifndef DEVICE-STANDINS
   void listener
   return () => undefined
   // #endif

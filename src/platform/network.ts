@@ -1,5 +1,7 @@
 // Network type and its changes.
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
+// #endif
 
 export interface NetworkState {
   isConnected: boolean
@@ -10,7 +12,7 @@ type Listener = (state: NetworkState) => void
 const listeners = new Set<Listener>()
 
 export function getNetworkType(): Promise<NetworkState> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const forced = deviceControl().networkType
   if (forced) return Promise.resolve({ networkType: forced, isConnected: forced !== 'none' })
   // #endif
@@ -33,7 +35,7 @@ export function onNetworkChange(listener: Listener): () => void {
   if (!subscribed) {
     subscribed = true
     uni.onNetworkStatusChange(relay)
-    // #ifdef H5
+    // #ifdef DEVICE-STANDINS
     // A test switches the network with window.dispatchEvent(new CustomEvent('device:network', { detail })).
     if (typeof window !== 'undefined') {
       window.addEventListener('device:network', (e) => {

@@ -1,7 +1,10 @@
 // App payment through the phone's payment providers (Alipay, WeChat Pay). The order
 // information is built and signed by the back-end; the app hands it to the provider unchanged.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+// #ifdef H5
+import { unsupportedFailure } from './failure'
 // #endif
 
 /** A payment provider the phone offers. */
@@ -53,10 +56,15 @@ export function requestPayment(provider: string, orderInfo: PaymentOrderInfo, ex
 
 /** The payment providers the phone offers, in the platform's order (empty when it has none). */
 export function paymentProviders(): Promise<PaymentProvider[]> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('payment', 'providers')
   const listed = serviceControl<PaymentControl>('payment').providers
   return Promise.resolve(Array.isArray(listed) ? listed.map((p) => ({ ...p })) : DEFAULT_PROVIDERS.map((p) => ({ ...p })))
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no payment app.
+  return Promise.resolve([])
   // #endif
   // #ifndef H5
   return new Promise<PaymentProvider[]>((resolve) => {
@@ -79,6 +87,7 @@ export function paymentProviders(): Promise<PaymentProvider[]> {
     })
   })
   // #endif
+  // #endif
 }
 
 /**
@@ -86,15 +95,20 @@ export function paymentProviders(): Promise<PaymentProvider[]> {
  * failure or cancellation (the two are not told apart).
  */
 export function payWithProvider(provider: string, orderInfo: PaymentOrderInfo): Promise<PaymentResult> {
-  // #ifdef H5
-  // A browser stands in for a phone whose payment apps answer as the test says.
+  // #ifdef DEVICE-STANDINS
+  // The stand-in of a phone whose payment apps answer as the test says.
   traceDeviceCall('payment', 'pay', { provider, orderInfo })
   const result = serviceControl<PaymentControl>('payment').result
   if (result === 'fail') return Promise.reject<PaymentResult>({ errMsg: 'requestPayment:fail' })
   if (result === 'cancel') return Promise.reject<PaymentResult>({ errMsg: 'requestPayment:fail cancel' })
   return Promise.resolve<PaymentResult>({ errMsg: 'requestPayment:ok' })
   // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject<PaymentResult>(unsupportedFailure())
+  // #endif
   // #ifndef H5
   return requestPayment(provider, orderInfo)
+  // #endif
   // #endif
 }

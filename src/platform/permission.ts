@@ -1,6 +1,6 @@
 // Runtime permissions: Android's permission request, the iOS camera authorisation and the
 // app's own page in the system settings.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
 
@@ -40,7 +40,7 @@ function asAnswer(value: unknown): AndroidAnswer {
   return n === 1 || n === -1 ? n : 0
 }
 
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 /** How many times each permission has been asked in this page, for answers given as a list. */
 const asked = new Map<string, number>()
 
@@ -78,10 +78,16 @@ export function resetPermissionTurns(): void {
 
 /** Asks Android for one runtime permission by its full name. Never rejects. */
 export function requestAndroid(name: string): Promise<AndroidAnswer> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const answer = scriptedAnswer(name)
   traceDeviceCall('permission', 'requestAndroid', { name, answer })
   return answer === 'ask' ? askedAnswer(name) : Promise.resolve(answer)
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no app permissions: it asks the user itself when the page uses the facility.
+  return Promise.resolve(1)
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   return new Promise<AndroidAnswer>((resolve) => {
@@ -104,11 +110,17 @@ export function requestAndroid(name: string): Promise<AndroidAnswer> {
 
 /** Checks the iOS authorisation of one facility (`camera`). Never rejects. */
 export function requestIOS(facility: 'camera'): Promise<IosAuthorization> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const control = serviceControl<PermissionControl>('permission')
   const status = control.ios?.[facility] ?? 3
   traceDeviceCall('permission', 'requestIOS', { facility, status })
   return Promise.resolve({ status: Number(status) })
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // Not yet decided: the browser asks the user itself when the camera is used.
+  return Promise.resolve({ status: 0 })
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   return new Promise<IosAuthorization>((resolve) => {
@@ -126,7 +138,7 @@ export function requestIOS(facility: 'camera'): Promise<IosAuthorization> {
 
 /** Opens the app's own page in the system settings. */
 export function gotoAppSetting(): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('permission', 'gotoAppSetting')
   // #endif
   // #ifdef APP-PLUS
@@ -157,10 +169,16 @@ export function gotoAppSetting(): void {
  * whether location is now granted. Never rejects (a runtime without the settings: not granted).
  */
 export function openAuthorizeSetting(): Promise<AuthorizeSettingAnswer> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const answer = serviceControl<PermissionControl>('permission').locationAuthorized ?? 'authorized'
   traceDeviceCall('permission', 'openAuthorizeSetting', { locationAuthorized: answer })
   return Promise.resolve({ locationGranted: answer === 'authorized' })
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no such settings to open.
+  return Promise.resolve({ locationGranted: false })
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   return new Promise<AuthorizeSettingAnswer>((resolve) => {

@@ -1,6 +1,6 @@
 // The runtime's privacy consent: whether the user has agreed to the privacy terms, and
 // recording the agreement.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
 
@@ -21,9 +21,11 @@ export const PRIVACY_STORAGE_KEY = 'lumaro-privacy-agreed'
 
 /** Whether the user has agreed to the privacy terms. */
 export function isPrivacyAgreed(): boolean {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const forced = serviceControl<PrivacyControl>('privacy').agreed
   if (typeof forced === 'boolean') return forced
+  // #endif
+  // #ifdef H5
   try {
     return window.localStorage.getItem(PRIVACY_STORAGE_KEY) === '1'
   } catch {
@@ -37,10 +39,12 @@ export function isPrivacyAgreed(): boolean {
 
 /** Records the agreement with the runtime. */
 export function agreePrivacy(): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('privacy', 'agree')
   const control = serviceControl<PrivacyControl>('privacy')
   if (control.agreed === false) delete (control as Partial<PrivacyControl>).agreed
+  // #endif
+  // #ifdef H5
   try {
     window.localStorage.setItem(PRIVACY_STORAGE_KEY, '1')
   } catch {}

@@ -3,7 +3,7 @@
 // platform's kind. It is not the runtime's privacy record that the first-run guide uses.
 // The phone runtimes this app is built for offer no such prompt: there it is absent, and the
 // consent popup stays inert.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
 import { traceDeviceCall } from './trace'
 // #endif
@@ -31,7 +31,7 @@ export interface PrivacyPromptControl {
   needAuthorization: boolean
 }
 
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 const hooks: ((resolve: PrivacyResolve) => void)[] = []
 let listening = false
 
@@ -48,7 +48,7 @@ function listen(): void {
 
 /** The platform's privacy prompt, or null where the platform has none. */
 export function privacyPrompt(): PrivacyPrompt | null {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   // A browser has no such prompt unless a test gives it one.
   const control = deviceControl().privacyPrompt as Partial<PrivacyPromptControl> | undefined
   if (!control || typeof control !== 'object') return null
@@ -67,14 +67,14 @@ export function privacyPrompt(): PrivacyPrompt | null {
     },
   }
   // #endif
-  // #ifndef H5
+  // #ifndef DEVICE-STANDINS
   return null
   // #endif
 }
 
 /** Forgets the registered hooks (tests). */
 export function resetPrivacyPrompt(): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   hooks.length = 0
   // #endif
 }

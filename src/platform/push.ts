@@ -1,7 +1,7 @@
 // The notification SDK (a native plugin) and the app icon's badge. The operations are the
 // ones the app uses; starting the service and routing a tapped notification live elsewhere.
 import { isDevelopment } from '@/utils/env'
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
 import { traceDeviceCall } from './trace'
 // #endif
@@ -32,7 +32,7 @@ export interface PushSdk {
 
 let cached: PushSdk | null | undefined
 
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 /** Stops relaying the test's `device:push` events to the stand-in's listeners. */
 let removeEventRelay: (() => void) | null = null
 
@@ -48,7 +48,7 @@ function relayEvents(connect: ((e: PushConnectEvent) => void)[], notify: ((e: Pu
 // #endif
 
 function obtain(): PushSdk | null {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   // The browser stands in for a phone with the SDK: calls are traced for a test, and a test
   // can fire events with window.dispatchEvent(new CustomEvent('device:push', { detail })).
   if (deviceControl().push === false) return null
@@ -86,6 +86,12 @@ function obtain(): PushSdk | null {
       notify.push(l)
     },
   }
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no notification SDK.
+  return null
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   return wrapPlugin(nativePlugin<PushSdk>('JG-JPush'))
@@ -125,7 +131,7 @@ function wrapPlugin(sdk: PushSdk | null): PushSdk | null {
  * listeners registered so far.
  */
 export function resetPushSdk(): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   removeEventRelay?.()
   removeEventRelay = null
   // #endif
@@ -140,7 +146,7 @@ export function pushSdk(): PushSdk | null {
 
 /** Clears the app icon's badge (iOS: icon badge number -1; elsewhere 0). */
 export function clearIconBadge(platform: string): void {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('push', 'clearIconBadge', { platform })
   // #endif
   // #ifdef APP-PLUS

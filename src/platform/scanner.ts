@@ -1,7 +1,10 @@
 // The QR and bar-code scanner.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
 import { serviceControl, traceDeviceCall } from './trace'
+// #endif
+// #ifdef H5
+import { unsupportedFailure } from './failure'
 // #endif
 
 export interface ScanOptions {
@@ -22,7 +25,7 @@ export interface ScanControl {
 
 /** Scans one code; resolves its text, rejects with `{ errMsg }`. */
 export function scan(options: ScanOptions): Promise<{ result: string }> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('scanner', 'scan', options)
   if (deviceControl().scan !== undefined) {
     const control = serviceControl<ScanControl>('scan')
@@ -33,6 +36,11 @@ export function scan(options: ScanOptions): Promise<{ result: string }> {
   const typed = typeof window !== 'undefined' && typeof window.prompt === 'function' ? window.prompt('请输入二维码内容') : null
   return typed === null ? Promise.reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure) : Promise.resolve({ result: typed })
   // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no code scanner.
+  return Promise.reject(unsupportedFailure() satisfies ScanFailure)
+  // #endif
   // #ifndef H5
   return new Promise((resolve, reject) => {
     uni.scanCode({
@@ -41,5 +49,6 @@ export function scan(options: ScanOptions): Promise<{ result: string }> {
       fail: (err) => reject({ errMsg: String((err as { errMsg?: unknown })?.errMsg ?? '') } satisfies ScanFailure),
     })
   })
+  // #endif
   // #endif
 }

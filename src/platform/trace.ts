@@ -1,6 +1,6 @@
-// The H5 build's device services report what they were asked to do on the test's control
-// object, so that a browser or unit test can see it: `window.__device.calls`. Without the
-// control object (normal use) nothing is kept.
+// The stand-ins of the device services (development and browser-test builds) report what they
+// were asked to do on the test's control object, so that a browser or unit test can see it:
+// `window.__device.calls`. Without the control object (normal use) nothing is kept.
 import { deviceControl } from './control'
 
 export interface DeviceCall {

@@ -1,7 +1,10 @@
 // WeChat on the phone: a mini-program card shared to a chat, the WeCom customer-service chat,
 // the sign-in code, the phone-number consent and opening another mini program.
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall, tracedCalls } from './trace'
+// #endif
+// #ifdef H5
+import { unsupportedFailure } from './failure'
 // #endif
 
 export interface MiniProgramCard {
@@ -35,6 +38,8 @@ export interface WeChatControl {
   loginFail: string
   /** The user declines to share the phone number. */
   phoneDeclined: boolean
+  /** The phone has no phone-number consent, as the phones' WeChat sign-in has none. */
+  phoneUnsupported: boolean
   /** The number the stand-in hands over encrypted (13800000001 unless given). */
   phone: string
   /** An error text: opening another mini program fails with it. */
@@ -64,7 +69,15 @@ export function miniProgramType(env: string | number | undefined): 0 | 1 | 2 {
   return 0
 }
 
-// #ifdef H5
+/** What a platform without the phone-number consent answers (the phones, a browser). */
+export const PHONE_NUMBER_UNSUPPORTED = 'getPhoneNumber:fail not supported'
+
+/** Whether the consent's answer says the platform has no such consent (not: the user declined). */
+export function phoneNumberUnsupported(result: PhoneNumberResult): boolean {
+  return result.errMsg === PHONE_NUMBER_UNSUPPORTED
+}
+
+// #ifdef DEVICE-STANDINS
 /** The stand-in's encryption of a phone number, which the fake back-end reads. */
 export function standInEncrypted(phone: string): string {
   return 'h5enc.' + btoa(phone)
@@ -73,10 +86,14 @@ export function standInEncrypted(phone: string): string {
 
 /** Shares a mini-program card to a WeChat chat (not the timeline); rejects with `{ errMsg }`. */
 export function shareMiniProgram(card: MiniProgramCard): Promise<void> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   traceDeviceCall('wechat', 'share', card)
   const control = serviceControl<WeChatControl>('wechat')
   return control.shareFail ? Promise.reject({ errMsg: control.shareFail }) : Promise.resolve()
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject(unsupportedFailure())
   // #endif
   // #ifndef H5
   return new Promise((resolve, reject) => {
@@ -92,6 +109,7 @@ export function shareMiniProgram(card: MiniProgramCard): Promise<void> {
     })
   })
   // #endif
+  // #endif
 }
 
 /**
@@ -100,12 +118,18 @@ export function shareMiniProgram(card: MiniProgramCard): Promise<void> {
  * rejects with the phone's error when the services cannot be listed.
  */
 export function openWeComChat(chat: WeComChat): Promise<'opened' | 'failed' | 'unsupported'> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const control = serviceControl<WeChatControl>('wechat')
   if (control.servicesError !== undefined) return Promise.reject(control.servicesError)
   if (control.installed === false) return Promise.resolve('unsupported')
   traceDeviceCall('wechat', 'openCustomerServiceChat', chat)
   return Promise.resolve(control.chatFail ? 'failed' : 'opened')
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // A browser has no WeChat among its services.
+  return Promise.resolve('unsupported')
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   type ShareService = {
@@ -134,12 +158,16 @@ export function openWeComChat(chat: WeComChat): Promise<'opened' | 'failed' | 'u
 
 /** A WeChat sign-in code for the back-end; rejects with the platform's `{ errMsg }`. */
 export function getLoginCode(): Promise<string> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const control = serviceControl<WeChatControl>('wechat')
   traceDeviceCall('wechat', 'login')
   if (control.loginFail) return Promise.reject({ errMsg: control.loginFail })
   const count = tracedCalls('wechat').filter((c) => c.op === 'login').length
   return Promise.resolve(`h5-code-${Date.now().toString(36)}-${count}`)
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject(unsupportedFailure())
   // #endif
   // #ifndef H5
   return new Promise((resolve, reject) => {
@@ -151,6 +179,7 @@ export function getLoginCode(): Promise<string> {
     })
   })
   // #endif
+  // #endif
 }
 
 /**
@@ -158,25 +187,32 @@ export function getLoginCode(): Promise<string> {
  * or with neither when the user declines or the platform has no such consent.
  */
 export function requestPhoneNumber(): Promise<PhoneNumberResult> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const control = serviceControl<WeChatControl>('wechat')
   traceDeviceCall('wechat', 'getPhoneNumber')
+  if (control.phoneUnsupported) return Promise.resolve({ errMsg: PHONE_NUMBER_UNSUPPORTED })
   if (control.phoneDeclined) return Promise.resolve({ errMsg: 'getPhoneNumber:fail user deny' })
   const phone = control.phone || '13800000001'
   return Promise.resolve({ encryptedData: standInEncrypted(phone), iv: 'h5-iv-' + phone.slice(-4), errMsg: 'getPhoneNumber:ok' })
   // #endif
-  // #ifndef H5
-  // The phones' WeChat sign-in hands over no phone number: only a mini program's button does.
-  return Promise.resolve({ errMsg: 'getPhoneNumber:fail not supported' })
+  // #ifndef DEVICE-STANDINS
+  // The phones' WeChat sign-in hands over no phone number: only a mini program's button does;
+  // a browser has no WeChat at all.
+  return Promise.resolve({ errMsg: PHONE_NUMBER_UNSUPPORTED })
   // #endif
 }
 
 /** Opens another WeChat mini program at a page; rejects with the platform's `{ errMsg }`. */
 export function openMiniProgram(target: MiniProgramTarget): Promise<void> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   const control = serviceControl<WeChatControl>('wechat')
   traceDeviceCall('wechat', 'launchMiniProgram', { id: target.id, type: miniProgramType(target.env), path: target.path })
   return control.launchFail ? Promise.reject({ errMsg: control.launchFail }) : Promise.resolve()
+  // #endif
+  // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  return Promise.reject(unsupportedFailure())
+  // #endif
   // #endif
   // #ifdef APP-PLUS
   type ShareService = {

@@ -1,6 +1,9 @@
 // WeChat payment of an order that the back-end has prepaid and signed. The app holds no key:
 // every field comes from the back-end and is handed to the platform unchanged.
+// #ifdef DEVICE-STANDINS
 import { deviceControl } from './control'
+// #endif
+import { unsupportedFailure } from './failure'
 // #ifdef APP-PLUS
 import { requestPayment } from './payment'
 // #endif
@@ -26,13 +29,14 @@ export interface WxPayResult {
  * failure (a cancelled payment is a failure too).
  */
 export function wxPay(params: WxPayParams): Promise<WxPayResult> {
-  let pay = (): Promise<WxPayResult> => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail not supported' })
+  // A build without WeChat Pay (a browser) fails with the environment's message.
+  let pay = (): Promise<WxPayResult> => Promise.reject<WxPayResult>(unsupportedFailure())
   // #ifdef APP-PLUS
   pay = () => requestPayment('wxpay', { ...params }, { ...params })
   // #endif
-  // #ifdef H5
-  // A browser stands in for a phone that has WeChat Pay: success unless a test says otherwise
-  // through window.__device.wxPay ('fail' or 'cancel').
+  // #ifdef DEVICE-STANDINS
+  // The stand-in of a phone that has WeChat Pay: success unless a test says otherwise through
+  // window.__device.wxPay ('fail' or 'cancel').
   const outcome = deviceControl().wxPay
   if (outcome === 'fail') pay = () => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail' })
   else if (outcome === 'cancel') pay = () => Promise.reject<WxPayResult>({ errMsg: 'requestPayment:fail cancel' })

@@ -1,4 +1,5 @@
 // The app's one error dialog and its success toast.
+import { UNSUPPORTED, isUnsupported } from '@/platform/failure'
 
 /**
  * The follow-ups of the dialogs shown since the last one was closed. The runtime shows one dialog
@@ -54,4 +55,14 @@ export function confirmTip(message: string, onConfirm: () => void): void {
       if (res.confirm) onConfirm()
     },
   })
+}
+
+/**
+ * Says, in a toast without icon, that this environment has no such service, when a device
+ * failure says so; true when it did (the caller's own handling of the failure then stops).
+ */
+export function tellUnsupported(err: unknown): boolean {
+  if (!isUnsupported(err)) return false
+  uni.showToast({ title: UNSUPPORTED, icon: 'none' })
+  return true
 }

@@ -88,7 +88,8 @@ export interface GoodsDetailReply {
 export interface SkuDeduction extends GoodsDeduction {
   coupon_id?: number | string
   user_coupon_id?: number | string
-  pay_less_price?: number | string
+  /** The cash part; a reply may lack it or send null. */
+  pay_less_price?: number | string | null
   use_max_fund?: number | string
 }
 
@@ -259,10 +260,20 @@ export interface PriceLine {
   fund: string
 }
 
-/** The price figures of a deduction: the cash part with the fund, the fund alone, or the SKU's price. */
+/** A figure the server sent: present and readable as a number. */
+function sentFigure(value: unknown): boolean {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return false
+  return Number.isFinite(Number(value))
+}
+
+/**
+ * The price figures of a deduction: the cash part with the fund, the fund alone, or the SKU's
+ * price. A fund deduction that lacks its cash part (`pay_less_price`) shows the SKU's price, as
+ * a deduction without a coupon is worked out from the SKU's price: never a made-up 0.00.
+ */
 export function deductionPrice(deduction: SkuDeduction | false | null | undefined, sku: Partial<GoodsSku> | '' | null | undefined, ratio: unknown): PriceLine {
   const d = deduction || {}
-  if (isSet(d.is_fund_reduce)) {
+  if (isSet(d.is_fund_reduce) && sentFigure(d.pay_less_price)) {
     if (above(d.pay_less_price)) return { kind: 'fund', main: String(d.pay_less_price), from: Number(ratio) !== 1000, fund: String(d.use_max_fund ?? '') }
     return { kind: 'fundOnly', main: String(d.use_max_fund ?? ''), from: false, fund: '' }
   }

@@ -1,6 +1,6 @@
 // The page stack: finding pages by route, and all page navigation of the app.
 import { isDevelopment } from './env'
-// #ifdef H5
+// #ifdef DEVICE-STANDINS
 import { traceDeviceCall } from '@/platform/trace'
 // #endif
 import { HOME_TAB, TAB_BAR_LIST } from './tabs'
@@ -94,7 +94,7 @@ const NAVIGATIONS: Record<NavKind, (options: NavOptions) => unknown> = {
  * nothing is shown to the user.
  */
 function navigate(kind: NavKind, url: string): Promise<boolean> {
-  // #ifdef H5
+  // #ifdef DEVICE-STANDINS
   // A browser test reads where the app went, also to the pages it does not have yet.
   traceDeviceCall('navigation', kind, { url })
   // #endif

@@ -2,8 +2,9 @@
 // it is placed, closes once, and reports to its host 600 ms after the closing slide starts.
 // A second close (a mask tap during the slide, a double tap) does nothing, and a popup that
 // its host drops before the report leaves no timer behind.
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onMounted, ref, type Ref } from 'vue'
 import { store } from '@/store'
+import { useTimers } from './timers'
 
 /** The time from the start of the closing slide to the report. */
 export const POPUP_REPORT_DELAY = 600
@@ -31,14 +32,10 @@ export interface PopupControl {
 export function usePopup(openOnMount = true): PopupControl {
   const popup = ref<PopupHandle | null>(null)
   const closing = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers()
 
   function later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
+    timers.later(fn, ms)
   }
 
   function close(report: () => void): boolean {
@@ -51,10 +48,6 @@ export function usePopup(openOnMount = true): PopupControl {
 
   onMounted(() => {
     if (openOnMount) popup.value?.open()
-  })
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
   })
 
   return { popup, closing, close, later }

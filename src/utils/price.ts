@@ -22,9 +22,17 @@ export interface PricedPreview<L> {
   discountMoney: string
 }
 
-/** A server amount as money text with two decimals ("0.00" for anything not above zero). */
+/** An amount in cents as money text with two decimals ("0.00" for anything not above zero). */
+export function centsMoney(cents: number): string {
+  return centsText(Math.max(0, cents))
+}
+
+/**
+ * A server amount, text or number, as money text with two decimals ("0.00" for anything not
+ * above zero, absent or unreadable): the one form every money figure is shown in.
+ */
 export function moneyText(value: unknown): string {
-  return centsText(Math.max(0, toCents(value)))
+  return centsMoney(toCents(value))
 }
 
 /** The amount is a number above zero. */
@@ -53,6 +61,6 @@ export function previewPrices<L extends PriceLine>(preview: PricePreview<L>, sho
   return {
     lines: lines.map((line) => ({ ...line, showTotalPrice: centsText(toCents(line.show_price) * (Number(line.total_num) || 0)) })),
     showTotalPrice: centsText(toCents(preview.total_show_price)),
-    discountMoney: centsText(Math.max(0, toCents(preview.total_show_price) - toCents(preview.order_total_price))),
+    discountMoney: centsMoney(toCents(preview.total_show_price) - toCents(preview.order_total_price)),
   }
 }

@@ -1,4 +1,5 @@
-// Reading values back from a page's options.
+// Reading values back from a page's options, and the addresses a web view may show.
+import { apiRoot } from '@/config'
 
 /** Decodes a value once; a malformed value is kept as it came. */
 export function decodeOnce(value: string | undefined | null): string {
@@ -33,6 +34,12 @@ export function readOption(value: string | undefined | null): string {
   // #endif
 }
 
+/** An address cleaned as a browser cleans it: blanks and control characters at its ends, tabs and line breaks inside, dropped. */
+function cleanAddress(value: string): string {
+  // eslint-disable-next-line no-control-regex
+  return value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '')
+}
+
 /**
  * The address that a web view may show: an http or https address, cleaned as a browser cleans
  * it (blanks and control characters at its ends, tabs and line breaks inside, dropped); the
@@ -41,7 +48,39 @@ export function readOption(value: string | undefined | null): string {
  */
 export function webAddress(value: string | null | undefined): string {
   if (typeof value !== 'string') return ''
-  // eslint-disable-next-line no-control-regex
-  const address = value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '')
+  const address = cleanAddress(value)
   return /^https?:/i.test(address) ? address : ''
+}
+
+/**
+ * The origin a root-relative address of the back-end belongs to: the API root's own (an HTTPS
+ * one on the phones), or, where the API root is a path on the app's own site (a browser
+ * build), the site's. None otherwise.
+ */
+export function apiOrigin(root: string = apiRoot()): string {
+  const absolute = /^https?:\/\/[^/?#\\]+/i.exec(root)
+  // #ifndef H5
+  // The phones talk to the back-end over HTTPS only.
+  if (absolute && !/^https:/i.test(absolute[0])) return ''
+  // #endif
+  if (absolute) return absolute[0]
+  // #ifdef H5
+  if (root.startsWith('/') && typeof location !== 'undefined') return location.origin
+  // #endif
+  return ''
+}
+
+/**
+ * An address the back-end or the configuration gives, as a web view shows it: a root-relative
+ * address ("/api/...") is put on the API's origin (HTTPS in the phone builds, which require an
+ * HTTPS root); anything else stands as it came. A "//host" or "/\host" address names another
+ * host and is left relative, so the web view's check refuses it. The result still goes
+ * through webAddress.
+ */
+export function serverAddress(value: string | null | undefined, root: string = apiRoot()): string {
+  if (typeof value !== 'string') return ''
+  const address = cleanAddress(value)
+  if (!/^\/(?![/\\])/.test(address)) return address
+  const origin = apiOrigin(root)
+  return origin ? origin + address : ''
 }

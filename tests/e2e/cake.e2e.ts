@@ -26,6 +26,14 @@ describe('the cake list', () => {
     const s = await app.open('pages/birthday/list', { device: { location: { fail: { errCode: 1, errMsg: 'getLocation:fail' } } } })
     await openList(s)
     expect(await s.page.title()).toBe('蛋糕鲜花')
+    // The title stands in the runtime's white bar, in sight, and the fixed top area starts below it.
+    const bar = s.page.locator('uni-page-head').last()
+    expect(await bar.locator('.uni-page-head__title').textContent()).toBe('蛋糕鲜花')
+    expect(await bar.locator('.uni-page-head__title').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+    expect(await bar.locator('.uni-page-head').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
+    const barBottom = (await bar.locator('.uni-page-head').boundingBox())!
+    expect((await s.top().locator('.top').boundingBox())!.y).toBeGreaterThanOrEqual(barBottom.y + barBottom.height - 1)
+    expect(await s.top().locator('.back').isVisible()).toBe(true)
     expect(asked('api/cake.goods/brand').map((r) => r.params.city_id)).toEqual(['330100'])
     expect(asked('api/cake.goods/index').map((r) => [r.params.brand_id, r.params.sort, r.params.page])).toEqual([['801', '0', '1']])
     await expect(s.top().locator('.brand__name.on').textContent()).resolves.toBe('甜心烘焙')
@@ -70,6 +78,7 @@ describe('the cake list', () => {
     const plain = await app.open('pages/birthday/list?type=0', {})
     await expect.poll(() => plain.top().locator('.diy-goods__card').count(), { timeout: 15_000 }).toBe(10)
     expect(await plain.page.title()).toBe('精品推荐')
+    expect(await plain.page.locator('uni-page-head').last().locator('.uni-page-head__title').textContent()).toBe('精品推荐')
     expect(await plain.top().locator('.top, .spacer').count()).toBe(0)
 
     // A phone located in Shanghai gets that city's three brands in one plain row.

@@ -66,6 +66,19 @@ describe('payment sheet', () => {
     expect(await s.status()).toBe('dropped')
   })
 
+  it('with no provider to offer, the sheet says the environment cannot pay and pays nothing', async () => {
+    const s = await openHarness(app, 'appPay', { order_no: UNPAID_ORDER_NO, card_id: -1, customMoney: 128 }, { token: USER1, device: { payment: { providers: [] } } })
+    const sheet = s.top().locator('.app-pay')
+    await expect.poll(() => sheet.locator('.app-pay__none').textContent()).toBe('当前环境不支持该功能')
+    expect(await sheet.locator('.app-pay__row').count()).toBe(0)
+    await settled(sheet)
+    await s.screenshot('commerce-pay-sheet-no-provider')
+    await sheet.getByText('确认支付').click()
+    await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__bd').textContent()).toBe('请选择支付方式')
+    expect(received('api/payment/orderAliAppPay')).toEqual([])
+    expect(await s.events()).toEqual([])
+  })
+
   it('recharges the card with WeChat Pay; a cancelled payment is a failure with its message', async () => {
     // The provider reports the payment cancelled, as the phone does.
     queueProviderOutcome(app.backend.db, 'cancel')

@@ -158,7 +158,7 @@ describe('browser stand-ins without a switch', () => {
 })
 
 describe('SMS-code button', () => {
-  it('counts down 60 seconds after one request, and ends at the next second after a refusal', async () => {
+  it('counts down 60 seconds after one request; after a refusal it is usable again at once', async () => {
     const s = await openHarness(app, 'sendCode', { tel: '13800000001', sms_type: '10' })
     await s.page.clock.install()
     // Time moves only when the test says so.
@@ -183,9 +183,11 @@ describe('SMS-code button', () => {
     await button.click()
     await expect.poll(() => modal(s.page).locator('.uni-modal__bd').textContent()).toBe('验证码已发送，请稍后再试')
     await modal(s.page).locator('.uni-modal__btn_primary').click()
+    // No time has passed: the button is enabled as it was, no countdown started.
     expect(await button.textContent()).toBe('重新发送')
+    expect(await button.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(153, 153, 153)')
     await s.page.clock.runFor(1000)
-    await expect.poll(() => button.textContent()).toBe('重新发送')
+    expect(await button.textContent()).toBe('重新发送')
     expect(requests('api/common/sms')).toHaveLength(2)
   })
 })
@@ -260,6 +262,16 @@ describe('privacy consent popup', () => {
     await s.screenshot(`device-privacy-${position}`)
     await mask.getByText('拒绝').click()
     await expect.poll(() => s.page.locator('.uni-toast:visible').textContent()).toContain('需要同意后才能')
+    // Two whole lines: the break is drawn and neither line is cut off.
+    const content = s.page.locator('.uni-toast:visible .uni-toast__content')
+    expect(await content.innerText()).toBe('需要同意后才能\n继续使用')
+    expect(await content.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length > 0)).toBe(true)
+    const lineHeight = await content.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2)
+    expect((await content.boundingBox())!.height).toBeGreaterThan(lineHeight * 1.5)
+    if (position === 'center') {
+      await settled(s.page, '.uni-toast', true)
+      await s.screenshot('device-privacy-refused-toast')
+    }
     expect(await mask.isVisible()).toBe(true)
     await mask.getByText('同意').click()
     await expect.poll(() => mask.count()).toBe(0)

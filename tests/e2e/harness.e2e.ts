@@ -20,16 +20,49 @@ function buildFiles(dir: string): Map<string, string> {
   return files
 }
 
+/** Checks that each mark is in the browser-test build and in no file of the release H5 build; the latter's files. */
+function onlyInTestBuild(marks: readonly string[]): Map<string, string> {
+  const testBuild = [...buildFiles(DIST).values()].join('\n')
+  for (const mark of marks) expect(testBuild, mark).toContain(mark)
+  const release = buildFiles(RELEASE_DIST)
+  expect(release.size).toBeGreaterThan(0)
+  for (const [path, text] of release) for (const mark of marks) expect(text.includes(mark), `${mark} in ${path}`).toBe(false)
+  return release
+}
+
 // What only the harness brings into a build: its route, its control object and its title.
 const MARKS = ['pages/harness/index', '__harness', '组件试验台']
 
+// What only the device stand-ins bring into a build: the test's control object and the events a
+// test fires, the stand-in sign-in code, the seeded phone number, the fake encrypted number and
+// fingerprint signature, the stand-in push registration and the stand-in download paths.
+const STAND_IN_MARKS = [
+  '__device',
+  'device:push',
+  'device:network',
+  'device:permission',
+  'device:map',
+  'device:privacy',
+  'h5-code-',
+  '13800000001',
+  'h5enc.',
+  'h5-iv-',
+  'h5-soter-signature',
+  'h5-registration-id',
+  '_downloads/',
+]
+
+describe('device stand-ins', () => {
+  it('are in the browser-test build and nowhere in the release H5 build', () => {
+    const release = onlyInTestBuild(STAND_IN_MARKS)
+    // The release build says what a browser cannot do.
+    expect([...release.values()].some((text) => text.includes('当前环境不支持该功能'))).toBe(true)
+  })
+})
+
 describe('browser-test harness', () => {
   it('is in the browser-test build and nowhere in the release H5 build', () => {
-    const withHarness = [...buildFiles(DIST).values()].join('\n')
-    for (const mark of MARKS) expect(withHarness, mark).toContain(mark)
-    const release = buildFiles(RELEASE_DIST)
-    expect(release.size).toBeGreaterThan(0)
-    for (const [path, text] of release) for (const mark of MARKS) expect(text.includes(mark), `${mark} in ${path}`).toBe(false)
+    onlyInTestBuild(MARKS)
   })
 
   it('hosts a component with its props after the page entry, and follows a change of props', async () => {

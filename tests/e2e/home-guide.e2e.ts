@@ -47,6 +47,8 @@ describe('first-run guide', () => {
 
     await consent(s).locator('.dialog__link', { hasText: '《用户协议》' }).click()
     await expect.poll(async () => (await navigations(s)).map((n) => n.op + ' ' + webViewTarget(n.url))).toEqual(['navigateTo ' + PROTOCOL])
+    // The agreement itself is shown, from the API's origin.
+    await expect.poll(() => s.webview().locator('h1').textContent()).toBe('Lumaro用户协议')
     await s.page.goBack()
     await expect.poll(() => consent(s).isVisible()).toBe(true)
 
@@ -56,6 +58,7 @@ describe('first-run guide', () => {
     expect((await confirm(s).locator('.dialog__para').innerText()).replace(/\s+/g, '')).toBe('进入应用前，你需先同意《用户协议》和《隐私政策》，否则将退出应用。')
     await confirm(s).locator('.dialog__link', { hasText: '《隐私政策》' }).click()
     await expect.poll(async () => (await navigations(s)).map((n) => webViewTarget(n.url)).at(-1)).toBe(PRIVACY)
+    await expect.poll(() => s.webview().locator('h1').textContent()).toBe('Lumaro隐私政策')
     await s.page.goBack()
     await expect.poll(() => confirm(s).isVisible()).toBe(true)
 

@@ -105,4 +105,17 @@ describe('invitation landing', () => {
     ])
     expect(app.backend.db.users.find((u) => u.phone === '13900000010')?.companies).toEqual([2])
   })
+
+  it('where the phone has no number to share, the phone-number button says so and the SMS form takes its place', async () => {
+    app.next({ path: 'api/config/default', code: 1, msg: 'success', data: { show_goods_guide_price: 1, default_get_phone_type: 1, card_recharge_setting: { is_entrance: 1 } } })
+    const s = await app.open('pages/register/add?source=60&order_no=CS2000001&user_id=1', { device: { ...android, wechat: { phoneUnsupported: true } } })
+    await expect.poll(() => top(s).locator('.company-name').textContent(), { timeout: 15_000 }).toBe('西湖实业')
+    await top(s).locator('.phone-button').click()
+    await expect.poll(() => dialogText(s)).toBe('当前设备不支持一键登录，请使用验证码登录')
+    await confirmDialog(s)
+    await expect.poll(() => top(s).locator('.form').count()).toBe(1)
+    expect(await top(s).locator('.phone-button').count()).toBe(0)
+    await s.screenshot('invitation-phone-unsupported')
+    expect(sentTo(app, 'api/user/acceptShareCard')).toEqual([])
+  })
 })

@@ -262,9 +262,11 @@ describe('brand city picker', () => {
     await expect.poll(() => picker(s).locator('.group__city').count()).toBe(3)
     const lookups = sent('api/common/gps2location').length
     await picker(s).locator('.head__relocate').click()
-    await expect.poll(() => picker(s).locator('.head__name').textContent()).toBe('杭州')
-    expect(await picker(s).locator('.head__relocate').textContent()).toBe('重新定位')
-    expect(sent('api/common/gps2location')).toHaveLength(lookups + 1)
+    // The city shown before the relocation is the same one: the relocation has ended once its
+    // lookup went out and the button reads "重新定位" again.
+    await expect.poll(() => sent('api/common/gps2location').length).toBe(lookups + 1)
+    await expect.poll(() => picker(s).locator('.head__relocate').textContent()).toBe('重新定位')
+    expect(await picker(s).locator('.head__name').textContent()).toBe('杭州')
     const listed = sent('api/kas.restaurant/getRestaurantList').length
     await picker(s).locator('.head__city').click()
     await onPage(s, 'pages/ka/store/search')

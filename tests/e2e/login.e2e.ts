@@ -90,6 +90,74 @@ describe('sign-in', () => {
   })
 })
 
+describe('the SMS code and the agreements on the sign-in page', () => {
+  it('a refused code request leaves "重新发送" usable at once; the next code counts down and signs in', async () => {
+    const s = await app.open('pages/login/login')
+    await s.page.clock.install()
+    // Time moves only when the test says so: nothing below waits for a countdown.
+    await s.page.clock.pauseAt(Date.now() + 1000)
+    const button = s.top().locator('.send-code')
+    await expect.poll(() => button.textContent()).toBe('获取验证码')
+    await field(s, 'phone').fill('13800000001')
+    app.next({ path: 'api/common/sms', code: 0, msg: '发送过于频繁' })
+    await button.click()
+    await expect.poll(() => dialogText(s)).toBe('发送过于频繁')
+    await closeDialog(s)
+    await expect.poll(() => button.textContent()).toBe('重新发送')
+    expect(await button.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(153, 153, 153)')
+    await s.screenshot('login-sms-refused')
+    // The dialog's own fade-out takes a moment; well under the countdown's first second.
+    await s.page.clock.runFor(400)
+    await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
+    await button.click()
+    await expect.poll(() => sent('api/common/sms').length).toBe(2)
+    // The runtime shows its toast on a timer of its own (10 ms).
+    await s.page.clock.runFor(100)
+    await expect.poll(() => toastText(s)).toBe('短信发送成功')
+    expect(sent('api/common/sms').map((r) => body(r.params))).toEqual([
+      { sms_type: 10, phone: '13800000001' },
+      { sms_type: 10, phone: '13800000001' },
+    ])
+    await s.page.clock.runFor(900)
+    await expect.poll(() => button.textContent()).toBe('59s后重发')
+    expect(await button.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)')
+    // The masked toast goes after its 1.5 s; a tap during the countdown sends nothing.
+    await s.page.clock.runFor(1000)
+    await expect.poll(() => toastText(s)).toBeNull()
+    await button.click()
+    await s.page.clock.runFor(1000)
+    await expect.poll(() => button.textContent()).toBe('57s后重发')
+    expect(sent('api/common/sms')).toHaveLength(2)
+    await field(s, 'sms-code').fill('123456')
+    await tap(s, 'consent')
+    await tap(s, 'submit')
+    await expect.poll(() => sent('api/user/userLogin').map((r) => body(r.params))).toEqual([{ login_type: 2, phone: '13800000001', sms_code: '123456' }])
+  })
+
+  it('《用户协议》 and 《隐私政策》 open the agreements themselves, from the page and from the consent dialog', async () => {
+    const s = await app.open('pages/login/login')
+    await s.top().locator('.consent .agreement', { hasText: '《用户协议》' }).click()
+    await expect.poll(() => route(s)).toMatch(/^pages\/webview\/index\?url=/)
+    await expect.poll(() => s.webview().locator('h1').textContent()).toBe('Lumaro用户协议')
+    expect(await s.webview().locator('h2').first().textContent()).toBe('一、协议的范围')
+    await s.screenshot('login-user-agreement')
+    await s.page.goBack()
+    await expect.poll(() => route(s)).toBe('pages/login/login')
+
+    await field(s, 'phone').fill('13800000001')
+    await field(s, 'sms-code').fill('123456')
+    await tap(s, 'submit')
+    await expect.poll(() => s.top().locator('[data-test="consent-dialog"]').isVisible()).toBe(true)
+    await s.top().locator('[data-test="consent-dialog"] .agreement', { hasText: '《隐私政策》' }).click()
+    await expect.poll(() => s.webview().locator('h1').textContent()).toBe('Lumaro隐私政策')
+    await s.screenshot('login-privacy-policy')
+    const asked = app.backend.requestLog().filter((r) => r.path === 'api/article/h5').map((r) => r.params.article_id)
+    expect(asked).toEqual(['1028', '1012'])
+    await s.page.goBack()
+    await expect.poll(() => s.top().locator('[data-test="consent-dialog"]').isVisible()).toBe(true)
+  })
+})
+
 describe('password reset', () => {
   it('"忘记密码" opens the reset; the new password signs in and the old one is refused', async () => {
     const s = await app.open('pages/login/login')
@@ -247,6 +315,20 @@ describe('one-tap sign-in', () => {
     expect(codes[0]).not.toBe(codes[1])
     const logins = await s.page.evaluate(() => (window.__device?.calls as { op: string }[]).filter((c) => c.op === 'login').length)
     expect(logins).toBe(2)
+  })
+
+  it('a phone without the number consent says so and leads to the SMS sign-in', async () => {
+    const s = await app.open('pages/login/index', { device: { wechat: { phoneUnsupported: true } } })
+    await expect.poll(() => s.top().getByText('手机号快捷登录').count()).toBe(1)
+    await tap(s, 'quick-login')
+    await expect.poll(() => dialogText(s)).toBe('当前设备不支持一键登录，请使用验证码登录')
+    // The dialog has faded in.
+    await expect.poll(() => s.page.locator('.uni-fade-enter-active').count()).toBe(0)
+    await s.screenshot('login-quick-unsupported')
+    await closeDialog(s)
+    await expect.poll(() => route(s)).toBe('pages/login/login')
+    await expect.poll(() => s.top().locator('[data-test="sms-code"]').count()).toBe(1)
+    expect(sent('api/user/userLogin')).toEqual([])
   })
 
   it('a declined number or a missing code sends nothing', async () => {

@@ -5,10 +5,9 @@ import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { commerceState } from '../../mock/routes/commerce'
 import { EMPTY_CINEMA, NO_SEATS_CINEMA, localDay } from '../../mock/seed/movie'
-import { TOKEN, answerUserPhone, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
+import { TOKEN, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
 
 const app = useBrowser()
-answerUserPhone()
 
 const asked = (path: string) => app.backend.requestLog().filter((r) => r.path === path)
 const day = (offset: number) => localDay(Date.now() + offset * 86_400_000)

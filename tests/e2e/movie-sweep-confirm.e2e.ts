@@ -4,10 +4,9 @@ import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 import { option } from '../support/harness'
-import { TOKEN, answerUserPhone } from '../support/movie'
+import { TOKEN } from '../support/movie'
 
 const app = useBrowser()
-answerUserPhone()
 
 const chips = async (s: AppSession) => (await s.top().locator('.seats__chip').count()) === 2
 const openPopup = async (s: AppSession) => {

@@ -5,10 +5,9 @@ import { useBrowser } from '../support/browser'
 import { commerceState } from '../../mock/routes/commerce'
 import { SEED_CARD_ID } from '../../mock/seed/commerce'
 import { localDay } from '../../mock/seed/movie'
-import { TOKEN, address, answerUserPhone, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
+import { TOKEN, address, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
 
 const app = useBrowser()
-answerUserPhone()
 
 function asked(path: string) {
   return app.backend.requestLog().filter((r) => r.path === path)

@@ -5,6 +5,7 @@ import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { tapScript } from '../support/push'
 import { commerceState } from '../../mock/routes/commerce'
+import { cartLines } from '../../mock/routes/goods'
 import { USER1, closeDialog, tapDialog, dialog, onPage, opened, orderRow, requests } from '../support/orders'
 
 const app = useBrowser()
@@ -121,12 +122,23 @@ describe('the order list', () => {
     expect(await rowOf(s, shipped).locator('.btn').allTextContents()).toEqual(['再次购买'])
   })
 
-  it('"再次购买" puts the goods back once, however fast it is tapped, and switches to the cart', async () => {
+  it('"再次购买" puts the goods back once, however fast it is tapped, and switches to the cart, which lists them', async () => {
+    // The cart starts empty, so what it lists afterwards is the order's lines.
+    cartLines(app.backend.db).splice(0, Infinity)
     const s = await openList('?order_type=10', {})
-    app.next({ path: 'api/cart/batchAddByOrder', delay: 600 })
+    // The back-end's own answer, slowed so that the second tap lands while the first is out.
+    app.next({ path: 'api/cart/batchAddByOrder', delay: 600, passThrough: true })
     await rowOf(s, '2027010110000104').locator('.btn', { hasText: '再次购买' }).dblclick()
     await expect.poll(() => opened(s)).toContain('/pages/flow/index')
     expect(requests(app, 'api/cart/batchAddByOrder').map((r) => r.params.order_id)).toEqual(['5104'])
+    await onPage(s, 'pages/flow/index')
+    await expect.poll(() => s.top().locator('.line').count(), { timeout: 15_000 }).toBe(2)
+    expect((await s.top().locator('.line .line__name').allTextContents()).map((t) => t.trim())).toEqual(['小米智能台灯 Pro', '飞利浦电动牙刷'])
+    expect(cartLines(app.backend.db).filter((l) => l.user_id === 1).map((l) => [l.goods_id, l.goods_num])).toEqual([
+      [1002, 1],
+      [1010, 1],
+    ])
+    await s.screenshot('orders-list-buy-again-cart')
   })
 
   it('"查看物流" opens the parcels; "付款" opens the pay page once with the order', async () => {

@@ -2,17 +2,10 @@
 // shows by hall.
 import { expect } from 'vitest'
 import type { AppSession, useBrowser } from './browser'
-import { routes } from '../../mock/routes'
-import { ok } from '../../mock/reply'
 import { movieState } from '../../mock/routes/movie'
 import type { HallKind } from '../../mock/seed/movie'
 
 export const TOKEN = 'seed-token-user1'
-
-/** The confirmation asks for the user's phone; the user-centre area answers it when it comes. */
-export function answerUserPhone(): void {
-  routes['GET api/user.index/uinfo'] ??= () => ok({ phone: '13800000001' })
-}
 
 /** The address of the top page with its options as the page reads them. */
 export function address(s: AppSession): string {

@@ -7,6 +7,8 @@ export type WindowFeature =
   | 'circle-indicator'
   | 'floating-back'
   | 'floating-back-white'
+  /** The runtime's own white bar with the title, and a back button of the page's own instead of the automatic one. */
+  | 'own-back'
   | 'no-bounce'
   | 'white-bar-text'
 
@@ -51,7 +53,9 @@ export const pageTable: PageRow[] = [
   { path: 'pages/coupon/result', role: 'claim a gifted coupon', title: '领取优惠券', features: [] },
   { path: 'pages/coupon/index', role: 'my coupons', title: '我的优惠券', features: [] },
   { path: 'pages/coupon/coupon', role: 'coupon centre', title: '领券中心', features: [] },
-  { path: 'pages/birthday/list', role: 'cakes and flowers', title: '蛋糕鲜花', features: ['floating-back', 'no-bounce'] },
+  // The cake list's own description gives it the white bar with its title (which the page sets
+  // for the list kind) and its own back button, not the transparent bar of a floating button.
+  { path: 'pages/birthday/list', role: 'cakes and flowers', title: '蛋糕鲜花', features: ['own-back', 'no-bounce'] },
   { path: 'pages/birthday/goods', role: 'cake goods detail', title: '商品详情', features: [] },
   { path: 'pages/birthday/checkout', role: 'cake order confirmation', title: '订单确认', features: [] },
   { path: 'pages/movie/index', role: 'movies', title: '电影', features: ['floating-back-white', 'no-bounce'] },
@@ -140,15 +144,29 @@ export function expectedStyle(row: PageRow): Record<string, unknown> {
   if (row.features.includes('custom-nav')) style.navigationStyle = 'custom'
   if (row.features.includes('pull-down-refresh')) style.enablePullDownRefresh = true
   if (row.features.includes('circle-indicator')) app.pullToRefresh = { support: true, style: 'circle', offset: '70px' }
-  const floating = row.features.includes('floating-back') || row.features.includes('floating-back-white')
-  if (floating) {
+  if (floatsBack(row)) {
     const color = row.features.includes('floating-back-white') ? '#ffffff' : '#000000'
     app.titleNView = { type: 'transparent', autoBackButton: false, buttons: [{ type: 'back', float: 'left', color }] }
     style.h5 = { titleNView: { type: 'transparent' } }
   }
+  if (row.features.includes('own-back')) app.titleNView = { autoBackButton: false, buttons: [{ type: 'back', float: 'left', color: '#000000' }] }
   if (row.features.includes('no-bounce')) app.bounce = 'none'
   if (row.features.includes('white-bar-text')) style.navigationBarTextStyle = 'white'
   if (row.barBackground) style.navigationBarBackgroundColor = row.barBackground
   if (Object.keys(app).length) style['app-plus'] = app
   return style
+}
+
+/** A floating back button over the page's own header: the runtime's bar is transparent at rest. */
+export function floatsBack(row: PageRow): boolean {
+  return row.features.includes('floating-back') || row.features.includes('floating-back-white')
+}
+
+/**
+ * The title the runtime's own bar shows when the page opens: the row's title, unless the page
+ * draws its own bar (custom navigation) or only a back button floats over its header.
+ */
+export function shownTitle(row: PageRow): string | null {
+  if (row.features.includes('custom-nav') || floatsBack(row)) return null
+  return row.title
 }

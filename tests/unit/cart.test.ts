@@ -30,6 +30,16 @@ describe('the totals of the checked lines', () => {
     expect(deductedTotals(sums, { ...reply })).toMatchObject(expected)
   })
 
+  it.each([
+    ['a coupon and fund sent as whole numbers', { coupon_money: 10, fund_num: 5 }, { coupon_money: '10.00', fund_num: '5.00' }],
+    ['as texts with one decimal', { coupon_money: '12.5', fund_num: '0.5' }, { coupon_money: '12.50', fund_num: '0.50' }],
+    ['missing or null', { fund_num: null }, { coupon_money: '0.00', fund_num: '0.00' }],
+    ['unreadable', { coupon_money: 'abc', fund_num: '' }, { coupon_money: '0.00', fund_num: '0.00' }],
+  ] as const)('the reply\'s coupon and fund as money text: %s', (_, reply, expected) => {
+    const totals = deductedTotals(cartSums([row({ total_price: '100.00', total_show_price: '100.00' })], false), { ...reply })
+    expect(totals).toMatchObject(expected)
+  })
+
   it('nothing checked: every figure "0.00", no coupon fields, nothing to send', () => {
     const sums = cartSums([], true)
     expect(sums.sku_list).toEqual([])
@@ -151,6 +161,23 @@ describe('the cart page', () => {
     expect(u.storage.get('checkedData')).toEqual(['1001_100102_100103', '1011_0'])
   })
 
+  it('the discount sheet and its note show a coupon sent as a number in money form', async () => {
+    const vm = await openCart()
+    u.backend.enqueue({ path: 'api/goods/goodsListCouponAndFundReduce', data: { coupon_id: 511, user_coupon_id: 0, coupon_money: 10, fund_num: 0 } })
+    vm.onChecked(0, 0)
+    await settle()
+    const wrapper = mounted.at(-1)!
+    const rows = wrapper.findAll('.reduce-sheet .row').map((r) => r.text().replace(/\s+/g, ''))
+    expect(rows).toContain('优惠券抵扣-¥10.00')
+    expect(wrapper.find('.reduce-sheet .row__note').text()).toBe('预计本次帮您领券-10.00')
+    // The same coupon already held.
+    u.backend.enqueue({ path: 'api/goods/goodsListCouponAndFundReduce', data: { coupon_id: 511, user_coupon_id: 9501, coupon_money: '10', fund_num: 0 } })
+    vm.onChecked(0, 0)
+    vm.onChecked(0, 0)
+    await settle()
+    expect(wrapper.find('.reduce-sheet .row__note').text()).toBe('已领券-10.00')
+  })
+
   it('a check change while a reply is out: the figures belong to the selection once all replies are in', async () => {
     const vm = await openCart()
     u.backend.enqueue({ path: 'api/goods/goodsListCouponAndFundReduce', delay: 500, passThrough: true })
@@ -183,6 +210,23 @@ describe('the cart page', () => {
     vm.onSubCount(vm.goods_list[0].list[1])
     await settle()
     expect(requestsTo('api/cart/sub')).toHaveLength(1)
+  })
+
+  it('the deduction sheet reopened while it slides shut stays open; closed, it goes once the slide is over', async () => {
+    const vm = await openCart()
+    vm.onChecked(0, 0)
+    await settle()
+    vm.showReducePop()
+    expect([vm.popReduceup, vm.boxReduceup]).toEqual([true, true])
+    vm.showReducePop()
+    await vi.advanceTimersByTimeAsync(100)
+    vm.showReducePop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([vm.popReduceup, vm.boxReduceup]).toEqual([true, true])
+    vm.closeReduce()
+    expect([vm.popReduceup, vm.boxReduceup]).toEqual([false, true])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(vm.boxReduceup).toBe(false)
   })
 
   it('"-" at the least quantity sends nothing and shows nothing', async () => {

@@ -45,6 +45,16 @@ describe('conditional compilation in tests', () => {
     expect(compileTarget(setting)).toBe(target)
   })
 
+  it.each<[CompileTarget, string[]]>([
+    ['h5', ['stand-in', 'browser']],
+    ['h5-release', ['runtime', 'browser']],
+    ['app', ['runtime']],
+  ])('the device stand-ins: in the %s build, %j', (target, kept) => {
+    const stand = ['// #ifdef DEVICE-STANDINS', 'stand-in', '// #endif', '// #ifndef DEVICE-STANDINS', 'runtime', '// #endif', '// #ifdef H5', 'browser', '// #endif'].join('\n')
+    expect(resolveConditional(stand, target).split('\n').filter(Boolean)).toEqual(kept)
+    expect(compileTarget(target)).toBe(target)
+  })
+
   it('refuses a target it cannot compile for', () => {
     expect(() => compileTarget('mp-weixin')).toThrow('Unknown compile target "mp-weixin"')
   })

@@ -1,5 +1,5 @@
-// The SMS-code button: its checks, the one request, the 60-second countdown and its end after
-// a refusal.
+// The SMS-code button: its checks, the one request, the 60-second countdown after a sent code
+// and the button left usable after a refusal.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import sendCode from '@/components/sendCode/sendCode.vue'
 import { initialState, store } from '@/store'
@@ -63,18 +63,42 @@ describe('sendCode', () => {
     expect(smsRequests()).toHaveLength(2)
   })
 
-  it('a refusal shows the server message and ends the countdown at the next second', async () => {
+  it('a refusal shows the server message and leaves the button usable at once as "重新发送"', async () => {
     u.backend.enqueue({ path: 'api/common/sms', code: 0, msg: '发送过于频繁' })
     const wrapper = mountComponent(sendCode, { tel: '13800000001', sms_type: 10 })
     await flush(40)
     await wrapper.trigger('tap')
     await flush(20)
     expect(u.modals.map((m) => m.content)).toEqual(['发送过于频繁'])
-    expect(wrapper.text()).toBe('获取验证码')
-    await seconds(1)
+    // No countdown: the label and the colour change without any time passing.
     expect(wrapper.text()).toBe('重新发送')
     expect((wrapper.element as HTMLElement).style.color).toBe('#2B6DE5')
+    expect(vi.getTimerCount()).toBe(0)
     expect(u.toasts).toEqual([])
+    await wrapper.trigger('tap')
+    await flush(20)
+    expect(smsRequests()).toHaveLength(2)
+    expect(u.toasts.map((t) => t.title)).toEqual(['短信发送成功'])
+    await seconds(1)
+    expect(wrapper.text()).toBe('59s后重发')
+  })
+
+  it('while the request runs the button is grey and a second tap sends nothing; the countdown starts with the answer', async () => {
+    u.backend.enqueue({ path: 'api/common/sms', delay: 2500, passThrough: true })
+    const wrapper = mountComponent(sendCode, { tel: '13800000001', sms_type: 10 })
+    await flush(40)
+    await wrapper.trigger('tap')
+    await flush(20)
+    expect((wrapper.element as HTMLElement).style.color).toBe('#999')
+    await seconds(2)
+    await wrapper.trigger('tap')
+    // Still waiting for the answer: the label has not started counting.
+    expect(wrapper.text()).toBe('获取验证码')
+    await seconds(1)
+    expect(u.toasts.map((t) => t.title)).toEqual(['短信发送成功'])
+    await seconds(1)
+    expect(wrapper.text()).toBe('59s后重发')
+    expect(smsRequests()).toHaveLength(1)
   })
 
   it.each([

@@ -169,6 +169,8 @@ describe('appVersion', () => {
   it.each([
     ['the download address', { download_url: 'https://apps.lumaro.example/id1', file_path: '' }, ['openURL https://apps.lumaro.example/id1']],
     ['only a package file', { download_url: '', file_path: APK }, []],
+    ['an address that is not https', { download_url: 'http://apps.lumaro.example/id1', file_path: '' }, []],
+    ['a store address of another scheme', { download_url: 'itms-apps://apps.lumaro.example/id1', file_path: '' }, []],
   ])('on iOS with %s: the button opens %j outside and downloads nothing', async (_name, fields, expected) => {
     const wrapper = await shown('ios', release(fields))
     await wrapper.find('.update-button').trigger('tap')

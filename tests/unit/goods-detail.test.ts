@@ -189,6 +189,19 @@ describe('late answers', () => {
   })
 })
 
+describe('a deduction reply without its cash part', () => {
+  it('shows the chosen SKU\'s price beside the savings popup\'s "到手", never 0.00', async () => {
+    u.backend.enqueue({ path: 'api/goods/coupon_reduce', data: { coupon_id: 0, user_coupon_id: 0, coupon_money: '0.00', is_fund_reduce: 1, use_max_fund: '0.00', real_use_max_fund: '0.00' } })
+    const { wrapper, vm } = await openGoods({ goods_id: '1012' }, TOKEN)
+    expect(vm.reduceResData.pay_less_price).toBeUndefined()
+    expect(wrapper.find('.price-line .price').text()).toBe(vm.chooseSku.goods_price)
+    expect(wrapper.find('.price-line .price').text()).not.toBe('0.00')
+    expect(wrapper.find('.price-line .price-tag').exists()).toBe(true)
+    expect(wrapper.find('.price-line .fund').exists()).toBe(false)
+    expect(vm.reduceResData.resutMoney).toBe(vm.chooseSku.goods_price)
+  })
+})
+
 describe('actions', () => {
   it('favourite: AddFavorite and "收藏成功" when added; nothing when removed; a refusal flips nothing', async () => {
     const { vm } = await openGoods({ goods_id: '1007' }, TOKEN)

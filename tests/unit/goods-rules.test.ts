@@ -46,6 +46,10 @@ describe('price line of the detail', () => {
     ['pay_less_price 0.00: the fund alone', true, true, { is_fund_reduce: 1, pay_less_price: '0.00', use_max_fund: '89.00' }, 1000, { kind: 'fundOnly', main: '89.00' }],
     ['no fund: the price with its tag', true, true, { is_fund_reduce: 0, pay_less_price: '5.00' }, 0, { kind: 'price', main: '100.00' }],
     ['a cleared deduction falls back to the price', true, true, {}, 0, { kind: 'price', main: '100.00' }],
+    ['fund goods without pay_less_price: the SKU\'s price, not the fund', true, true, { is_fund_reduce: 1, use_max_fund: '0.00' }, 300, { kind: 'price', main: '100.00', from: false }],
+    ['pay_less_price null or empty: the SKU\'s price', true, true, { is_fund_reduce: 1, pay_less_price: null, use_max_fund: '95.00' }, 300, { kind: 'price', main: '100.00' }],
+    ['pay_less_price that is no number: the SKU\'s price', true, true, { is_fund_reduce: 1, pay_less_price: 'abc', use_max_fund: '95.00' }, 300, { kind: 'price', main: '100.00' }],
+    ['pay_less_price sent as the number 0: the fund alone', true, true, { is_fund_reduce: 1, pay_less_price: 0, use_max_fund: '100.00' }, 1000, { kind: 'fundOnly', main: '100.00' }],
   ])('%s', (_name, signedIn, settled, deduction, ratio, expected) => {
     expect(detailPriceLine(signedIn, settled, deduction, sku(), ratio)).toMatchObject(expected)
   })

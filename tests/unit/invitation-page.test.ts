@@ -25,7 +25,10 @@ beforeEach(() => {
   u.storage.set('token', 'seed-token-user3')
 })
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  delete window.__device
+})
 
 describe('joining from the goods page', () => {
   it('switches the company, reloads the goods page below through init2 and goes back to it', async () => {
@@ -61,5 +64,26 @@ describe('joining from the goods page', () => {
     await flush(40)
     expect(posted('api/user.index/setDefaultCompany').map((p) => p.company_id)).toEqual([2])
     expect(u.pages.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('joining with the phone number', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('where the platform has no number to share it says so; confirmed (%s), the page shows its SMS form', async (confirm, form) => {
+    u.storage.delete('token')
+    window.__device = { wechat: { phoneUnsupported: true } }
+    store.replaceState({ ...initialState(), defaultConfig: { default_get_phone_type: 1 } } as ReturnType<typeof initialState>)
+    u.setPages('pages/register/add?source=60&order_no=CS2000001&user_id=1')
+    const w = await openPage(AddPage, { source: '60', order_no: 'CS2000001', user_id: '1' })
+    expect(w.find('.phone-button').exists()).toBe(true)
+    u.answerNextModal(confirm)
+    w.vm.askPhoneNumber()
+    await flush(60)
+    expect(u.modals.map((m) => m.content)).toEqual(['当前设备不支持一键登录，请使用验证码登录'])
+    expect(w.find('.form').exists()).toBe(form)
+    expect(w.find('.phone-button').exists()).toBe(!form)
+    expect(posted('api/user/acceptShareCard')).toEqual([])
   })
 })

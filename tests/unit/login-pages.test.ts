@@ -162,6 +162,20 @@ describe('one-tap sign-in', () => {
     expect(posted('api/user/userLogin')).toHaveLength(1)
   })
 
+  it.each([
+    [true, ['/pages/login/login']],
+    [false, []],
+  ])('where the platform has no number to share it says so and sends nothing; confirmed (%s), the SMS sign-in opens', async (confirm, opened) => {
+    window.__device = { wechat: { phoneUnsupported: true } }
+    const w = await openPage(QuickPage)
+    u.answerNextModal(confirm)
+    w.vm.askPhoneNumber()
+    await flush(60)
+    expect(u.modals.map((m) => m.content)).toEqual(['当前设备不支持一键登录，请使用验证码登录'])
+    expect(u.callsOf('navigateTo').map((o) => o.url)).toEqual(opened)
+    expect(posted('api/user/userLogin')).toEqual([])
+  })
+
   it('a double tap sends one request', async () => {
     const w = await openPage(QuickPage)
     w.vm.askPhoneNumber()

@@ -30,8 +30,8 @@ describe('fake back-end', () => {
     expect(JSON.parse((await get('/api/config/default')).body)).toEqual({ code: 0, msg: '缺少必要的参数：wxapp_id', data: [] })
   })
 
-  it('answers only operations of the catalogue (and the pages\' own article and form endpoints)', () => {
-    const pageOwned = new Set(['GET api/article/detail', 'GET api/diyform/info', 'POST api/diyform/submit'])
+  it('answers only operations of the catalogue (and the pages\' own article, agreement and form endpoints)', () => {
+    const pageOwned = new Set(['GET api/article/detail', 'GET api/article/h5', 'GET api/diyform/info', 'POST api/diyform/submit'])
     const stray = Object.keys(routes).filter((name) => {
       const [method, path] = name.split(' ')
       return !isCatalogueRoute(method, path) && !pageOwned.has(name)
@@ -47,6 +47,19 @@ describe('fake back-end', () => {
     expect(shown(await layout('token=&page_id=101'))).toEqual([101, '云栖福利', 0])
     expect(shown(await layout('token=&page_id=0'))).toEqual([100, 'Lumaro', 0])
     expect(await layout('token=seed-token-user1&page_id=999')).toEqual({ code: 0, msg: '页面不存在', data: [] })
+  })
+
+  it('serves the user agreement and the privacy policy as web pages at the addresses the app is configured with', async () => {
+    const agreement = await fetch(`${base}/api/article/h5?wxapp_id=10001&article_id=1028`)
+    expect(agreement.status).toBe(200)
+    expect(agreement.headers.get('content-type')).toContain('text/html')
+    const userText = await agreement.text()
+    expect(userText).toContain('<title>Lumaro用户协议</title>')
+    expect(userText).toContain('二、账号的注册与使用')
+    const privacy = await get('/api/article/h5?wxapp_id=10001&article_id=1012')
+    expect([privacy.status, privacy.body.includes('<h1>Lumaro隐私政策</h1>')]).toEqual([200, true])
+    const missing = await get('/api/article/h5?wxapp_id=10001&article_id=1')
+    expect([missing.status, missing.body.includes('文章不存在')]).toEqual([404, true])
   })
 
   it('answers an unknown api path with HTTP 404', async () => {

@@ -130,3 +130,43 @@ describe('order submits', () => {
     expect(commerceState(backend.db).payOrders.find((o) => o.order_id === reply.data.order_id)).toMatchObject({ ticket_account: '13800000001', delivery: 30, address: null })
   })
 })
+
+describe('buying an order again and paying with points', () => {
+  const mine = () => cartLines(backend.db).filter((l) => l.user_id === 1)
+
+  it('"再次购买" puts the order\'s lines into the cart, adding to a line it holds, and the cart lists them', async () => {
+    cartLines(backend.db).splice(0, Infinity, { user_id: 1, goods_id: 1002, goods_sku_id: '0', goods_num: 1 })
+    const reply = await call('GET', 'api/cart/batchAddByOrder', { order_id: 5104 })
+    expect(reply).toMatchObject({ code: 1, data: { cart_total_num: 3 } })
+    expect(mine().map((l) => [l.goods_id, l.goods_sku_id, l.goods_num])).toEqual([
+      [1002, '0', 2],
+      [1010, '0', 1],
+    ])
+    const listed = (await call('POST', 'api/cart/listsWithSupplier', {})).data.goods_list.flatMap((g: any) => g.list.map((l: any) => [l.goods_id, l.total_num]))
+    expect(listed).toEqual([
+      [1002, 2],
+      [1010, 1],
+    ])
+  })
+
+  it('refuses another user\'s order, an order of another kind, and an order with nothing left to buy', async () => {
+    expect(await call('GET', 'api/cart/batchAddByOrder', { order_id: 5003 })).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await call('GET', 'api/cart/batchAddByOrder', { order_id: 5115 })).toMatchObject({ code: 0, msg: '订单不存在' })
+    // Only a rights line (a top-up card): nothing goes into the cart.
+    const before = mine().length
+    expect(await call('GET', 'api/cart/batchAddByOrder', { order_id: 5103 })).toMatchObject({ code: 0 })
+    expect(mine()).toHaveLength(before)
+    expect((await call('GET', 'api/cart/batchAddByOrder', {})).code).toBe(0)
+    expect((await call('GET', 'api/cart/batchAddByOrder', { order_id: 5104 }, null)).code).toBe(-1)
+  })
+
+  it('pays an unpaid order from the points balance once; a short balance is refused', async () => {
+    const first = await call('POST', 'api/payment/orderPointPay', { order_no: '2027010110000001' })
+    expect(first).toMatchObject({ code: 1, msg: '支付成功' })
+    expect(commerceState(backend.db).payOrders.find((o) => o.order_no === '2027010110000001')!.pay_status).toBe(20)
+    expect(await call('POST', 'api/payment/orderPointPay', { order_no: '2027010110000001' })).toMatchObject({ code: 0, msg: '该订单已支付，请勿重复支付' })
+    // 200.00 less 128.00 leaves 72.00: the 168.00 cake order is too dear.
+    expect(await call('POST', 'api/payment/orderPointPay', { order_no: '2027010170000115' })).toMatchObject({ code: 0, msg: '积分不足' })
+    expect(await call('POST', 'api/payment/orderPointPay', { order_no: '2027010110000003' })).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+})

@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import pagesJson from '@/pages.json'
-import { pageTable, tabPages, expectedStyle } from '../support/page-table'
+import { pageTable, tabPages, expectedStyle, floatsBack, shownTitle } from '../support/page-table'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { createRequire } from 'node:module'
 
 const pages = pagesJson.pages as { path: string; style: Record<string, unknown> }[]
 const rows = new Map(pageTable.map((r, i) => [r.path, { ...r, index: i }]))
@@ -61,5 +62,53 @@ describe('page table', () => {
     const guarded = /\/\/ #ifdef E2E-HARNESS\n([\s\S]*?)\/\/ #endif/.exec(raw)
     expect(guarded?.[1]).toContain('"root": "pages/harness"')
     expect(raw.replace(guarded![0], '')).not.toContain('harness')
+  })
+})
+
+/** The window of each page as the runtime itself reads pages.json for a platform (its own normaliser). */
+function runtimeBars(platform: 'h5' | 'app'): Map<string, Record<string, unknown>> {
+  const require = createRequire(import.meta.url)
+  const { normalizePagesJson } = require('@dcloudio/uni-cli-shared/dist/json/pages.js') as {
+    normalizePagesJson: (json: string, platform: string) => { pages: { path: string; style: { navigationBar: Record<string, unknown> } }[] }
+  }
+  const env = { input: process.env.UNI_INPUT_DIR, platform: process.env.UNI_PLATFORM }
+  process.env.UNI_INPUT_DIR = resolve(__dirname, '../../src')
+  process.env.UNI_PLATFORM = platform
+  try {
+    const json = normalizePagesJson(readFileSync(resolve(__dirname, '../../src/pages.json'), 'utf8'), platform)
+    return new Map(json.pages.map((p) => [p.path, p.style.navigationBar]))
+  } finally {
+    if (env.input === undefined) delete process.env.UNI_INPUT_DIR
+    else process.env.UNI_INPUT_DIR = env.input
+    if (env.platform === undefined) delete process.env.UNI_PLATFORM
+    else process.env.UNI_PLATFORM = env.platform
+  }
+}
+
+describe('titles in sight', () => {
+  const browser = runtimeBars('h5')
+  const phone = runtimeBars('app')
+  const built = pageTable.filter((row) => browser.has(row.path))
+
+  it('the runtime reads every built page of pages.json', () => {
+    expect(browser.size).toBe(pages.length)
+    expect(built).toHaveLength(pages.length)
+  })
+
+  it.each(built.map((row) => [row.path, row] as const))('%s: the bar the runtime draws shows the row\'s title where the page draws no bar of its own', (_path, row) => {
+    for (const bar of [browser.get(row.path)!, phone.get(row.path)!]) {
+      const drawn = bar.style !== 'custom'
+      const atRest = drawn && bar.type !== 'transparent' && bar.type !== 'float'
+      // What a user reads in the runtime's bar when the page opens.
+      expect(atRest ? (bar.titleText ?? null) : null).toBe(shownTitle(row))
+      expect(drawn).toBe(!row.features.includes('custom-nav'))
+      expect(bar.type === 'transparent').toBe(floatsBack(row))
+    }
+  })
+
+  it('a page with a back button of its own has no automatic one on the phones', () => {
+    const own = built.filter((row) => row.features.includes('own-back') || floatsBack(row))
+    expect(own.length).toBeGreaterThan(0)
+    for (const row of own) expect(phone.get(row.path), row.path).toMatchObject({ autoBackButton: false })
   })
 })

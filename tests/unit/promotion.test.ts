@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { MockBackend } from '../../mock/app'
 import { dealerState } from '../../mock/routes/dealer'
-import { channelName, commissionOf, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, teamStats, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
+import { centreFigures, channelName, commissionOf, dealerTotal, filterAmount, flowAmount, labelFlow, labelWithdraw, layoutId, netAmount, teamStats, validCards, withdrawBody } from '../../src/pages/promotion/promotion'
 
 describe('centre figures', () => {
   it.each([
@@ -13,6 +13,18 @@ describe('centre figures', () => {
     [undefined, '', '0.00'],
   ])('%s + %s shows %s', (money, total, shown) => {
     expect(dealerTotal(money, total)).toBe(shown)
+  })
+
+  it.each([
+    [
+      'numbers and short texts alike',
+      { dealer: { money: 12.5, total_money: '3' }, wait_settled_money: 0, today_wait_settled_money: '1.5', month_wait_settled_money: 20, last_month_wait_settled_money: '0.05' },
+      { money: '12.50', totel: '15.50', total_money: '3.00', wait: '0.00', today: '1.50', month: '20.00', lastMonth: '0.05' },
+    ],
+    ['a partial reply: nothing left blank', { dealer: { money: '8.00' } }, { money: '8.00', totel: '8.00', total_money: '0.00', wait: '0.00', today: '0.00', month: '0.00', lastMonth: '0.00' }],
+    ['no dealer record at all', { dealer: null, month_wait_settled_money: null }, { money: '0.00', totel: '0.00', total_money: '0.00', month: '0.00' }],
+  ])('the centre shows every figure in money form: %s', (_name, record, shown) => {
+    expect(centreFigures(record as never)).toMatchObject(shown)
   })
 
   it.each([

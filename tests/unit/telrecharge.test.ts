@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { MockBackend } from '../../mock/app'
 import { commerceState } from '../../mock/routes/commerce'
-import { cleanPhone, confirmText, fundShort, groupPhone, phoneProblem } from '../../src/pages/telRecharge/recharge'
+import { cleanPhone, confirmText, fundShort, groupPhone, limitTips, phoneProblem } from '../../src/pages/telRecharge/recharge'
 import { partnerAddress, siblingAddress } from '../../src/utils/webview'
 
 describe('phone top-up rules', () => {
@@ -15,6 +15,16 @@ describe('phone top-up rules', () => {
     ['12345678', ' 1234 5678'],
   ])('groups %s as %j', (phone, shown) => {
     expect(groupPhone(phone)).toBe(shown)
+  })
+
+  it.each([
+    ['both limits', { user_max_phoneCharge_money: '500', user_max_phoneCharge_ticket: 3 }, '每月限充500元，限3次'],
+    ['the money limit alone', { user_max_phoneCharge_money: 300 }, '每月限充300元'],
+    ['the count alone', { user_max_phoneCharge_money: null, user_max_phoneCharge_ticket: '5' }, '限5次'],
+    ['blank figures', { user_max_phoneCharge_money: ' ', user_max_phoneCharge_ticket: '' }, ''],
+    ['no setting', undefined, ''],
+  ] as const)('the limits line with %s: %j', (_name, setting, line) => {
+    expect(limitTips(setting as never)).toBe(line)
   })
 
   it('sends the number without blanks, tabs or line breaks, wherever they stand', () => {

@@ -1,7 +1,7 @@
 // A page's options, written by the opener with encodeOption and read back by the page with
 // readOption, in the build this run is compiled for (the H5 build, or the app with UNI_PLATFORM=app).
 import { describe, expect, it } from 'vitest'
-import { decodeOnce, encodeOption, readOption } from '@/utils/url'
+import { decodeOnce, encodeOption, readOption, serverAddress, webAddress } from '@/utils/url'
 import { optionQuery, readListOptions, searchHandOn } from '@/utils/catalogue'
 
 /**
@@ -113,5 +113,41 @@ describe('the catalogue\'s options through addresses', () => {
   ])('the search box hands on: %s', (_name, options, categoryId, expected) => {
     expect(searchHandOn(options, categoryId)).toEqual(expected)
     expect(options).not.toBe(searchHandOn(options, categoryId))
+  })
+})
+
+describe('a server address on its way to the web view', () => {
+  const AGREEMENT = '/api/article/h5?wxapp_id=10001&article_id=1028'
+  /** The address the web view shows for a value, with the given API root. */
+  const shown = (value: string, root: string) => webAddress(serverAddress(value, root))
+
+  it.each<[string, string, string]>([
+    ['an HTTPS root', 'https://api.example.com/', 'https://api.example.com' + AGREEMENT],
+    ['an HTTPS root with a port and a path', 'https://api.example.com:8443/v2/', 'https://api.example.com:8443' + AGREEMENT],
+  ])('a root-relative address goes on the origin of %s', (_name, root, expected) => {
+    expect(shown(AGREEMENT, root)).toBe(expected)
+    expect(shown('  ' + AGREEMENT + '\n', root)).toBe(expected)
+  })
+
+  it('with the API on the app\'s own site, a browser build takes the site\'s origin; a phone has none and shows nothing', () => {
+    // #ifdef H5
+    expect(shown(AGREEMENT, '/')).toBe(location.origin + AGREEMENT)
+    // #endif
+    // #ifdef APP-PLUS
+    expect(shown(AGREEMENT, '/')).toBe('')
+    expect(shown(AGREEMENT, 'http://api.example.com/')).toBe('')
+    // #endif
+  })
+
+  it.each(['//evil.example.com/a', '/\\evil.example.com/a', ' //evil.example.com', 'javascript:alert(1)', 'data:text/html,x', 'api/article/h5'])(
+    '%j is no address of the API: it stays refused',
+    (value) => {
+      expect(shown(value, 'https://api.example.com/')).toBe('')
+    },
+  )
+
+  it('an absolute address stands as it came', () => {
+    expect(shown('https://m.example.com/a?b=1', 'https://api.example.com/')).toBe('https://m.example.com/a?b=1')
+    expect(serverAddress(undefined)).toBe('')
   })
 })

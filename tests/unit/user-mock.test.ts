@@ -95,3 +95,34 @@ describe('account routes', () => {
     expect((await call('GET', 'api/user/isLogin', U1)).code).toBe(1)
   })
 })
+
+describe('account routes the pages call beside the user centre', () => {
+  it('answers the basic record with the phone as the account holds it, and code -1 without a session', async () => {
+    expect((await call('GET', 'api/user.index/uinfo', U1)).data).toMatchObject({ user_id: 1, phone: '13800000001' })
+    backend.db.users.find((u) => u.user_id === 1)!.phone = '13900000009'
+    expect((await call('GET', 'api/user.index/uinfo', U1)).data.phone).toBe('13900000009')
+    expect((await call('GET', 'api/user.index/uinfo')).code).toBe(-1)
+  })
+
+  it('keeps the notification subscriptions of each user by scene', async () => {
+    const scene = async (sence: number, who = U1) => (await call('POST', 'api/user.subscribe/index', { ...who, sence })).data.template_list
+    expect((await scene(10)).map((t: any) => [t.template_id, t.is_subscribe])).toEqual([
+      ['TPL-ORDER-PAID', 0],
+      ['TPL-ORDER-SHIPPED', 0],
+    ])
+    expect(await call('POST', 'api/user.subscribe/add', { ...U1, template_list: JSON.stringify(['TPL-ORDER-SHIPPED', 'TPL-REFUND']) })).toMatchObject({ code: 1 })
+    expect((await scene(10)).map((t: any) => t.is_subscribe)).toEqual([0, 1])
+    expect((await scene(20)).map((t: any) => t.is_subscribe)).toEqual([1])
+    expect((await scene(10, U3)).map((t: any) => t.is_subscribe)).toEqual([0, 0])
+    expect(await call('POST', 'api/user.subscribe/add', { ...U1, template_list: 'TPL-NONE' })).toMatchObject({ code: 0, msg: '订阅消息模板不存在' })
+    expect(await call('POST', 'api/user.subscribe/add', { ...U1, template_list: '' })).toMatchObject({ code: 0 })
+  })
+
+  it('says whether the user holds a valid card of a company, and follows a new binding', async () => {
+    const has = async (company_id: number, who = U1) => (await call('GET', 'api/card/hasCompanyCard', { ...who, company_id })).data.has_card
+    expect([await has(1), await has(2)]).toEqual([1, 0])
+    expect(await has(2, U3)).toBe(1)
+    expect((await call('POST', 'api/card/bind', { ...U1, no: 'LM10000002', password: '222222' })).code).toBe(1)
+    expect(await has(2)).toBe(1)
+  })
+})

@@ -2,7 +2,8 @@
 // the delivery region of the cart request, and the totals of the checked lines in cents.
 import type { GoodsLabelData } from '@/components/commerce'
 import type { Address, Field } from '@/serve/types'
-import { centsText, toCents } from '@/utils/format'
+import { toCents } from '@/utils/format'
+import { centsMoney, moneyText } from '@/utils/price'
 
 /** A line of the cart as the back-end sends it, with the fields each load adds. */
 export interface CartLine {
@@ -169,28 +170,31 @@ export function cartSums(lines: CartLine[], guideOn: boolean): CartSums {
   }
 }
 
-const positive = (cents: number) => centsText(Math.max(0, cents))
-
 /** The totals before any deduction (nothing checked: all zero, no coupon fields). */
 export function plainTotals(sums: CartSums): CartTotals {
   return {
-    cartShowTotalPrice: positive(sums.shown),
-    fundSendNum: positive(sums.fundSend),
-    discountMoney: positive(sums.discount),
+    cartShowTotalPrice: centsMoney(sums.shown),
+    fundSendNum: centsMoney(sums.fundSend),
+    discountMoney: centsMoney(sums.discount),
     cartTotalLowestPrice: '0.00',
     dikouMoney: '0.00',
   }
 }
 
-/** The totals with the back-end's coupon and brand-fund deduction laid over the page's figures. */
+/**
+ * The totals with the back-end's coupon and brand-fund deduction laid over the page's figures;
+ * the reply's amounts shown as money text whatever form they came in.
+ */
 export function deductedTotals(sums: CartSums, reply: Record<string, unknown>): CartTotals {
   const coupon = toCents(reply.coupon_money)
   const fund = toCents(reply.fund_num)
   return {
     ...plainTotals(sums),
     ...reply,
-    dikouMoney: positive(sums.discount + coupon + fund),
-    cartTotalLowestPrice: positive(sums.paid - coupon - fund),
+    coupon_money: moneyText(reply.coupon_money),
+    fund_num: moneyText(reply.fund_num),
+    dikouMoney: centsMoney(sums.discount + coupon + fund),
+    cartTotalLowestPrice: centsMoney(sums.paid - coupon - fund),
   }
 }
 

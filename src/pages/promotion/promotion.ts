@@ -1,6 +1,7 @@
 // The referral programme's records and rules: the centre's sum, the withdrawal channels and
 // states, the cards a withdrawal may go to, the submission body and the amount filter.
 import { centsText, toCents } from '@/utils/format'
+import { centsMoney, moneyText } from '@/utils/price'
 import type { Field } from '@/serve/types'
 import type { PageLayout } from '@/components/diy-component/types'
 import { getPageIndexForLumaro } from '@/serve/page'
@@ -36,6 +37,30 @@ export function withTotal(data: unknown): DealerCenter {
   return { ...record, dealer: { ...dealer, totel: dealerTotal(dealer.money, dealer.total_money) } }
 }
 
+/** The centre's money figures as shown, each with two decimals whatever form it came in. */
+export interface CentreFigures {
+  money: string
+  totel: string
+  total_money: string
+  wait: string
+  today: string
+  month: string
+  lastMonth: string
+}
+
+export function centreFigures(record: DealerCenter): CentreFigures {
+  const dealer = record.dealer ?? {}
+  return {
+    money: moneyText(dealer.money),
+    totel: dealerTotal(dealer.money, dealer.total_money),
+    total_money: moneyText(dealer.total_money),
+    wait: moneyText(record.wait_settled_money),
+    today: moneyText(record.today_wait_settled_money),
+    month: moneyText(record.month_wait_settled_money),
+    lastMonth: moneyText(record.last_month_wait_settled_money),
+  }
+}
+
 /** A designed-page id that names a page: missing, "" and 0 name none. */
 export function layoutId(id: Field | null | undefined): Field | null {
   return id === undefined || id === null || id === '' || Number(id) === 0 ? null : id
@@ -65,8 +90,7 @@ export function stateOf(status: Field | undefined): { label: string; colour: str
 
 /** The amount paid out: applied for less the fee; "0.00" when not above zero. */
 export function netAmount(money: Field | undefined, fee: Field | undefined): string {
-  const cents = toCents(money) - toCents(fee)
-  return cents > 0 ? centsText(cents) : '0.00'
+  return centsMoney(toCents(money) - toCents(fee))
 }
 
 export interface WithdrawRow {

@@ -1,5 +1,5 @@
-// The phone top-up's own rules: the number as the field shows it and as it is sent, and the
-// checks of a purchase, in the order the buy button makes them.
+// The phone top-up's own rules: the number as the field shows it and as it is sent, the
+// checks of a purchase, in the order the buy button makes them, and the limits line.
 import { isPhone, toCents } from '@/utils'
 import type { Field } from '@/serve/types'
 
@@ -49,6 +49,22 @@ export function phoneProblem(phone: string): string {
 /** The text of the confirmation dialog. */
 export function confirmText(phone: string, pack: PhoneChargePackage): string {
   return `充值号码：${phone}\n充值金额：${String(pack.price ?? '')}元`
+}
+
+/** A figure the reply holds: present and not blank. */
+function given(value: Field | null | undefined): value is Field {
+  return value !== undefined && value !== null && String(value).trim() !== ''
+}
+
+/**
+ * The limits line under the buy button: "每月限充…元" and "限…次", each only when the reply holds
+ * its figure; '' when it holds neither.
+ */
+export function limitTips(setting: PhoneChargeIndex['setting'] | null | undefined): string {
+  const parts: string[] = []
+  if (given(setting?.user_max_phoneCharge_money)) parts.push(`每月限充${String(setting.user_max_phoneCharge_money).trim()}元`)
+  if (given(setting?.user_max_phoneCharge_ticket)) parts.push(`限${String(setting.user_max_phoneCharge_ticket).trim()}次`)
+  return parts.join('，')
 }
 
 export interface Question {

@@ -6,6 +6,7 @@ import { calcDeduction } from '@/utils'
 import { above, fundBack, guideLabel, pageAddress, type GoodsDetail, type GoodsSku, type RegionPosition, type SkuDeduction } from '@/utils/goods'
 import { newSequence, nextTicket, isLatest } from '@/utils/sequence'
 import { openPage } from '@/utils/pages'
+import { pageTimers } from '@/utils/timers'
 import { keepFund, openFundRules, requestDeduction } from './purchase'
 
 interface PopupRef {
@@ -16,6 +17,7 @@ interface PopupRef {
 const noop = () => undefined
 
 export default defineComponent({
+  mixins: [pageTimers],
   // The property names are the goods page's contract with its purchase popups.
   /* eslint-disable vue/prop-name-casing */
   props: {
@@ -41,7 +43,6 @@ export default defineComponent({
       reduceResData: false as SkuDeduction | false,
       submitting: false,
       reduceSeq: newSequence(),
-      dropTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }
   },
   computed: {
@@ -62,9 +63,6 @@ export default defineComponent({
       return fundBack(this.skuItem ? this.skuItem.fund_send_num : 0, this.goods_num)
     },
   },
-  beforeUnmount() {
-    if (this.dropTimer) clearTimeout(this.dropTimer)
-  },
   methods: {
     above,
     popup(): PopupRef | undefined {
@@ -72,8 +70,7 @@ export default defineComponent({
     },
     /** An opening keeps the figures that the last closing was about to drop. */
     keepFigures() {
-      if (this.dropTimer) clearTimeout(this.dropTimer)
-      this.dropTimer = 0
+      this.timers().cancel('dropFigures')
     },
     /** The SKU of the whole list named by the key: its least quantity, its cover and deduction. */
     _updateSpecGoods(key: string) {
@@ -111,11 +108,7 @@ export default defineComponent({
       this.popup()?.close()
       this.showBottomPopup = false
       this.$emit('onSpecChoose', { spec_sku_id: this.skuItem ? String(this.skuItem.spec_sku_id) : '' })
-      if (this.dropTimer) clearTimeout(this.dropTimer)
-      this.dropTimer = setTimeout(() => {
-        this.dropTimer = 0
-        this.reduceResData = false
-      }, 600)
+      this.timers().later(() => (this.reduceResData = false), 600, 'dropFigures')
     },
     maskClick() {
       this.onToggleTrade()
