@@ -80,13 +80,26 @@ function normalise(colour: string): string {
   return colour.toUpperCase()
 }
 
+/** A floating button under a host whose page offset goes 0, 199, 200, 1200, 199, 0: whether it showed at each. */
+async function shownWhileScrolled(render: (scrollTop: number) => ReturnType<typeof h>, selector: string) {
+  const host = reactive({ scrollTop: 0 })
+  const w = mount(defineComponent({ setup: () => () => render(host.scrollTop) }))
+  const seen: boolean[] = []
+  for (const offset of [0, 199, 200, 1200, 199, 0]) {
+    host.scrollTop = offset
+    await flush()
+    seen.push(w.find(selector).exists())
+  }
+  return { w, seen, host }
+}
+
 describe('quick navigation', () => {
   const targets = (w: ReturnType<typeof mount>) => w.findAll('.shortcut__target').map((t) => t.classes().find((c) => ['still', 'rise', 'fall'].includes(c)))
   const toggleColour = (w: ReturnType<typeof mount>) => normalise(w.find('.shortcut__toggle').attributes('style') ?? '')
 
   it('shows only the toggle still at first, then rises and falls on each toggle', async () => {
     storeWith({ selectedColor: '#1D6FE8' })
-    const w = mount(Shortcut)
+    const w = mount(Shortcut, { props: { scrollTop: 200 } })
     expect(targets(w)).toEqual(['still', 'still', 'still', 'still'])
     expect(toggleColour(w)).toContain('RGBA(0, 0, 0, 0.4)')
     await w.find('.shortcut__toggle').trigger('tap')
@@ -97,14 +110,21 @@ describe('quick navigation', () => {
     expect(toggleColour(w)).toContain('RGBA(0, 0, 0, 0.4)')
   })
 
+  it('shows from 200 on and hides below, the room at the page end staying', async () => {
+    const { w, seen } = await shownWhileScrolled((scrollTop) => h(Shortcut, { scrollTop, reserved: '128rpx' }), '.shortcut__toggle')
+    expect(seen).toEqual([false, false, true, true, false, false])
+    // The room at the end stays whether the toggle shows or not.
+    expect(w.find('.shortcut-room').exists()).toBe(true)
+  })
+
   it('opens on "#ff5454" without a theme colour', async () => {
-    const w = mount(Shortcut)
+    const w = mount(Shortcut, { props: { scrollTop: 200 } })
     await w.find('.shortcut__toggle').trigger('tap')
     expect(toggleColour(w)).toContain('#FF5454')
   })
 
   it('target n switches to tab n', async () => {
-    const w = mount(Shortcut)
+    const w = mount(Shortcut, { props: { scrollTop: 200 } })
     await w.find('.shortcut__toggle').trigger('tap')
     for (const target of w.findAll('.shortcut__target')) await target.trigger('tap')
     await flush()
@@ -115,14 +135,7 @@ describe('quick navigation', () => {
 
 describe('back to top', () => {
   it('shows from 200 on, hides below, and scrolls the page to 0', async () => {
-    const host = reactive({ scrollTop: 0 })
-    const w = mount(defineComponent({ setup: () => () => h(GoTop, { scrollTop: host.scrollTop }) }))
-    const seen: boolean[] = []
-    for (const offset of [0, 199, 200, 1200, 199, 0]) {
-      host.scrollTop = offset
-      await flush()
-      seen.push(w.find('.rightpopbtn').exists())
-    }
+    const { w, seen, host } = await shownWhileScrolled((scrollTop) => h(GoTop, { scrollTop }), '.rightpopbtn')
     expect(seen).toEqual([false, false, true, true, false, false])
     host.scrollTop = 200
     await flush()
