@@ -7,6 +7,7 @@ export type WindowFeature =
   | 'circle-indicator'
   | 'floating-back'
   | 'floating-back-white'
+  | 'own-back'
   | 'no-bounce'
   | 'white-bar-text'
 
@@ -27,7 +28,7 @@ export const pageTable: PageRow[] = [
   { path: 'pages/transfer/index', role: 'landing page of a scanned share key; opens the merchant pay page', title: null, features: [] },
   { path: 'pages/ticket/checkout', role: 'order confirmation of rights goods', title: '确认订单', features: [] },
   { path: 'pages/invoice/apply', role: 'invoice application for an order', title: '申请发票', features: [] },
-  { path: 'pages/invoice/applydetail', role: 'invoice status of an order', title: '查看发票', features: [] },
+  { path: 'pages/invoice/applydetail', role: 'invoice status of an order', title: '查看发票', features: ['own-back'] },
   { path: 'pages/invoice/list', role: 'saved invoice titles', title: '发票抬头', features: [] },
   { path: 'pages/invoice/add', role: 'add or edit an invoice title', title: '发票抬头', features: [] },
   { path: 'pages/invoice/noticedetail', role: 'invoice notice', title: '发票说明', features: [] },
@@ -48,9 +49,9 @@ export const pageTable: PageRow[] = [
   { path: 'pages/card/list', role: 'card picker for merging', title: '卡列表', features: [] },
   { path: 'pages/card/merge', role: 'merge two cards', title: '卡片合并', features: [] },
   { path: 'pages/card/recharge', role: 'recharge a card', title: '充值', features: [] },
-  { path: 'pages/coupon/result', role: 'claim a gifted coupon', title: '领取优惠券', features: [] },
-  { path: 'pages/coupon/index', role: 'my coupons', title: '我的优惠券', features: [] },
-  { path: 'pages/coupon/coupon', role: 'coupon centre', title: '领券中心', features: [] },
+  { path: 'pages/coupon/result', role: 'claim a gifted coupon', title: '领取优惠券', features: ['own-back'] },
+  { path: 'pages/coupon/index', role: 'my coupons', title: '我的优惠券', features: ['own-back'] },
+  { path: 'pages/coupon/coupon', role: 'coupon centre', title: '领券中心', features: ['own-back'] },
   { path: 'pages/birthday/list', role: 'cakes and flowers', title: '蛋糕鲜花', features: ['floating-back', 'no-bounce'] },
   { path: 'pages/birthday/goods', role: 'cake goods detail', title: '商品详情', features: [] },
   { path: 'pages/birthday/checkout', role: 'cake order confirmation', title: '订单确认', features: [] },
@@ -92,7 +93,7 @@ export const pageTable: PageRow[] = [
   { path: 'pages/position/index', role: 'city picker', title: '切换城市', features: [] },
   { path: 'pages/search/index', role: 'goods search', title: '商品搜索', features: [] },
   { path: 'pages/custom/index', role: 'custom designed page', title: null, features: ['custom-nav'] },
-  { path: 'pages/article/detail/index', role: 'article detail', title: null, features: [] },
+  { path: 'pages/article/detail/index', role: 'article detail', title: null, features: ['own-back'] },
   { path: 'pages/webview/index', role: 'web view of an outside address', title: null, features: [] },
   { path: 'pages/promotion/apply', role: 'join the referral programme', title: '我的推广', features: [] },
   { path: 'pages/promotion/index', role: 'promoter centre', title: '我的推广', features: [] },
@@ -116,7 +117,7 @@ export const pageTable: PageRow[] = [
   { path: 'pages/theme/index', role: 'brand-direct goods of a scene', title: '品牌直供', features: [] },
   { path: 'pages/fund/index', role: 'my brand fund', title: '我的品牌基金', features: ['custom-nav'] },
   { path: 'pages/fund/record', role: 'brand-fund records', title: '基金明细', features: [] },
-  { path: 'pages/fund/order', role: 'brand-fund orders', title: '订单列表', features: [] },
+  { path: 'pages/fund/order', role: 'brand-fund orders', title: '订单列表', features: ['own-back'] },
   { path: 'pages/meituan/webview', role: 'partner web view', title: null, features: [] },
   { path: 'pages/elem/webview', role: 'partner web view', title: null, features: [] },
   { path: 'pages/container/index', role: 'bare web view', title: null, features: [] },
@@ -145,6 +146,12 @@ export function expectedStyle(row: PageRow): Record<string, unknown> {
     const color = row.features.includes('floating-back-white') ? '#ffffff' : '#000000'
     app.titleNView = { type: 'transparent', autoBackButton: false, buttons: [{ type: 'back', float: 'left', color }] }
     style.h5 = { titleNView: { type: 'transparent' } }
+  }
+  // A page the app may relaunch at alone: its back button is its own, so it shows with no page below.
+  // The browser's bar keeps the runtime's back arrow (a stand-in takes its place on the only page).
+  if (row.features.includes('own-back')) {
+    app.titleNView = { autoBackButton: false, buttons: [{ type: 'back', float: 'left' }] }
+    style.h5 = { titleNView: { type: 'default' } }
   }
   if (row.features.includes('no-bounce')) app.bounce = 'none'
   if (row.features.includes('white-bar-text')) style.navigationBarTextStyle = 'white'
