@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import { navigations, stillOnScreen } from '../support/gestures'
+import { fullyShown, navigations, stillOnScreen } from '../support/gestures'
 
 const app = useBrowser()
 const HOLDER = 'seed-token-user1'
@@ -44,7 +44,7 @@ describe('modal popups over the tab pages', () => {
   it('the user centre: the invitation popup covers the tab bar', async () => {
     const s = await app.open('pages/user/index', { token: HOLDER, device: android })
     await s.top().locator('.service', { hasText: '邀请码' }).click({ timeout: 15_000 })
-    await stillOnScreen(s.top().locator('.invite'))
+    await expect.poll(() => fullyShown(s.top().locator('.invite'))).toBe(true)
     await s.screenshot('tab-popups--invitation')
     await covered(s, s.top().locator('.invite'), '首页')
     // Closed, the tab bar takes taps again.
