@@ -39,14 +39,3 @@ export function liftToClear(own: ScreenBox, others: readonly ScreenBox[], gap: n
   }
   return lift
 }
-
-/** The page offset (px) from which the back-to-top button and the quick navigation show. */
-export const FLOATING_SHOWN_FROM = 200
-
-/**
- * What a host hands its floating buttons for a page offset: 0 below the line, the line from
- * there on, so that they are drawn again only when the page crosses it.
- */
-export function scrollMark(offset: number): number {
-  return Number(offset) >= FLOATING_SHOWN_FROM ? FLOATING_SHOWN_FROM : 0
-}

@@ -286,7 +286,7 @@ describe('tab bar, quick navigation, back to top', () => {
   })
 
   it('the quick navigation fans out its four buttons', async () => {
-    const s = await openHarness(app, 'shortcut', { scrollTop: 200 }, { token: USER1 })
+    const s = await openHarness(app, 'shortcut', {}, { token: USER1 })
     const fan = s.top().locator('.shortcut')
     await expect.poll(() => fan.locator('.shortcut__target.still').count()).toBe(4)
     await fan.locator('.shortcut__toggle').click()

@@ -1,9 +1,8 @@
-// The quick navigation's floating button on its host pages: it shows only once the page has been
-// scrolled past 200 px, and at the end of the page no control is left under it.
+// The quick navigation's floating button on its host pages: it is always there, and each host
+// ends with room enough that at the end of the page no control is left under it.
 import { describe, it, expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
-import { scrollTo } from '../support/gestures'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -46,14 +45,11 @@ describe('the quick navigation button', () => {
   it.each([
     { name: 'the goods list', path: 'pages/goods/list?tip=1&gid=10&cid=10', ready: '.card', controls: '.card' },
     { name: 'the order detail', path: 'pages/order/detail?order_type=10&order_id=5101', ready: '.info .copy', controls: '.copy, .service__button, .bar view, .btn' },
-  ])('$name: hidden until the page has moved 200 px; at the end no control is under it', async ({ path, ready, controls }) => {
+    { name: 'the address form', path: 'pages/address/detail', ready: '.footer .save', controls: 'input, .footer view, .region, .switch, uni-switch' },
+    { name: 'the address list', path: 'pages/address/index', ready: '.footer .add', controls: '.footer view, .row view, .item view' },
+  ])('$name: there from the start; at the end of the page no control is under it', async ({ path, ready, controls }) => {
     const s = await app.open(path, { token: TOKEN, device: {} })
     await expect.poll(() => s.top().locator(ready).count(), { timeout: 15_000 }).toBeGreaterThan(0)
-    expect(await toggle(s).count()).toBe(0)
-    await scrollTo(s, 150)
-    await expect.poll(() => s.page.evaluate(() => window.scrollY)).toBe(150)
-    expect(await toggle(s).count()).toBe(0)
-    await scrollTo(s, 260)
     await expect.poll(() => toggle(s).isVisible()).toBe(true)
     await toEnd(s)
     const own = await toggle(s).boundingBox()
@@ -61,28 +57,5 @@ describe('the quick navigation button', () => {
     const under = (await controlBoxes(s.top().locator(controls))).filter((b) => overlaps(own!, b))
     expect(under).toEqual([])
     await s.screenshot(`floating-shortcut--${path.split('?')[0].replace(/\W+/g, '-')}`)
-    // Back near the top it goes again.
-    await scrollTo(s, 0)
-    await expect.poll(() => toggle(s).count()).toBe(0)
-  })
-
-  it.each([
-    { name: 'the address form', path: 'pages/address/detail', ready: '.footer .save' },
-    { name: 'the address list', path: 'pages/address/index', ready: '.footer .add' },
-  ])('$name, a page that does not move: never shown over it', async ({ path, ready }) => {
-    const s = await app.open(path, { token: TOKEN, device: {} })
-    await expect.poll(() => s.top().locator(ready).count(), { timeout: 15_000 }).toBe(1)
-    await toEnd(s)
-    expect(await s.page.evaluate(() => window.scrollY)).toBeLessThan(200)
-    expect(await toggle(s).count()).toBe(0)
-  })
-
-  it('a goods list whose request failed: the empty page shows no floating button', async () => {
-    app.next({ path: 'api/goods/listsForGooodsHouse', code: 0, msg: '系统繁忙' })
-    const s = await app.open('pages/goods/list?tip=1&gid=10&cid=10', { token: TOKEN, device: {} })
-    await expect.poll(() => s.page.locator('.uni-modal:visible').count(), { timeout: 15_000 }).toBe(1)
-    await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
-    await toEnd(s)
-    expect(await toggle(s).count()).toBe(0)
   })
 })

@@ -99,7 +99,7 @@ describe('quick navigation', () => {
 
   it('shows only the toggle still at first, then rises and falls on each toggle', async () => {
     storeWith({ selectedColor: '#1D6FE8' })
-    const w = mount(Shortcut, { props: { scrollTop: 200 } })
+    const w = mount(Shortcut)
     expect(targets(w)).toEqual(['still', 'still', 'still', 'still'])
     expect(toggleColour(w)).toContain('RGBA(0, 0, 0, 0.4)')
     await w.find('.shortcut__toggle').trigger('tap')
@@ -110,21 +110,20 @@ describe('quick navigation', () => {
     expect(toggleColour(w)).toContain('RGBA(0, 0, 0, 0.4)')
   })
 
-  it('shows from 200 on and hides below, the room at the page end staying', async () => {
-    const { w, seen } = await shownWhileScrolled((scrollTop) => h(Shortcut, { scrollTop, reserved: '128rpx' }), '.shortcut__toggle')
-    expect(seen).toEqual([false, false, true, true, false, false])
-    // The room at the end stays whether the toggle shows or not.
+  it('is there from the start, and ends its page with room (its size is measured in the browser)', () => {
+    const w = mount(Shortcut, { props: { reserved: '128rpx' } })
+    expect(w.find('.shortcut__toggle').exists()).toBe(true)
     expect(w.find('.shortcut-room').exists()).toBe(true)
   })
 
   it('opens on "#ff5454" without a theme colour', async () => {
-    const w = mount(Shortcut, { props: { scrollTop: 200 } })
+    const w = mount(Shortcut)
     await w.find('.shortcut__toggle').trigger('tap')
     expect(toggleColour(w)).toContain('#FF5454')
   })
 
   it('target n switches to tab n', async () => {
-    const w = mount(Shortcut, { props: { scrollTop: 200 } })
+    const w = mount(Shortcut)
     await w.find('.shortcut__toggle').trigger('tap')
     for (const target of w.findAll('.shortcut__target')) await target.trigger('tap')
     await flush()
