@@ -28,6 +28,8 @@ export interface WeComChat {
 export interface WeChatControl {
   /** An error text: the share fails with it. */
   shareFail: string
+  /** Milliseconds WeChat keeps the share open before it answers, as on a phone. */
+  shareDelay: number
   /** false: WeChat is not among the phone's share services. */
   installed: boolean
   /** The phone's error when its share services cannot be listed. */
@@ -89,7 +91,9 @@ export function shareMiniProgram(card: MiniProgramCard): Promise<void> {
   // #ifdef DEVICE-STANDINS
   traceDeviceCall('wechat', 'share', card)
   const control = serviceControl<WeChatControl>('wechat')
-  return control.shareFail ? Promise.reject({ errMsg: control.shareFail }) : Promise.resolve()
+  const answer = () => (control.shareFail ? Promise.reject({ errMsg: control.shareFail }) : Promise.resolve())
+  const delay = Number(control.shareDelay) || 0
+  return delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)).then(answer) : answer()
   // #endif
   // #ifndef DEVICE-STANDINS
   // #ifdef H5

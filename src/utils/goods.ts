@@ -503,3 +503,13 @@ export function pageAddress(path: string, options: [string, string | number | un
     .join('&')
   return query ? `${path}?${query}` : path
 }
+
+/**
+ * Draws a quantity field with the quantity held. The runtime's input keeps the typed text as long
+ * as its bound value does not change (typing "2.5" where 1 is held, and 1 held again), so the
+ * field first takes the typed text and, once that is drawn, the held quantity.
+ */
+export function drawHeldQuantity(draw: (text: string) => void, typed: string, held: () => number | string, nextTick: () => Promise<void>): Promise<void> {
+  draw(typed)
+  return nextTick().then(() => draw(String(held())))
+}

@@ -21,9 +21,12 @@ export interface ShareCard {
   path: string
 }
 
-/** Shares a mini-program card to a WeChat chat; a failure shows its `errMsg`. */
-export function shareToWeChat(card: ShareCard): void {
-  shareMiniProgram({
+/**
+ * Shares a mini-program card to a WeChat chat; a failure shows its `errMsg`. Resolves once
+ * WeChat has answered, whatever it answered.
+ */
+export function shareToWeChat(card: ShareCard): Promise<void> {
+  return shareMiniProgram({
     title: card.title,
     imageUrl: card.imageUrl,
     path: card.path,

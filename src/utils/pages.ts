@@ -18,6 +18,11 @@ function stack(): StackPage[] {
   return (getCurrentPages() as unknown as StackPage[]) ?? []
 }
 
+/** How many pages the stack holds: 1 when the page on top stands alone. */
+export function stackDepth(): number {
+  return stack().length
+}
+
 /** Whether the page stands at this route ("pages/ka/index", with or without "/" or a query). */
 export function sameRoute(page: { route?: string }, route: string): boolean {
   return (page.route ?? '').replace(/^\//, '') === route.replace(/^\//, '').split('?')[0]

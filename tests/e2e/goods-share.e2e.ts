@@ -299,23 +299,82 @@ describe('failures and leaving', () => {
     expect(await byTest(s, 'thumb-poster').count()).toBe(0)
   })
 
-  it.each<[string, (base: string) => Record<string, unknown>, string | null, string]>([
-    ['the QR code cannot be had', () => ({ qrcode_url: '/files/share-qrcode/missing..png' }), null, 'get qr fail'],
-    ['the goods picture cannot be had', () => ({ goods_image: '/files/goods/missing.png' }), null, 'get img fail'],
-    ['the avatar cannot be had', () => ({}), '/files/lumaro/user/missing-avatar.png', 'get avatar fail'],
-    // A picture of another origin taints the canvas: the export fails.
-    ['the QR code is of another origin', (base) => ({ qrcode_url: base.replace('127.0.0.1', 'localhost') + '/files/share-qrcode/gs3000001.png' }), null, '图片生成失败'],
-  ])('no poster when %s: a dialog says why, the text stays', async (_name, change, avatar, message) => {
-    if (avatar) app.backend.db.users[0].avatarUrl = avatar
+  /** The share data of the seed with some fields changed, as the next answer. */
+  async function shareAnswered(change: Record<string, unknown>) {
     const share = (await fetch(`${app.baseUrl}/api/goods/share?wxapp_id=10001&token=${TOKEN}&goods_id=1008&channel_sku_id=100805`).then((r) => r.json())) as { data: Record<string, unknown> }
     app.backend.requests = []
-    app.next({ path: 'api/goods/share', data: { ...share.data, ...change(app.baseUrl) } })
+    app.next({ path: 'api/goods/share', data: { ...share.data, ...change } })
+  }
+
+  const retryTile = (s: AppSession) => byTest(s, 'poster-retry')
+
+  it.each([
+    ['the QR code cannot be had', { qrcode_url: '/files/share-qrcode/missing..png' }],
+    ['the goods picture cannot be had', { goods_image: '/files/goods/missing.png' }],
+  ])('no poster when %s: no dialog over the page, the strip says so and offers to try again, the text stays', async (_name, change) => {
+    await shareAnswered(change)
     const s = await app.open(PATH, { token: TOKEN, device: { platform: 'android' } })
-    expect(await dialogText(s)).toBe(message)
+    await expect.poll(() => retryTile(s).innerText().catch(() => ''), { timeout: 20_000 }).toBe('图片加载失败\n点击重试')
+    await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
+    expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
+    expect(await textBox(s).inputValue()).toBe(TEXT)
+    expect(await byTest(s, 'thumb-poster').count()).toBe(0)
+    // The page stays usable: the text is copied as ever.
+    await byTest(s, 'copy').click()
+    await expect.poll(() => byTest(s, 'copied').isVisible()).toBe(true)
+  })
+
+  it('an avatar that cannot be had gives way to the default one: the poster is made', async () => {
+    app.backend.db.users[0].avatarUrl = '/files/lumaro/user/missing-avatar.png'
+    const s = await openShare()
+    await posterMade(s)
+    expect(await retryTile(s).count()).toBe(0)
+    expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
+  })
+
+  it('a QR code of another origin taints the canvas: the export fails and says so', async () => {
+    await shareAnswered({ qrcode_url: app.baseUrl.replace('127.0.0.1', 'localhost') + '/files/share-qrcode/gs3000001.png' })
+    const s = await app.open(PATH, { token: TOKEN, device: { platform: 'android' } })
+    expect(await dialogText(s)).toBe('图片生成失败')
     await closeDialog(s)
     await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
     expect(await textBox(s).inputValue()).toBe(TEXT)
     expect(await byTest(s, 'thumb-poster').count()).toBe(0)
+  })
+
+  it('a share picture whose host cannot be reached: shared without it, and the poster made once it is tried again', async () => {
+    const picture = `${app.baseUrl}/files/goods/1008.png?copy=share`
+    // From the goods detail, as a shopper comes: the host is out of reach before the share page asks.
+    const s = await app.open('pages/goods/index?goods_id=1008&skuId=100805', { token: TOKEN, device: { platform: 'android' } })
+    await s.page.route(picture, (route) => route.abort('addressunreachable'))
+    await shareAnswered({ goods_image: picture })
+    await expect.poll(() => s.top().getByText('分享', { exact: true }).count(), { timeout: 20_000 }).toBeGreaterThan(0)
+    await s.top().getByText('分享', { exact: true }).first().click()
+    await pageShown(s, 'pages/goods/toshare')
+    await expect.poll(() => retryTile(s).innerText().catch(() => ''), { timeout: 20_000 }).toBe('图片加载失败\n点击重试')
+    expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
+    await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
+    await s.screenshot('goods-share--picture-unreachable')
+    await byTest(s, 'share').click()
+    await expect.poll(async () => (await calls(s, 'wechat')).map((c) => c.args?.imageUrl)).toEqual([''])
+    // The host answers again: one tap on the tile makes the poster, and the card has its picture.
+    await s.page.unroute(picture)
+    await retryTile(s).click()
+    await posterMade(s)
+    expect(await retryTile(s).count()).toBe(0)
+    await byTest(s, 'share').click()
+    await expect.poll(async () => (await calls(s, 'wechat')).map((c) => c.args?.imageUrl)).toEqual(['', picture])
+  })
+
+  it('two fast taps on "分享好友" start one share; once WeChat has answered, a tap starts the next', async () => {
+    // WeChat stays open a while and the user comes back without sending.
+    const s = await openShare({ wechat: { shareDelay: 600, shareFail: 'share:fail cancel' } })
+    await posterMade(s)
+    await byTest(s, 'share').dblclick()
+    await expect.poll(() => s.page.locator('.uni-sample-toast:visible, .uni-toast:visible').first().textContent().catch(() => ''), { timeout: 5_000 }).toContain('share:fail cancel')
+    expect(await calls(s, 'wechat')).toHaveLength(1)
+    await byTest(s, 'share').click()
+    await expect.poll(async () => (await calls(s, 'wechat')).length).toBe(2)
   })
 
   it('without a SKU id (a SKU the detail knows by its specification only): the default SKU and the goods\' pictures, previewed full screen; the user\'s own avatar', async () => {

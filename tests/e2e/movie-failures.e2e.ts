@@ -231,6 +231,25 @@ describe('the cinemas of a movie and the search', () => {
   })
 })
 
+describe('the search in a hurry', () => {
+  it('two fast taps on 搜索 send one search; another text while it loads is searched once it has answered', async () => {
+    const s = await app.open('pages/movie/search/index', { token: TOKEN })
+    await expect.poll(() => s.top().locator('.movie').count(), { timeout: 15_000 }).toBe(6)
+    await s.top().locator('.field__input input').fill('星')
+    app.next({ path: 'api/movie/hotMovies', delay: 800, passThrough: true })
+    await s.top().locator('.top__button').dblclick()
+    await expect.poll(() => s.top().locator('.movie').count()).toBe(1)
+    expect(asked('api/movie/hotMovies').map((r) => r.params.keywords)).toEqual([undefined, '星'])
+    // A new text while the first page is on its way is not lost: it leaves once that one has answered.
+    app.next({ path: 'api/movie/hotMovies', delay: 800, passThrough: true })
+    await s.top().locator('.top__button').click()
+    await s.top().locator('.field__input input').fill('西湖')
+    await s.top().locator('.top__button').click()
+    await expect.poll(() => asked('api/movie/hotMovies').map((r) => r.params.keywords)).toEqual([undefined, '星', '星', '西湖'])
+    await expect.poll(() => s.top().locator('.movie__name').allTextContents()).toEqual(['西湖往事'])
+  })
+})
+
 describe('the movie home while a page loads', () => {
   it('ignores tab taps until the answer', async () => {
     app.next({ path: 'api/movie/hotMovies', delay: 1200, passThrough: true })

@@ -3,10 +3,9 @@
 // list's first shows fail alone under the cinema, and a failure view is left by the way back.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { TOKEN, answerUserPhone, closeDialog, dialogText, onPage, showIn } from '../support/movie'
+import { TOKEN, closeDialog, dialogText, onPage, showIn } from '../support/movie'
 
 const app = useBrowser()
-answerUserPhone()
 
 const asked = (path: string, method = 'GET') => app.backend.requestLog().filter((r) => r.path === path && r.method === method)
 const view = (s: AppSession) => s.top().locator('.load-failed')

@@ -8,6 +8,8 @@ export type WindowFeature =
   | 'floating-back'
   | 'floating-back-white'
   /** The runtime's own white bar with the title, and a back button of the page's own instead of the automatic one. */
+  /** In the browser the runtime's back arrow stays (a page the app may relaunch at alone puts a stand-in in its place). */
+  | 'browser-back'
   | 'own-back'
   | 'no-bounce'
   | 'white-bar-text'
@@ -29,7 +31,7 @@ export const pageTable: PageRow[] = [
   { path: 'pages/transfer/index', role: 'landing page of a scanned share key; opens the merchant pay page', title: null, features: [] },
   { path: 'pages/ticket/checkout', role: 'order confirmation of rights goods', title: '确认订单', features: [] },
   { path: 'pages/invoice/apply', role: 'invoice application for an order', title: '申请发票', features: [] },
-  { path: 'pages/invoice/applydetail', role: 'invoice status of an order', title: '查看发票', features: [] },
+  { path: 'pages/invoice/applydetail', role: 'invoice status of an order', title: '查看发票', features: ['own-back', 'browser-back'] },
   { path: 'pages/invoice/list', role: 'saved invoice titles', title: '发票抬头', features: [] },
   { path: 'pages/invoice/add', role: 'add or edit an invoice title', title: '发票抬头', features: [] },
   { path: 'pages/invoice/noticedetail', role: 'invoice notice', title: '发票说明', features: [] },
@@ -50,9 +52,9 @@ export const pageTable: PageRow[] = [
   { path: 'pages/card/list', role: 'card picker for merging', title: '卡列表', features: [] },
   { path: 'pages/card/merge', role: 'merge two cards', title: '卡片合并', features: [] },
   { path: 'pages/card/recharge', role: 'recharge a card', title: '充值', features: [] },
-  { path: 'pages/coupon/result', role: 'claim a gifted coupon', title: '领取优惠券', features: [] },
-  { path: 'pages/coupon/index', role: 'my coupons', title: '我的优惠券', features: [] },
-  { path: 'pages/coupon/coupon', role: 'coupon centre', title: '领券中心', features: [] },
+  { path: 'pages/coupon/result', role: 'claim a gifted coupon', title: '领取优惠券', features: ['own-back', 'browser-back'] },
+  { path: 'pages/coupon/index', role: 'my coupons', title: '我的优惠券', features: ['own-back', 'browser-back'] },
+  { path: 'pages/coupon/coupon', role: 'coupon centre', title: '领券中心', features: ['own-back', 'browser-back'] },
   // The cake list's own description gives it the white bar with its title (which the page sets
   // for the list kind) and its own back button, not the transparent bar of a floating button.
   { path: 'pages/birthday/list', role: 'cakes and flowers', title: '蛋糕鲜花', features: ['own-back', 'no-bounce'] },
@@ -96,7 +98,7 @@ export const pageTable: PageRow[] = [
   { path: 'pages/position/index', role: 'city picker', title: '切换城市', features: [] },
   { path: 'pages/search/index', role: 'goods search', title: '商品搜索', features: [] },
   { path: 'pages/custom/index', role: 'custom designed page', title: null, features: ['custom-nav'] },
-  { path: 'pages/article/detail/index', role: 'article detail', title: null, features: [] },
+  { path: 'pages/article/detail/index', role: 'article detail', title: null, features: ['own-back', 'browser-back'] },
   { path: 'pages/webview/index', role: 'web view of an outside address', title: null, features: [] },
   { path: 'pages/promotion/apply', role: 'join the referral programme', title: '我的推广', features: [] },
   { path: 'pages/promotion/index', role: 'promoter centre', title: '我的推广', features: [] },
@@ -120,7 +122,7 @@ export const pageTable: PageRow[] = [
   { path: 'pages/theme/index', role: 'brand-direct goods of a scene', title: '品牌直供', features: [] },
   { path: 'pages/fund/index', role: 'my brand fund', title: '我的品牌基金', features: ['custom-nav'] },
   { path: 'pages/fund/record', role: 'brand-fund records', title: '基金明细', features: [] },
-  { path: 'pages/fund/order', role: 'brand-fund orders', title: '订单列表', features: [] },
+  { path: 'pages/fund/order', role: 'brand-fund orders', title: '订单列表', features: ['own-back', 'browser-back'] },
   { path: 'pages/meituan/webview', role: 'partner web view', title: null, features: [] },
   { path: 'pages/elem/webview', role: 'partner web view', title: null, features: [] },
   { path: 'pages/container/index', role: 'bare web view', title: null, features: [] },
@@ -149,7 +151,9 @@ export function expectedStyle(row: PageRow): Record<string, unknown> {
     app.titleNView = { type: 'transparent', autoBackButton: false, buttons: [{ type: 'back', float: 'left', color }] }
     style.h5 = { titleNView: { type: 'transparent' } }
   }
+  // A back button of the page's own on the phones: it shows also with no page below.
   if (row.features.includes('own-back')) app.titleNView = { autoBackButton: false, buttons: [{ type: 'back', float: 'left', color: '#000000' }] }
+  if (row.features.includes('browser-back')) style.h5 = { titleNView: { type: 'default' } }
   if (row.features.includes('no-bounce')) app.bounce = 'none'
   if (row.features.includes('white-bar-text')) style.navigationBarTextStyle = 'white'
   if (row.barBackground) style.navigationBarBackgroundColor = row.barBackground

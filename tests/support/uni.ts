@@ -411,6 +411,9 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
       record('pageScrollTo', [o])
       settle(o, true, {})
     },
+    upx2px(n: number) {
+      return Math.round((Number(n) * device.windowWidth) / 750)
+    },
     createSelectorQuery() {
       const q: any = {
         in: () => q,

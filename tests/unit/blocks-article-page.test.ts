@@ -99,10 +99,19 @@ describe('article page', () => {
     expect(titles()).toEqual([])
   })
 
-  it('a reply without an article id shows nothing', async () => {
-    u.backend.enqueue({ path: 'api/article/detail', code: 1, data: { detail: { article_title: '无编号' } } })
-    const w = open('1001')
-    await flush(60)
+  it.each([
+    { name: 'a refused article', id: '9999', answer: undefined },
+    { name: 'a reply without an article id', id: '1001', answer: { path: 'api/article/detail', code: 1, data: { detail: { article_title: '无编号' } } } },
+  ])('signed in, $name: no article, no title, no floating buttons and nothing shared', async ({ id, answer }) => {
+    signIn()
+    if (answer) u.backend.enqueue(answer)
+    const w = open(id)
+    await flush(80)
+    expect(store.state.companyShareInfo).toBeTruthy()
     expect(w.find('.article').exists()).toBe(false)
+    expect(w.find('.rightpopbox').exists()).toBe(false)
+    expect(titles()).toEqual([])
+    ;(w.vm as unknown as { appshare(): void }).appshare()
+    expect(shared()).toEqual([])
   })
 })

@@ -80,6 +80,19 @@ function normalise(colour: string): string {
   return colour.toUpperCase()
 }
 
+/** A floating button under a host whose page offset goes 0, 199, 200, 1200, 199, 0: whether it showed at each. */
+async function shownWhileScrolled(render: (scrollTop: number) => ReturnType<typeof h>, selector: string) {
+  const host = reactive({ scrollTop: 0 })
+  const w = mount(defineComponent({ setup: () => () => render(host.scrollTop) }))
+  const seen: boolean[] = []
+  for (const offset of [0, 199, 200, 1200, 199, 0]) {
+    host.scrollTop = offset
+    await flush()
+    seen.push(w.find(selector).exists())
+  }
+  return { w, seen, host }
+}
+
 describe('quick navigation', () => {
   const targets = (w: ReturnType<typeof mount>) => w.findAll('.shortcut__target').map((t) => t.classes().find((c) => ['still', 'rise', 'fall'].includes(c)))
   const toggleColour = (w: ReturnType<typeof mount>) => normalise(w.find('.shortcut__toggle').attributes('style') ?? '')
@@ -95,6 +108,12 @@ describe('quick navigation', () => {
     await w.find('.shortcut__toggle').trigger('tap')
     expect(targets(w)).toEqual(['fall', 'fall', 'fall', 'fall'])
     expect(toggleColour(w)).toContain('RGBA(0, 0, 0, 0.4)')
+  })
+
+  it('is there from the start, and ends its page with room (its size is measured in the browser)', () => {
+    const w = mount(Shortcut, { props: { reserved: '128rpx' } })
+    expect(w.find('.shortcut__toggle').exists()).toBe(true)
+    expect(w.find('.shortcut-room').exists()).toBe(true)
   })
 
   it('opens on "#ff5454" without a theme colour', async () => {
@@ -115,14 +134,7 @@ describe('quick navigation', () => {
 
 describe('back to top', () => {
   it('shows from 200 on, hides below, and scrolls the page to 0', async () => {
-    const host = reactive({ scrollTop: 0 })
-    const w = mount(defineComponent({ setup: () => () => h(GoTop, { scrollTop: host.scrollTop }) }))
-    const seen: boolean[] = []
-    for (const offset of [0, 199, 200, 1200, 199, 0]) {
-      host.scrollTop = offset
-      await flush()
-      seen.push(w.find('.rightpopbtn').exists())
-    }
+    const { w, seen, host } = await shownWhileScrolled((scrollTop) => h(GoTop, { scrollTop }), '.rightpopbtn')
     expect(seen).toEqual([false, false, true, true, false, false])
     host.scrollTop = 200
     await flush()

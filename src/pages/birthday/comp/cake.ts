@@ -166,6 +166,14 @@ export function quantityEntry(value: unknown): number | '' {
   return isPositiveInteger(text) ? Number(text) : 1
 }
 
+/** A chip name folds (one line, an ellipsis and a down arrow) only above this weighted length. */
+export const FOLD_LENGTH = 45
+
+/** Whether a chip name of this weighted length is long enough to fold. */
+export function chipFolds(length: number | undefined): boolean {
+  return (Number(length) || 0) > FOLD_LENGTH
+}
+
 /** The buy checks of the popup, in order; the message of the first that fails, else ''. */
 export function buyProblem(quantity: number | '', sku: CakeSku, tastes: string): string {
   if (quantity === '') return '请输入购买数量'
