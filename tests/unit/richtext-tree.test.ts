@@ -8,6 +8,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useUniDouble } from '../support/double'
 import { drawnTree } from '../support/drawn-tree'
 import RichText from '@/components/richtext/richtext.vue'
+import HtmlImage from '@/components/richtext/htmlImage.vue'
 import { benchDocuments } from '../../scripts/bench/richtext/docs'
 
 vi.mock('@/utils/index', () => ({ linkTo: vi.fn() }))
@@ -21,5 +22,18 @@ describe('the drawn tree', () => {
     await vi.waitFor(() => expect(wrapper.find('.html-root--drawing').exists()).toBe(false), { timeout: 10_000 })
     expect(drawnTree(wrapper.element as Element)).toBe(recorded(name))
     wrapper.unmount()
+  })
+})
+
+describe('views', () => {
+  it('draws a paragraph’s runs and inline elements inside its own view, and a picture or block in one of its own', () => {
+    const wrapper = mount(RichText, {
+      props: { content: '<p>a <em>b</em> <span>c<strong>d</strong></span><a href="x">e</a><font color="red">f<b>g</b></font></p><p>h<img src="i.png"><span><div>j</div></span></p>' },
+    })
+    const views = wrapper.findAllComponents({ name: 'HtmlNode' }).map((view) => view.text())
+    // The two paragraphs, the span holding a block, and that block.
+    expect(views).toEqual(['a bcdefg', 'hj', 'j', 'j'])
+    expect(wrapper.findAllComponents(HtmlImage)).toHaveLength(1)
+    expect(wrapper.find('.p').text()).toBe('a bcdefg')
   })
 })
