@@ -4,7 +4,7 @@ import { config } from '@vue/test-utils'
 import { beforeEach } from 'vitest'
 import { createUniDouble } from './uni'
 import { builtInTags, plainViewStub } from './tags'
-import { plainView } from '@/components/richtext/plainView'
+import { plainView } from '@/components/plainView'
 
 const double = createUniDouble()
 ;(globalThis as any).__uniDouble = double

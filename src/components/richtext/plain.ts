@@ -2,11 +2,11 @@
 // drawn by the node view that holds them as plain elements: no component and no runtime view
 // each, only the element the runtime's view would draw, with the same class, style and text.
 // A long text holds mostly such runs, so a node view costs about one paragraph, not one word.
-import { h, normalizeStyle, type VNode, type VNodeArrayChildren } from 'vue'
+import { normalizeStyle, type VNode } from 'vue'
 import type { RichTextRoot } from './context'
 import { elementBox, nodeViewKind, NODE_LEVELS } from './nodeView'
 import { attrText, type ElementNode, type TreeNode } from './parser'
-import { plainView } from './plainView'
+import { plainBox, tapProp } from '../plainView'
 
 /** An inline element with more nodes than this inside gets a node view of its own (drawn in slices). */
 export const PLAIN_NODES = 64
@@ -41,11 +41,6 @@ export function isPlain(node: TreeNode): boolean {
   return plainSize(node) > 0
 }
 
-/** A box as the platform's view draws it. */
-export function plainBox(props: Record<string, unknown>, children?: VNodeArrayChildren): VNode {
-  return h(plainView.tag, { ...plainView.attrs, ...props }, children)
-}
-
 /** The props of an element's box: its class and style, and for a link the tap that follows it. */
 export function boxProps(root: RichTextRoot | null, element: ElementNode): Record<string, unknown> | null {
   const box = elementBox(nodeViewKind(element), element)
@@ -53,8 +48,7 @@ export function boxProps(root: RichTextRoot | null, element: ElementNode): Recor
   // The style as a view's template hands it on (declarations one by one, none when empty).
   const props: Record<string, unknown> = { class: box.class }
   if (box.style) props.style = normalizeStyle([box.style])
-  if (box.link) props[plainView.tap] = (event: unknown) => root?.navigate(attrText(element.attr.href), event)
-  return props
+  return box.link ? { ...props, ...tapProp((event) => root?.navigate(attrText(element.attr.href), event)) } : props
 }
 
 /** Draws a plain node at this level: a text run, or an element's box with what it holds. */

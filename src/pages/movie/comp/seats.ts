@@ -105,6 +105,20 @@ export function derivePlan(seats: RawSeat[], sections: SeatSection[]): SeatPlan 
   return { cells, maxRow, maxCol, hasLover }
 }
 
+/**
+ * The places of the plan by hall row, in the order that the rows first come in the plan, each
+ * row's places in plan order: the board draws a few rows at a time.
+ */
+export function planRows(cells: SeatCell[]): number[][] {
+  const rows = new Map<number, number[]>()
+  cells.forEach((cell, i) => {
+    const row = rows.get(cell.row)
+    if (row) row.push(i)
+    else rows.set(cell.row, [i])
+  })
+  return [...rows.values()]
+}
+
 /** How many seats one order may take: the smaller of 4 and the show's limit (none or not a number: 4). */
 export function seatLimit(restrictions: unknown): number {
   const n = Number(restrictions)
