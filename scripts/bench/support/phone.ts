@@ -9,7 +9,14 @@ import { createMockServer, listen } from '../../../mock/server'
 // @ts-expect-error plain JavaScript module shared with the scripts
 import { findChromium } from '../../ensure-chromium.mjs'
 
-export const HARNESS_DIST = resolve(__dirname, '../../../dist/build/e2e-harness')
+/**
+ * The browser-test build to measure: this tree's, or the one that BENCH_BUILD names (another
+ * tree's, to set two builds side by side in one sitting).
+ */
+export function harnessDist(): string {
+  const other = process.env.BENCH_BUILD
+  return other ? resolve(other) : resolve(__dirname, '../../../dist/build/e2e-harness')
+}
 
 export interface Task {
   start: number
@@ -26,12 +33,13 @@ export interface BenchBrowser {
 
 /** The browser-test build with the fake back-end and a Chromium; null (and a message) when the build is missing. */
 export async function openBenchBrowser(): Promise<BenchBrowser | null> {
-  if (!existsSync(join(HARNESS_DIST, 'index.html'))) {
-    console.error('No browser-test build in dist/build/e2e-harness: run npm run build:harness first.')
+  const dist = harnessDist()
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`No browser-test build in ${dist}: run npm run build:harness first.`)
     process.exitCode = 1
     return null
   }
-  const { server, backend } = createMockServer({ staticDir: HARNESS_DIST })
+  const { server, backend } = createMockServer({ staticDir: dist })
   const port = await listen(server, 0)
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found')
