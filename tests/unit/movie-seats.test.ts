@@ -200,3 +200,33 @@ describe('the board in rows', () => {
     expect(row.find('[data-seat="1-1"] .seat__img').classes()).toContain('chosen')
   })
 })
+
+describe('sections and pairs found by value', () => {
+  it.each([
+    [7, '7', true],
+    ['7.0', 7, true],
+    [' 7 ', '7', true],
+    ['0x10', 16, true],
+    ['', '', true],
+    ['', 0, false],
+    [null, 'null', false],
+    ['abc', 'abc', true],
+    ['abc', NaN, false],
+  ])('a seat of section %j finds a section listed as %j: %s', (seatSection, listed, found) => {
+    const plan = derivePlan([seat(1, 1, { sectionId: seatSection as RawSeat['sectionId'] })], [{ sectionId: 'other', salePrice: '1' }, { sectionId: listed as RawSeat['sectionId'], salePrice: '9.90' }])
+    expect(plan.cells[0].salePrice).toBe(found ? '9.90' : '')
+  })
+
+  it('takes the first listed of two matching sections, and pairs each left half with the first free right half beside it', () => {
+    const plan = derivePlan(
+      [seat(1, 2, { loverSeat: 2 }), seat(1, 1, { loverSeat: 1, sectionId: '3' }), seat(1, 2, { loverSeat: 2 }), seat(1, 1, { loverSeat: 1 })],
+      [{ sectionId: 3, salePrice: '30' }, { sectionId: '3', salePrice: '31' }],
+    )
+    expect(plan.cells.map((c) => [c.partner, c.salePrice])).toEqual([
+      [1, ''],
+      [0, '30'],
+      [3, ''],
+      [2, ''],
+    ])
+  })
+})
