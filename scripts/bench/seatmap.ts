@@ -83,12 +83,31 @@ async function run(browser: Browser, base: string, showId: number, slowdown: num
   return phases
 }
 
+/** The board drawn when the seat map is opened in the running app (from the home page): the seat page's own code is new, the app's is not. */
+async function openedInApp(browser: Browser, base: string, showId: number, slowdown: number): Promise<Phase> {
+  const { context, page } = await phonePage(browser, slowdown)
+  await page.goto(`${base}/#/pages/index/index`)
+  await page.waitForLoadState('networkidle')
+  await twoFrames(page)
+  const from = await page.evaluate(() => performance.now())
+  await page.evaluate((id) => {
+    location.hash = `#/pages/movie/seat/index?id=${id}`
+  }, showId)
+  await page.locator('[data-seat="29-40"]').waitFor({ state: 'attached', timeout: 60_000 })
+  await twoFrames(page)
+  const reply = await replyEnd(page, 'api/movie/showSeats')
+  const drawn = figures('the same, opened in the running app', (await tasksOf(page)).filter((t) => t.start >= Math.max(from, reply)))
+  await context.close()
+  return drawn
+}
+
 export default async function bench(): Promise<void> {
   const bench = await openBenchBrowser()
   if (!bench) return
   const show = movieState(bench.backend.db).shows.find((s) => s.hall === 'grand' && s.cinemaId === 7001)!
   try {
     const phases = await run(bench.browser, bench.base, show.showId, SLOWDOWN)
+    phases.splice(2, 0, await openedInApp(bench.browser, bench.base, show.showId, SLOWDOWN))
     console.log(`seat map, 30 × 40 hall, 390 × 844, CPU ${SLOWDOWN}x (tasks under 50 ms are not reported by the browser: 0 means none over 50 ms):`)
     for (const p of phases) console.log(`  ${p.name.padEnd(32)} longest ${p.longest.toFixed(0).padStart(4)} ms, ${p.over50} over 50 ms`)
     const counted = phases.slice(1)
