@@ -1,16 +1,13 @@
-// The seat map of the 30 × 40 hall in Chromium at 390 × 844 (the browser-test build beside the
-// fake back-end): per phase (load to board drawn, a tap zoom, a pinch 0.5 → 10 → 0.5, a drag,
-// four seats chosen and dropped) the longest main-thread task and the number over 50 ms, without
-// and with 4x CPU slowdown. Figures only; the goal is no task over 50 ms unthrottled.
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
-import { createMockServer, listen } from '../../mock/server'
+// The seat map of the 30 × 40 hall in Chromium at 390 × 844 under 4x CPU slowdown (the
+// browser-test build beside the fake back-end): per phase (the app's start until the seat plan's
+// reply, the board drawn from it, a tap zoom, a pinch 0.5 → 10 → 0.5, a drag, four seats chosen
+// and dropped) the longest main-thread task and the number over 50 ms. The goal: none over 50 ms
+// from the seat plan on (the app's start is the entry's and the runtime's).
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { movieState } from '../../mock/routes/movie'
-// @ts-expect-error plain JavaScript module shared with the scripts
-import { findChromium } from '../ensure-chromium.mjs'
+import { openBenchBrowser, phonePage, replyEnd, tasksOf, twoFrames, type Task } from './support/phone'
 
-const DIST = resolve(__dirname, '../../dist/build/e2e-harness')
+const SLOWDOWN = 4
 
 interface Phase {
   name: string
@@ -18,17 +15,16 @@ interface Phase {
   over50: number
 }
 
-async function tasksSince(page: Page, from: number): Promise<number[]> {
-  return page.evaluate((t0) => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks.filter((t) => t.start >= t0).map((t) => t.duration), from)
+function figures(name: string, tasks: Task[]): Phase {
+  return { name, longest: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0, over50: tasks.filter((t) => t.duration > 50).length }
 }
 
 async function phase(page: Page, name: string, run: () => Promise<void>): Promise<Phase> {
   const t0 = await page.evaluate(() => performance.now())
   await run()
   // Let the last frame's work land in the record.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  const tasks = await tasksSince(page, t0)
-  return { name, longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length }
+  await twoFrames(page)
+  return figures(name, (await tasksOf(page)).filter((t) => t.start >= t0))
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
@@ -46,22 +42,18 @@ async function pinch(cdp: CDPSession, cx: number, cy: number, from: number, to: 
 }
 
 async function run(browser: Browser, base: string, showId: number, slowdown: number): Promise<Phase[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    localStorage.setItem('token', 'seed-token-user1')
-    const tasks: { start: number; duration: number }[] = []
-    ;(window as unknown as { __tasks: typeof tasks }).__tasks = tasks
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true })
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  const { context, page, cdp } = await phonePage(browser, slowdown)
   const phases: Phase[] = []
+  // The app's start and the page entry are the runtime's and the entry chunk's; the board's own
+  // drawing starts with the seat plan's reply.
+  await page.goto(`${base}/#/pages/movie/seat/index?id=${showId}`)
+  await page.locator('[data-seat="29-40"]').waitFor({ state: 'attached', timeout: 60_000 })
+  await twoFrames(page)
+  const reply = await replyEnd(page, 'api/movie/showSeats')
+  const tasks = await tasksOf(page)
   phases.push(
-    await phase(page, 'load to board drawn', async () => {
-      await page.goto(`${base}/#/pages/movie/seat/index?id=${showId}`)
-      await page.locator('[data-seat="29-40"]').waitFor({ state: 'attached', timeout: 60_000 })
-    }),
+    figures('app start to the seat plan', tasks.filter((t) => t.start < reply)),
+    figures('seat plan to board drawn', tasks.filter((t) => t.start >= reply)),
   )
   const frame = (await page.locator('.frame').boundingBox())!
   const cx = frame.x + frame.width / 2
@@ -91,26 +83,37 @@ async function run(browser: Browser, base: string, showId: number, slowdown: num
   return phases
 }
 
+/** The board drawn when the seat map is opened in the running app (from the home page): the seat page's own code is new, the app's is not. */
+async function openedInApp(browser: Browser, base: string, showId: number, slowdown: number): Promise<Phase> {
+  const { context, page } = await phonePage(browser, slowdown)
+  await page.goto(`${base}/#/pages/index/index`)
+  await page.waitForLoadState('networkidle')
+  await twoFrames(page)
+  const from = await page.evaluate(() => performance.now())
+  await page.evaluate((id) => {
+    location.hash = `#/pages/movie/seat/index?id=${id}`
+  }, showId)
+  await page.locator('[data-seat="29-40"]').waitFor({ state: 'attached', timeout: 60_000 })
+  await twoFrames(page)
+  const reply = await replyEnd(page, 'api/movie/showSeats')
+  const drawn = figures('the same, opened in the running app', (await tasksOf(page)).filter((t) => t.start >= Math.max(from, reply)))
+  await context.close()
+  return drawn
+}
+
 export default async function bench(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('No browser-test build in dist/build/e2e-harness: run npm run build:harness first.')
-    process.exitCode = 1
-    return
-  }
-  const { server, backend } = createMockServer({ staticDir: DIST })
-  const port = await listen(server, 0)
-  const show = movieState(backend.db).shows.find((s) => s.hall === 'grand' && s.cinemaId === 7001)!
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('chromium not found')
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const bench = await openBenchBrowser()
+  if (!bench) return
+  const show = movieState(bench.backend.db).shows.find((s) => s.hall === 'grand' && s.cinemaId === 7001)!
   try {
-    for (const slowdown of [1, 4]) {
-      const phases = await run(browser, `http://127.0.0.1:${port}`, show.showId, slowdown)
-      console.log(`seat map, 30 × 40 hall, 390 × 844, CPU ${slowdown}x (tasks under 50 ms are not reported by the browser: 0 means none over 50 ms):`)
-      for (const p of phases) console.log(`  ${p.name.padEnd(32)} longest ${p.longest.toFixed(0).padStart(4)} ms, ${p.over50} over 50 ms`)
-    }
+    const phases = await run(bench.browser, bench.base, show.showId, SLOWDOWN)
+    phases.splice(2, 0, await openedInApp(bench.browser, bench.base, show.showId, SLOWDOWN))
+    console.log(`seat map, 30 × 40 hall, 390 × 844, CPU ${SLOWDOWN}x (tasks under 50 ms are not reported by the browser: 0 means none over 50 ms):`)
+    for (const p of phases) console.log(`  ${p.name.padEnd(32)} longest ${p.longest.toFixed(0).padStart(4)} ms, ${p.over50} over 50 ms`)
+    const counted = phases.slice(1)
+    const worst = Math.max(...counted.map((p) => p.longest))
+    console.log(`from the seat plan on, the longest task: ${worst.toFixed(0)} ms (goal: none over 50 ms): ${worst <= 50 ? 'met' : 'NOT met'}`)
   } finally {
-    await browser.close()
-    server.close()
+    await bench.close()
   }
 }

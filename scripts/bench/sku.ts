@@ -3,11 +3,12 @@
 // over the same SKUs that splits every SKU's ids; prints both and their ratio.
 import { SkuHelper, type SpecGroup } from '../../src/utils/sku'
 
-const SIZES = [4, 5, 5, 8, 5]
+/** The group sizes of the large goods item: 4 × 5 × 5 × 8 × 5 = 4,000 SKUs. */
+export const SIZES = [4, 5, 5, 8, 5]
 const GOAL_MS = 30
 const RUNS = 15
 
-function groups(): SpecGroup[] {
+export function groups(): SpecGroup[] {
   let id = 1000
   return SIZES.map((n, g) => ({
     group_name: `规格${g + 1}`,
@@ -15,15 +16,28 @@ function groups(): SpecGroup[] {
   }))
 }
 
-function skus(specs: SpecGroup[]) {
+export function skus(specs: SpecGroup[]) {
   let rows: string[][] = [[]]
   for (const g of specs) rows = rows.flatMap((r) => g.spec_items.map((it) => [...r, it.item_id]))
   return rows.map((ids, i) => ({ spec_sku_id: ids.join('_'), goods_sku_id: i + 1, stock_num: 10 }))
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
+}
+
+/** The median time of building the matcher over the large goods item, in ms. */
+export function matcherBuild(runs = RUNS): number {
+  const specs = groups()
+  const list = skus(specs)
+  const times: number[] = []
+  for (let r = 0; r < runs; r++) {
+    const t = performance.now()
+    new SkuHelper(list, specs)
+    times.push(performance.now() - t)
+  }
+  return median(times)
 }
 
 export default function run(): void {

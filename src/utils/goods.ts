@@ -37,6 +37,32 @@ export interface GoodsSku {
   [field: string]: unknown
 }
 
+/** An entry of the availability answer: a SKU and whether it can be delivered to the region (1). */
+export interface SkuAvailability {
+  goods_sku_id: number | string
+  available: number | string
+}
+
+/**
+ * Gives every SKU the `available` of the availability entry with the same `goods_sku_id`
+ * (compared as text; the first such entry counts), or 0 when the answer has none. One pass over
+ * each list, through a map by SKU id: a large goods item has thousands of both. An entry that is
+ * not a record is no entry.
+ */
+export function mergeAvailability(skus: GoodsSku[], entries: readonly unknown[]): void {
+  const byId = new Map<string, SkuAvailability['available']>()
+  for (const entry of entries) {
+    if (!entry || typeof entry !== 'object') continue
+    const { goods_sku_id: id, available } = entry as SkuAvailability
+    const key = String(id)
+    if (!byId.has(key)) byId.set(key, available)
+  }
+  for (const sku of skus) {
+    const key = String(sku.goods_sku_id)
+    sku.available = byId.has(key) ? byId.get(key) : 0
+  }
+}
+
 export interface GoodsSpecItem extends SpecItem {
   spec_value: string
   /** Display width of the value, for folding long names. */

@@ -179,7 +179,9 @@ describe('the main path', () => {
 
     // The seats are sold from now on.
     const again = await app.open(`pages/movie/seat/index?id=${show.showId}`, { token: TOKEN })
-    await expect.poll(() => again.top().locator('[data-seat="1-1"] uni-image').count(), { timeout: 10_000 }).toBe(1)
+    // A sold seat shows the sold picture.
+    const picture = (id: string) => again.top().locator(`[data-seat="${id}"] .seat__img`).evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage))
+    await expect.poll(() => picture('1-1'), { timeout: 10_000 }).toEqual([expect.stringContaining('lumaro/movie/yishou.png')])
     await again.top().locator('[data-seat="8-1"]').click()
     await again.top().locator('[data-seat="1-1"]').click()
     await expect.poll(() => again.top().locator('.tile').count()).toBe(0)

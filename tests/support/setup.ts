@@ -3,7 +3,8 @@
 import { config } from '@vue/test-utils'
 import { beforeEach } from 'vitest'
 import { createUniDouble } from './uni'
-import { builtInTags } from './tags'
+import { builtInTags, plainViewStub } from './tags'
+import { plainView } from '@/components/plainView'
 
 const double = createUniDouble()
 ;(globalThis as any).__uniDouble = double
@@ -12,6 +13,8 @@ const double = createUniDouble()
 ;(globalThis as any).getApp = () => ({ globalData: {} })
 
 config.global.components = { ...(config.global.components ?? {}), ...builtInTags }
+// Boxes drawn as plain elements are drawn as the view stub draws them.
+Object.assign(plainView, plainViewStub)
 
 // The stubs carry the runtime's tag names, some of which HTML has too: that is the point.
 // Vue warns about each such name when a mount registers the stubs, outside any component (so

@@ -46,6 +46,9 @@ const fragment = defineComponent({
   },
 })
 
+/** How the `view` stub draws a view, for the boxes that components draw as plain elements. */
+export const plainViewStub = { tag: 'div', attrs: { 'data-tag': 'view' }, tap: 'onTap' }
+
 export const builtInTags: Record<string, Component> = {
   view: box('view'),
   text: box('text', 'span'),

@@ -314,6 +314,31 @@ describe('chooser on a three-group goods', () => {
     expect(requestsTo('api/goods/coupon_reduce')).toHaveLength(before)
   })
 
+  it('opened again after the delivery region changed, judges the items by the new region’s availability', async () => {
+    const { chooser, vm } = await openChooser('buyNow')
+    expect(statuses(chooser)['极光蓝']).toBe(1)
+    chooser.onToggleTrade()
+    await settle()
+    // All blue shoes cannot be delivered to Tianshan.
+    const tianshan = (store.state.addressList as Vm[]).find((a) => a.address_id === 13)
+    store.commit('setAddressDefault', tianshan)
+    ;(vm.$options.onShow as () => void).call(vm)
+    await settle()
+    expect(requestsTo('api/goods/available').at(-1)?.params).toMatchObject({ area_id: '650102' })
+    vm.onToggleTrade('buyNow')
+    await settle()
+    expect(statuses(chooser)).toMatchObject({ 曜石黑: 2, 云雾白: 1, 极光蓝: 0 })
+    // Back in Xihu, blue is sellable again.
+    chooser.onToggleTrade()
+    await settle()
+    store.commit('setAddressDefault', (store.state.addressList as Vm[]).find((a) => a.address_id === 11))
+    ;(vm.$options.onShow as () => void).call(vm)
+    await settle()
+    vm.onToggleTrade('buyNow')
+    await settle()
+    expect(statuses(chooser)['极光蓝']).toBe(1)
+  })
+
   it('quantity: plus and typing refresh the deduction for the quantity; bad input becomes 1; a new item resets it', async () => {
     const { chooser } = await openChooser('buyNow')
     chooser.onIncGoodsNumber()

@@ -17,6 +17,7 @@ import {
   initialSku,
   isRightsGoods,
   jdItemAddress,
+  mergeAvailability,
   pageAddress,
   parseBookInfo,
   prepareDetail,
@@ -313,5 +314,28 @@ describe('small rules', () => {
     expect(channelBadge(true, 1, goods({ goods_channel_type: 100 }))?.text).toBe('品牌直供')
     expect(channelBadge(true, 1, goods({ diy_supplier_name: '年货', diy_supplier_name_color: '#E07B00', goods_channel_type: 200 }))).toEqual({ text: '年货', colour: '#E07B00' })
     expect(channelBadge(true, 1, goods({ diy_supplier_name: '年货' }))?.text).toBe('品牌直供')
+  })
+})
+
+describe('availability merged into the SKUs', () => {
+  const skus = (): GoodsSku[] => [{ goods_sku_id: 11 }, { goods_sku_id: '12' }, { goods_sku_id: 13 }, { goods_sku_id: 14, available: 1 }].map((s) => ({ ...s, spec_sku_id: '', goods_price: '1.00' }))
+
+  it.each([
+    ['by id as text, whether number or text', [{ goods_sku_id: '11', available: 1 }, { goods_sku_id: 12, available: 0 }, { goods_sku_id: 13, available: '1' }], [1, 0, '1', 0]],
+    ['a SKU the answer leaves out is 0, also one that was deliverable before', [{ goods_sku_id: 11, available: 1 }], [1, 0, 0, 0]],
+    ['the first of two entries for a SKU counts', [{ goods_sku_id: 11, available: 0 }, { goods_sku_id: 11, available: 1 }], [0, 0, 0, 0]],
+    ['an entry without a value gives none; entries that are not records are none', [null, 'x', 7, { goods_sku_id: 12 }, { goods_sku_id: 13, available: 1 }], [0, undefined, 1, 0]],
+    ['an empty answer makes every SKU 0', [], [0, 0, 0, 0]],
+  ])('%s', (_name, entries, expected) => {
+    const list = skus()
+    mergeAvailability(list, entries)
+    expect(list.map((s) => s.available)).toEqual(expected)
+  })
+
+  it('merges 4,000 entries into 4,000 SKUs in reverse order, each to its own', () => {
+    const list: GoodsSku[] = Array.from({ length: 4000 }, (_, i) => ({ goods_sku_id: i + 1, spec_sku_id: String(i), goods_price: '1.00' }))
+    const entries = list.map((s) => ({ goods_sku_id: String(s.goods_sku_id), available: Number(s.goods_sku_id) % 3 === 0 ? 1 : 0 })).reverse()
+    mergeAvailability(list, entries)
+    expect(list.filter((s) => s.available === 1).map((s) => s.goods_sku_id)).toEqual(list.map((s) => s.goods_sku_id).filter((id) => Number(id) % 3 === 0))
   })
 })

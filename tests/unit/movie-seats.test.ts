@@ -1,7 +1,10 @@
 // The seat plan: kinds and states, lover pairs, price areas, the choice and its limit, and where
 // each seat stands on the board.
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { areaClass, derivePlan, seatBox, seatLimit, seatLook, seatUnit, tapSeat, unchoose, zoomTarget, type RawSeat } from '@/pages/movie/comp/seats'
+import { nextTick, reactive } from 'vue'
+import seatRow from '@/pages/movie/comp/seatRow.vue'
+import { areaClass, derivePlan, planRows, seatBox, seatLimit, seatLook, seatUnit, tapSeat, unchoose, zoomTarget, type RawSeat } from '@/pages/movie/comp/seats'
 
 function seat(row: number, col: number, extra: Partial<RawSeat> = {}): RawSeat {
   return { seatId: `${row}-${col}`, seatNo: `${row}排${col}座`, rowNo: String(row), columnNo: col, loverSeat: 0, status: 'N', sectionId: '1', ...extra }
@@ -156,5 +159,74 @@ describe('drawing the plan', () => {
       { kind: 'image', path: 'lumaro/movie/er_3.png' },
     ])
     expect([areaClass(8), areaClass(9), areaClass(-1)]).toEqual(['icon8', 'icon-none', 'icon-none'])
+  })
+})
+
+describe('the board in rows', () => {
+  it('groups the places by hall row in the order the rows first come, each row in plan order', () => {
+    const plan = derivePlan([seat(2, 1), seat(1, 1), seat(2, 2), seat(1, 3), seat(3, 1), seat(1, 2)], sections)
+    expect(planRows(plan.cells)).toEqual([[0, 2], [1, 3, 5], [4]])
+    expect(planRows([])).toEqual([])
+  })
+
+  it('draws a row’s places as plain boxes with their look, the pictures inside, and redraws a tapped one', async () => {
+    const plan = derivePlan(
+      [seat(1, 1), seat(1, 2, { status: 'LK' }), seat(1, 3, { status: 'E' }), seat(1, 4, { loverSeat: 1 }), seat(1, 5, { loverSeat: 2 }), seat(1, 6, { sectionId: '2' })],
+      sections,
+    )
+    const cells = reactive(plan.cells)
+    const row = mount(seatRow, { props: { cells, places: [0, 1, 2, 3, 4, 5], seatW: 100 } })
+    const drawn = () =>
+      row.findAll('.seat').map((box) => {
+        const picture = box.find('.seat__img')
+        return [box.attributes('data-seat'), box.classes().join(' '), picture.exists() ? picture.attributes('style') : '']
+      })
+    // No place for a gap in the plan, nor for a paired right half (its left half covers it).
+    expect(drawn()).toEqual([
+      ['1-1', 'seat icon0', ''],
+      ['1-2', 'seat', expect.stringContaining('lumaro/movie/yishou.png')],
+      ['1-4', 'seat', expect.stringContaining('lumaro/movie/er_10.png')],
+      ['1-6', 'seat icon1', ''],
+    ])
+    expect(row.find('[data-seat="1-4"]').attributes('style')).toContain('width: 176px')
+    // Every place is a plain box: the row is the only view.
+    expect(row.findAllComponents({ name: 'view' })).toHaveLength(0)
+    await row.find('[data-seat="1-4"]').trigger('tap')
+    await row.find('[data-seat="1-2"]').trigger('tap')
+    expect(row.emitted('pick')).toEqual([[3], [1]])
+    tapSeat(cells, [], 0, 4)
+    await nextTick()
+    expect(drawn()[0]).toEqual(['1-1', 'seat', expect.stringContaining('lumaro/movie/yixuan.png')])
+    expect(row.find('[data-seat="1-1"] .seat__img').classes()).toContain('chosen')
+  })
+})
+
+describe('sections and pairs found by value', () => {
+  it.each([
+    [7, '7', true],
+    ['7.0', 7, true],
+    [' 7 ', '7', true],
+    ['0x10', 16, true],
+    ['', '', true],
+    ['', 0, false],
+    [null, 'null', false],
+    ['abc', 'abc', true],
+    ['abc', NaN, false],
+  ])('a seat of section %j finds a section listed as %j: %s', (seatSection, listed, found) => {
+    const plan = derivePlan([seat(1, 1, { sectionId: seatSection as RawSeat['sectionId'] })], [{ sectionId: 'other', salePrice: '1' }, { sectionId: listed as RawSeat['sectionId'], salePrice: '9.90' }])
+    expect(plan.cells[0].salePrice).toBe(found ? '9.90' : '')
+  })
+
+  it('takes the first listed of two matching sections, and pairs each left half with the first free right half beside it', () => {
+    const plan = derivePlan(
+      [seat(1, 2, { loverSeat: 2 }), seat(1, 1, { loverSeat: 1, sectionId: '3' }), seat(1, 2, { loverSeat: 2 }), seat(1, 1, { loverSeat: 1 })],
+      [{ sectionId: 3, salePrice: '30' }, { sectionId: '3', salePrice: '31' }],
+    )
+    expect(plan.cells.map((c) => [c.partner, c.salePrice])).toEqual([
+      [1, ''],
+      [0, '30'],
+      [3, ''],
+      [2, ''],
+    ])
   })
 })

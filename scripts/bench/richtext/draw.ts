@@ -122,13 +122,17 @@ async function openHarness(browser: Browser, baseUrl: string): Promise<Page> {
 }
 
 export async function drawFigures(docs: { name: string; html: string }[]): Promise<void> {
-  console.log('\nbuilding the browser-test build (npm run build:harness) ...')
-  const build = spawnSync('npm', ['run', '--silent', 'build:harness'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
-  if (build.status !== 0) throw new Error('the browser-test build failed')
+  // BENCH_BUILD names another tree's browser-test build to measure instead of this tree's.
+  const dist = process.env.BENCH_BUILD ? resolve(process.env.BENCH_BUILD) : DIST
+  if (!process.env.BENCH_BUILD) {
+    console.log('\nbuilding the browser-test build (npm run build:harness) ...')
+    const build = spawnSync('npm', ['run', '--silent', 'build:harness'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+    if (build.status !== 0) throw new Error('the browser-test build failed')
+  }
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found: run node scripts/ensure-chromium.mjs')
 
-  const { server } = createMockServer({ staticDir: DIST })
+  const { server } = createMockServer({ staticDir: dist })
   const port = await listen(server, 0)
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {

@@ -1,7 +1,8 @@
-// What a node view works out for its node: which view draws it, its box style and the link tap.
-import { computed, inject, type ComputedRef } from 'vue'
-import { richTextRootKey, type RichTextRoot } from './context'
-import { appendDeclaration, attrText, type ElementNode, type TreeNode } from './parser'
+// What a node view works out for its node: which view draws it, its box and which of its
+// children are drawn so far.
+import { computed, type ComputedRef } from 'vue'
+import type { RichTextRoot } from './context'
+import { appendDeclaration, type ElementNode, type TreeNode } from './parser'
 import { SEGMENT_FROM, segmentSize } from './progressive'
 import { attrNumber } from './sizing'
 
@@ -15,11 +16,6 @@ export interface ListSegment {
   nodes: TreeNode[]
   from: number
   to: number
-}
-
-export interface NodeViewProps {
-  node?: TreeNode
-  paddingLeft?: number
 }
 
 export interface DrawnList {
@@ -63,7 +59,8 @@ export function useDrawnList(root: RichTextRoot | null, owner: () => ElementNode
 const NO_SEGMENTS = computed<ListSegment[]>(() => [])
 
 /** The drawn part of an element's children: a view's element never changes, nor its list. */
-function elementList(root: RichTextRoot | null, element: ElementNode, nodes: TreeNode[]): DrawnList {
+export function useElementList(root: RichTextRoot | null, element: ElementNode): DrawnList {
+  const nodes = element.nodes ?? []
   if (nodes.length > SEGMENT_FROM) return useDrawnList(root, () => element, () => nodes)
   // A short list is never segmented: its drawn items are all there is to follow.
   const items = computed<TreeNode[]>(() => {
@@ -137,27 +134,4 @@ export function elementBox(kind: NodeViewKind, element: ElementNode): ElementBox
     default:
       return null
   }
-}
-
-const NO_LIST: DrawnList = { items: computed(() => []), segments: computed(() => []) }
-
-/**
- * What a view draws for its node. A view keeps its node for its whole life (a new tree gets new
- * views), so all of it is worked out once; only the drawn part of an element's children changes.
- */
-export function useNodeView(props: Readonly<NodeViewProps>) {
-  const root = inject(richTextRootKey, null)
-  const node = props.node
-  const kind = nodeViewKind(node)
-  const element = node?.node === 'element' ? node : undefined
-  const { items: children, segments } = element && element.nodes && element.nodes.length > 0 ? elementList(root, element, element.nodes) : NO_LIST
-  const text = node?.node === 'text' ? node.text : ''
-  const box = element ? elementBox(kind, element) : null
-
-  function onLinkTap(event: unknown): void {
-    if (!element) return
-    root?.navigate(attrText(element.attr.href), event)
-  }
-
-  return { root, kind, element, children, segments, text, box, onLinkTap }
 }

@@ -10,8 +10,14 @@ export const drawing = {
   firstNodes: 100,
   /** Nodes of the first slice after it; later slices are sized to take about `sliceMs`. */
   sliceNodes: 80,
-  /** The main-thread time a slice aims at, in ms, leaving the frame room for layout and paint. */
-  sliceMs: 10,
+  /**
+   * The main-thread time a slice aims at, in ms, with the layout that its pictures ask for; the
+   * frame's paint is a task of its own. Every frame lays out and paints all that is drawn so far,
+   * so a long text ends sooner in fewer, larger slices, each still well inside 50 ms.
+   */
+  sliceMs: 40,
+  /** Frames that the first slice waits at most for the first screenful's pictures. */
+  firstScreenFrames: 6,
   /** Characters read at once: a longer text is read in steps of this many between frames. */
   parseChars: 300_000,
 }
@@ -27,6 +33,14 @@ function cost(node: TreeNode): number {
 
 const MEDIA_COST = 10
 
+/**
+ * How many nodes a node drawn whole brings (it and all it holds, at once, by the view that
+ * holds it); 0 for a node whose children are drawn as the plan reaches them.
+ */
+export type WholeSize = (node: TreeNode) => number
+
+const NOTHING_WHOLE: WholeSize = () => 0
+
 interface Frame {
   nodes: TreeNode[]
   /** How many of `nodes` are drawn. */
@@ -36,14 +50,15 @@ interface Frame {
 }
 
 /** What drawing these top-level nodes costs (see cost), counted until it passes `limit`. */
-function nodesUpTo(nodes: TreeNode[], lastLevel: number, limit: number): number {
+function nodesUpTo(nodes: TreeNode[], lastLevel: number, limit: number, whole: WholeSize): number {
   let n = 0
   const stack: [TreeNode[], number][] = [[nodes, 0]]
   while (stack.length > 0 && n <= limit) {
     const [list, level] = stack.pop()!
     for (const node of list) {
-      n += cost(node)
-      if (level < lastLevel && node.node === 'element' && node.nodes) stack.push([node.nodes, level + 1])
+      const all = whole(node)
+      n += all || cost(node)
+      if (!all && level < lastLevel && node.node === 'element' && node.nodes) stack.push([node.nodes, level + 1])
     }
   }
   return n
@@ -62,15 +77,20 @@ export class DrawPlan {
   /**
    * @param nodes the top-level nodes
    * @param lastLevel the deepest level whose elements have their children drawn
+   * @param whole the nodes drawn whole, each with all it holds, by the view that holds it
    */
-  constructor(nodes: TreeNode[], private readonly lastLevel: number) {
+  constructor(
+    nodes: TreeNode[],
+    private readonly lastLevel: number,
+    private readonly whole: WholeSize = NOTHING_WHOLE,
+  ) {
     this.top = shallowRef(0)
     this.stack = [{ nodes, count: this.top, level: 0 }]
   }
 
   /** A plan for a tree that is longer than the first screenful, or null: draw it in one go. */
-  static forTree(nodes: TreeNode[], lastLevel: number): DrawPlan | null {
-    return nodesUpTo(nodes, lastLevel, drawing.firstNodes) > drawing.firstNodes ? new DrawPlan(nodes, lastLevel) : null
+  static forTree(nodes: TreeNode[], lastLevel: number, whole: WholeSize = NOTHING_WHOLE): DrawPlan | null {
+    return nodesUpTo(nodes, lastLevel, drawing.firstNodes, whole) > drawing.firstNodes ? new DrawPlan(nodes, lastLevel, whole) : null
   }
 
   get complete(): boolean {
@@ -97,8 +117,9 @@ export class DrawPlan {
       }
       const node = frame.nodes[index]
       frame.count.value = index + 1
-      left -= cost(node)
-      if (node.node === 'element' && node.nodes && node.nodes.length > 0 && frame.level < this.lastLevel) {
+      const all = this.whole(node)
+      left -= all || cost(node)
+      if (!all && node.node === 'element' && node.nodes && node.nodes.length > 0 && frame.level < this.lastLevel) {
         const count = shallowRef(0)
         this.counts.set(node, count)
         stack.push({ nodes: node.nodes, count, level: frame.level + 1 })
@@ -121,5 +142,5 @@ export function segmentSize(length: number): number {
 /** The next slice's size, from the last one's size and the time it took. */
 export function nextSlice(nodes: number, spentMs: number): number {
   const factor = Math.min(2, Math.max(0.5, drawing.sliceMs / Math.max(spentMs, 0.5)))
-  return Math.max(16, Math.min(4000, Math.round(nodes * factor)))
+  return Math.max(16, Math.min(16000, Math.round(nodes * factor)))
 }

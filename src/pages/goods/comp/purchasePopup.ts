@@ -1,7 +1,7 @@
 // What the specification chooser and the rights-goods popup share as components: the page's
 // properties, the SKU they sell, its deduction for the quantity, the brand-fund hold, and the
 // closing that reports the SKU at once and drops the figures 600 ms later.
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent, toRaw, type PropType } from 'vue'
 import { calcDeduction } from '@/utils'
 import { above, fundBack, guideLabel, pageAddress, type GoodsDetail, type GoodsSku, type RegionPosition, type SkuDeduction } from '@/utils/goods'
 import { newSequence, nextTicket, isLatest } from '@/utils/sequence'
@@ -76,7 +76,9 @@ export default defineComponent({
     _updateSpecGoods(key: string) {
       const list = this.detail.sku
       if (!Array.isArray(list)) return
-      const found = list.find((s) => String(s.spec_sku_id) === key)
+      // Searched in the plain records: a large goods item has thousands. The record found reads
+      // back through the same reactive proxy as the page's.
+      const found = toRaw(list).find((s) => String(s.spec_sku_id) === key)
       if (found) {
         this.skuItem = found
         this.goods_num = Number(found.min_buy_num) || 1

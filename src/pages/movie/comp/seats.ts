@@ -51,32 +51,53 @@ export interface SeatPlan {
 /** The card's fixed maximum, shown whatever the show allows. */
 export const MAX_SEATS = 4
 
-/** Ids compared by value: 7, "7" and "7.0" alike. */
-function same(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return String(a) === String(b) || (a !== '' && b !== '' && Number(a) === Number(b))
-}
-
 function stateOf(status: unknown): SeatStatus {
   if (status === 'N') return 1
   if (status === 'LK') return 0
   return 2
 }
 
+/**
+ * The keys under which an id is found by value (7, "7" and "7.0" alike): its text, and for an id
+ * that reads as a number also that number's text. No id (null or absent) has no key.
+ */
+function idKeys(id: unknown): string[] {
+  if (id === null || id === undefined) return []
+  const text = String(id)
+  const n = Number(id)
+  return id !== '' && !Number.isNaN(n) && String(n) !== text ? [text, String(n)] : [text]
+}
+
+/** Finds the first entry of an id by value (see idKeys), after one pass over the list. */
+function byValue<T>(list: T[], idOf: (item: T) => unknown): (id: unknown) => number {
+  const first = new Map<string, number>()
+  list.forEach((item, i) => {
+    for (const key of idKeys(idOf(item))) if (!first.has(key)) first.set(key, i)
+  })
+  return (id) => {
+    let found = -1
+    for (const key of idKeys(id)) {
+      const at = first.get(key)
+      if (at !== undefined && (found < 0 || at < found)) found = at
+    }
+    return found
+  }
+}
+
 /** Derives the plan: kinds, states, prices, pairs and price areas, and the plan's extent. */
 export function derivePlan(seats: RawSeat[], sections: SeatSection[]): SeatPlan {
-  const sectionIds = sections.map((s) => s.sectionId)
+  const sectionAt = byValue(sections, (s) => s.sectionId)
   let hasLover = false
   const cells: SeatCell[] = seats.map((s) => {
     const lover = Number(s.loverSeat)
     if (lover !== 0) hasLover = true
     const type = (lover === 1 ? 2 : lover === 2 ? 3 : 1) as SeatType
-    const section = sections.find((x) => same(x.sectionId, s.sectionId))
+    const at = sectionAt(s.sectionId)
     return {
       ...s,
       type,
       state: stateOf(s.status),
-      salePrice: section ? String(section.salePrice) : '',
+      salePrice: at >= 0 ? String(sections[at].salePrice) : '',
       area: -1,
       loveCode: 0,
       partner: -1,
@@ -84,25 +105,50 @@ export function derivePlan(seats: RawSeat[], sections: SeatSection[]): SeatPlan 
       col: Number(s.columnNo) || 0,
     }
   })
+  // The right halves still free, by place: the first of a place pairs first.
+  const rightHalves = new Map<string, number[]>()
+  cells.forEach((c, i) => {
+    if (c.type !== 3) return
+    const key = `${c.row}:${c.col}`
+    const list = rightHalves.get(key)
+    if (list) list.push(i)
+    else rightHalves.set(key, [i])
+  })
   let maxRow = 0
   let maxCol = 0
   cells.forEach((c, i) => {
     if (c.type === 2 && c.partner < 0) {
-      const j = cells.findIndex((r) => r.type === 3 && r.partner < 0 && r.row === c.row && r.col === c.col + 1)
-      if (j >= 0) {
-        c.partner = j
-        cells[j].partner = i
-        c.loveCode = cells[j].loveCode = i + 100
+      const free = rightHalves.get(`${c.row}:${c.col + 1}`)
+      const j = free ? free.findIndex((k) => cells[k].partner < 0) : -1
+      if (free && j >= 0) {
+        const k = free[j]
+        c.partner = k
+        cells[k].partner = i
+        c.loveCode = cells[k].loveCode = i + 100
       }
     }
     const section = Number(c.sectionId)
     if (c.state === 1 && c.sectionId !== '' && c.sectionId !== null && Number.isFinite(section) && section >= 0) {
-      c.area = sectionIds.findIndex((id) => same(id, c.sectionId))
+      c.area = sectionAt(c.sectionId)
     }
     maxRow = Math.max(maxRow, c.row)
     maxCol = Math.max(maxCol, c.col)
   })
   return { cells, maxRow, maxCol, hasLover }
+}
+
+/**
+ * The places of the plan by hall row, in the order that the rows first come in the plan, each
+ * row's places in plan order: the board draws a few rows at a time.
+ */
+export function planRows(cells: SeatCell[]): number[][] {
+  const rows = new Map<number, number[]>()
+  cells.forEach((cell, i) => {
+    const row = rows.get(cell.row)
+    if (row) row.push(i)
+    else rows.set(cell.row, [i])
+  })
+  return [...rows.values()]
 }
 
 /** How many seats one order may take: the smaller of 4 and the show's limit (none or not a number: 4). */
