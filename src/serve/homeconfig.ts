@@ -89,6 +89,41 @@ async function loadShareInfo(): Promise<void> {
   store.commit('setCompanyShareInfo', reply.data)
 }
 
+/** A page-entry step started ahead of the page that will ask for it, with that page's flags. */
+interface EarlyEntry {
+  needLogin: boolean
+  withShare: boolean
+  result: Promise<boolean>
+}
+
+let early: EarlyEntry | null = null
+/** Some page has run the step already: starting one ahead would repeat it. */
+let entered = false
+
+/**
+ * Starts the page-entry step at once, with the flags of the page that is about to ask for it
+ * (the app's first page, at launch), so that its requests do not wait for the page's code. The
+ * page's own `pageInit` with the same flags then takes this run over, in flight or done; a call
+ * with other flags waits for it and runs its own. Does nothing once any page has run the step.
+ * @returns the run (true when the page may load; rejected after a failed request), or null when
+ *   none was started
+ */
+export function startPageEntry(needLogin = true, withShare = false): Promise<boolean> | null {
+  if (entered || early) return null
+  const result = enter(needLogin, withShare)
+  // A failure is the taking page's to handle; the request wrapper has reported it.
+  result.catch(() => undefined)
+  early = { needLogin, withShare, result }
+  return result
+}
+
+/** The run started ahead, taken once; the first page entry after it takes it whatever its flags. */
+function takeEarly(): EarlyEntry | null {
+  const taken = early
+  early = null
+  return taken
+}
+
 /**
  * Resolves (with no value) when the page may load its own data; never rejects. A failed
  * request, or the sign-in page pushed for a page that needs a user, leaves it unresolved.
@@ -96,8 +131,17 @@ async function loadShareInfo(): Promise<void> {
  * @param withShare the page needs the company share info (false unless given)
  */
 export function pageInit(needLogin = true, withShare = false): Promise<void> {
+  entered = true
+  const ahead = takeEarly()
+  let run: Promise<boolean>
+  if (!ahead) run = enter(needLogin, withShare)
+  else if (ahead.needLogin === needLogin && ahead.withShare === withShare) run = ahead.result
+  else {
+    const own = () => enter(needLogin, withShare)
+    run = ahead.result.then(own, own)
+  }
   return new Promise<void>((resolve) => {
-    enter(needLogin, withShare).then(
+    run.then(
       (go) => {
         if (go) resolve()
       },

@@ -1,0 +1,31 @@
+// What the app starts at its launch, before the first page's code has arrived: the page-entry
+// step of the first page, with that page's flags, which the page's own `pageInit` then takes
+// over; for the home page also its layout and messages (pages/index/early.ts). A first page
+// not named here starts nothing ahead.
+import { startPageEntry } from '@/serve/homeconfig'
+import { startHomeLoads } from '@/pages/index/early'
+import { readOption } from '@/utils/url'
+
+/** The page-entry flags (a signed-in user needed, the company share info wanted) by first page. */
+const ENTRY_FLAGS: Readonly<Record<string, readonly [needLogin: boolean, withShare: boolean]>> = {
+  'pages/category/index': [false, false],
+  'pages/user/index': [false, true],
+  'pages/goods/index': [false, false],
+}
+
+export const HOME_ROUTE = 'pages/index/index'
+
+export interface LaunchOptions {
+  path?: string
+  query?: Record<string, string | undefined>
+}
+
+export function startAtLaunch(options: LaunchOptions | undefined): void {
+  const path = String(options?.path ?? '').replace(/^\//, '') || HOME_ROUTE
+  if (path === HOME_ROUTE) {
+    void startHomeLoads(readOption(options?.query?.page_id))
+    return
+  }
+  const flags = ENTRY_FLAGS[path]
+  if (flags) startPageEntry(flags[0], flags[1])
+}
