@@ -20,7 +20,30 @@ export interface LaunchOptions {
   query?: Record<string, string | undefined>
 }
 
+let started = false
+
+/** The first page and its query as the address names them (the H5 build routes by hash). */
+export function addressedLaunch(hash: string): LaunchOptions {
+  const [route, search = ''] = hash.replace(/^#?\/?/, '').split('?')
+  const query: Record<string, string> = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const name = at < 0 ? pair : pair.slice(0, at)
+    const value = at < 0 ? '' : pair.slice(at + 1)
+    try {
+      query[decodeURIComponent(name)] = decodeURIComponent(value)
+    } catch {
+      query[name] = value
+    }
+  }
+  return { path: route, query }
+}
+
+/** Starts what the first page would start; only the first call of the app's life does anything. */
 export function startAtLaunch(options: LaunchOptions | undefined): void {
+  if (started) return
+  started = true
   const path = String(options?.path ?? '').replace(/^\//, '') || HOME_ROUTE
   if (path === HOME_ROUTE) {
     void startHomeLoads(readOption(options?.query?.page_id))

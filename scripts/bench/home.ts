@@ -2,7 +2,7 @@
 // from this project's own dependencies (lib/floor.ts), loaded in the same run and under the
 // same throttle as the home page, the category tab, a goods detail and the user centre of the
 // release H5 build (npm run build:h5), with the fake back-end answering. The loads alternate
-// round by round and every figure is the median of the rounds. Prints per page the first and
+// round by round and every figure is the median of the rounds (BENCH_ROUNDS, 5 unless set). Prints per page the first and
 // the largest paint, the JS (gzip) before the load event and once settled, the longest
 // main-thread task, and when the first back-end request left; then the home page's figures
 // against their goals, as ratios to the floor where the goal is one.
@@ -13,7 +13,7 @@ import { floorBuild } from './lib/floor'
 import { CPU_RATE, kib, launchBrowser, measureLoad, median, serveBuild, type LoadFigures, type LoadTarget } from './lib/load'
 
 const DIST = resolve(__dirname, '../../dist/build/h5')
-const ROUNDS = 5
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5
 
 const GOALS = {
   /** The home page's largest paint, as a multiple of the floor's first paint. */
@@ -79,6 +79,9 @@ export default async function bench(): Promise<void> {
     { name: 'goods detail', site: app, route: 'pages/goods/index?goods_id=1005', ready: '.gallery' },
     { name: 'user centre, signed in', site: app, route: 'pages/user/index', ready: '.fund-strip', token: 'seed-token-user1' },
   ]
+  // BENCH_PAGES=home,goods keeps the floor and the pages whose names hold one of the words.
+  const only = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
+  if (only.length) targets.splice(0, targets.length, ...targets.filter((t, i) => i === 0 || only.some((word) => t.name.includes(word))))
   const rows: Row[] = targets.map((t) => ({ name: t.name, loads: [] }))
   try {
     for (let round = 0; round < ROUNDS; round++) {

@@ -207,4 +207,22 @@ describe('the home page started at launch', () => {
     await flush(80)
     expect(received()).toEqual(expected)
   })
+
+  it.each([
+    ['', { path: '', query: {} }],
+    ['#/', { path: '', query: {} }],
+    ['#/pages/index/index?page_id=101', { path: 'pages/index/index', query: { page_id: '101' } }],
+    ['#/pages/goods/index?goods_id=1005&from=%E5%88%86%E4%BA%AB&flag', { path: 'pages/goods/index', query: { goods_id: '1005', from: '分享', flag: '' } }],
+  ])('the address %j names the first page and its query', async (hash, expected) => {
+    const app = await freshApp()
+    expect(app.addressedLaunch(hash)).toEqual(expected)
+  })
+
+  it("starts once: the runtime's launch after the address's start adds nothing", async () => {
+    const app = await freshApp()
+    app.startAtLaunch(app.addressedLaunch(''))
+    app.startAtLaunch({ path: 'pages/index/index', query: {} })
+    await flush(120)
+    expect(received()).toEqual([DEFAULTS, SIGNED_OUT, HOME])
+  })
 })
