@@ -25,8 +25,8 @@ const MIME: Record<string, string> = {
 
 export interface Site {
   base: string
-  /** The build's entry script, as index.html names it (e.g. assets/index-xxxx.js). */
-  entry: string
+  /** The build's entry scripts as index.html names them: the module script and its preloads. */
+  entry: string[]
   close(): void
 }
 
@@ -57,7 +57,8 @@ export async function serveBuild(dist: string, apiPort: number): Promise<Site> {
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const entry = /<script[^>]*type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1] ?? ''
+  const tags = html.match(/<script[^>]*type="module"[^>]*>|<link[^>]*rel="modulepreload"[^>]*>/g) ?? []
+  const entry = tags.map((tag) => /(?:src|href)="\.?\/?([^"]+)"/.exec(tag)?.[1] ?? '').filter(Boolean)
   return { base: `http://127.0.0.1:${port}`, entry, close: () => server.close() }
 }
 
@@ -91,7 +92,7 @@ export interface LoadFigures {
   longestTask: number
   /** Main-thread tasks over 100 ms until the page settled. */
   tasksOver100: number
-  /** When the entry script finished arriving. */
+  /** When the last of the entry scripts finished arriving. */
   entryEnd: number
   /** When the first back-end request left (NaN: none). */
   firstRequest: number
@@ -147,7 +148,7 @@ export async function measureLoad(browser: Browser, target: LoadTarget): Promise
     const sum = (list: { size: number }[]) => list.reduce((n, r) => n + r.size, 0)
     const beforeLoad = resources.filter((r) => r.responseEnd <= raw.loadEventStart)
     const api = resources.filter((r) => r.path.startsWith('api/')).sort((a, b) => a.startTime - b.startTime)
-    const entry = resources.find((r) => r.path === target.site.entry)
+    const entry = resources.filter((r) => target.site.entry.includes(r.path))
     return {
       firstPaint: raw.firstPaint,
       largestPaint: raw.largestPaint,
@@ -155,7 +156,7 @@ export async function measureLoad(browser: Browser, target: LoadTarget): Promise
       jsSettled: sum(resources.filter(isJs)),
       longestTask: raw.tasks.length ? Math.max(...raw.tasks) : 0,
       tasksOver100: raw.tasks.filter((t) => t > 100).length,
-      entryEnd: entry ? entry.responseEnd : Number.NaN,
+      entryEnd: entry.length ? Math.max(...entry.map((r) => r.responseEnd)) : Number.NaN,
       firstRequest: api.length ? api[0].startTime : Number.NaN,
       requests: api.map((r) => r.path),
       chunks: beforeLoad.filter((r) => isJs(r) || isCss(r)).map((r) => ({ name: r.path, type: isJs(r) ? ('js' as const) : ('css' as const), gzip: r.size })),
