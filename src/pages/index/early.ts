@@ -70,17 +70,17 @@ export async function startHomeLoads(pageIdOption: string | undefined): Promise<
  * The layout started at launch for this `page_id`, taken once; null when there is none to take
  * (none started, another page, or the step has not let the page load).
  */
-export function takeHomeLayout(pageId: string | number): Promise<Reply> | null {
+export function takeHomeLayout<T = unknown>(pageId: string | number): Promise<ApiReply<T>> | null {
   if (!loads || !loads.entered || String(loads.pageId) !== String(pageId)) return null
   const { layout } = loads
   loads.layout = null
-  return layout
+  return layout as Promise<ApiReply<T>> | null
 }
 
 /** The message load started at launch, taken once; null when there is none to take. */
-export function takeHomeMessages(): Promise<Reply | null> | null {
+export function takeHomeMessages<T = unknown>(): Promise<ApiReply<T> | null> | null {
   if (!loads || !loads.entered) return null
   const { messages } = loads
   loads.messages = null
-  return messages
+  return messages as Promise<ApiReply<T> | null> | null
 }
