@@ -1,8 +1,60 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
+import { resolve } from 'node:path'
 
 // The dev server proxies the back-end paths to the fake back-end (npm run dev starts both).
 const mockPort = process.env.MOCK_PORT || '4010'
+
+type ModuleInfo = { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[] } | null
+
+/** The modules reached from `start` through static imports, not entering `stop`. */
+function staticClosure(start: string, info: (id: string) => ModuleInfo, stop: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>()
+  const todo = [start]
+  while (todo.length) {
+    const id = todo.pop() as string
+    if (seen.has(id) || stop.has(id)) continue
+    seen.add(id)
+    todo.push(...(info(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * The H5 build's chunks for the first screen. The app's entry (the runtime, the store, the
+ * page-entry step) stays one chunk. Of what the home page imports statically besides, the
+ * modules that other code imports too (the tab bar, the kit's popup and icons, the customer-
+ * service entry, ...) go into one chunk with what they import, and the rest joins the home
+ * page's own chunk: the home page then waits for two files instead of some thirty small ones,
+ * which on a phone's network would hold up its first requests.
+ */
+function firstScreenChunks() {
+  let groups: Map<string, string> | null = null
+  return (id: string, meta: { getModuleInfo: (id: string) => ModuleInfo }): string | undefined => {
+    if (!groups) {
+      const info = meta.getModuleInfo
+      const src = resolve(__dirname, 'src')
+      const entry = staticClosure(resolve(src, 'main.ts'), info)
+      const home = resolve(src, 'pages/index/index.vue')
+      const firstScreen = staticClosure(home, info, entry)
+      const shared = [...firstScreen].filter((m) => m !== home && [...(info(m)?.importers ?? []), ...(info(m)?.dynamicImporters ?? [])].some((by) => !firstScreen.has(by) && !entry.has(by)))
+      groups = new Map([...[...entry].map((m) => [m, 'index'] as const), ...shared.map((m) => [m, 'first-screen'] as const)])
+    }
+    return groups.get(id)
+  }
+}
+
+/**
+ * The app speaks Simplified Chinese only (manifest.json "locale"): the runtime's built-in texts
+ * in its other languages are left out. The runtime's plugin sets these switches on; a plugin
+ * after it has the last word.
+ */
+function simplifiedChineseOnly(): Plugin {
+  return {
+    name: 'lumaro:simplified-chinese-only',
+    config: () => ({ define: { __UNI_FEATURE_I18N_EN__: false, __UNI_FEATURE_I18N_ES__: false, __UNI_FEATURE_I18N_FR__: false, __UNI_FEATURE_I18N_ZH_HANT__: false } }),
+  }
+}
 
 export default defineConfig(({ mode }) => {
   // A phone build talks to the real back-end: its API root must be HTTPS.
@@ -13,7 +65,8 @@ export default defineConfig(({ mode }) => {
     if (!root.startsWith('https://')) throw new Error(`VITE_SITEROOT must be an HTTPS address for an app build (got "${root}")`)
   }
   return {
-    plugins: [uni()],
+    plugins: [uni(), simplifiedChineseOnly()],
+    build: platform === 'h5' ? { rollupOptions: { output: { manualChunks: firstScreenChunks() } } } : {},
     server: {
       host: '127.0.0.1',
       proxy: {

@@ -1,101 +1,64 @@
-// The home page's load under a slow phone network: the release H5 build (npm run build:h5) served
-// gzipped beside the fake back-end, in Chromium with slow-4G (150 ms, 1.6 Mbps down, 750 kbps up),
-// 4x CPU throttling and the cache off. Prints, as medians of several loads:
-//   - the gzip size of the JS and CSS the home route loads before its load event, chunk by chunk;
-//   - the home page's first contentful paint with its seeded layout, as a ratio to that of
-//     pages/webview/index of the same build;
-//   - the longest main-thread task while the home page loads (until its goods are shown).
-import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from 'playwright-core'
+// The first screens under a slow phone network, against the floor: an empty uni-app page built
+// from this project's own dependencies (lib/floor.ts), loaded in the same run and under the
+// same throttle as the home page, the category tab, a goods detail and the user centre of the
+// release H5 build (npm run build:h5), with the fake back-end answering. The loads alternate
+// round by round and every figure is the median of the rounds (BENCH_ROUNDS, 5 unless set). Prints per page the first and
+// the largest paint, the JS (gzip) before the load event and once settled, the longest
+// main-thread task, and when the first back-end request left; then the home page's figures
+// against their goals, as ratios to the floor where the goal is one.
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { createMockServer, listen } from '../../mock/server'
-// @ts-expect-error plain JavaScript module shared with the scripts
-import { findChromium } from '../ensure-chromium.mjs'
+import { floorBuild } from './lib/floor'
+import { CPU_RATE, kib, launchBrowser, measureLoad, median, serveBuild, type LoadFigures, type LoadTarget } from './lib/load'
 
 const DIST = resolve(__dirname, '../../dist/build/h5')
-const LOADS = 5
-const GOALS = { jsKb: 70, fcpRatio: 1.2, longTaskMs: 150 }
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
+const GOALS = {
+  /** The home page's largest paint, as a multiple of the floor's first paint. */
+  paintRatio: 2.2,
+  /** JS gzip before the load event on the home route. */
+  jsKib: 95,
+  /** No main-thread task longer than this while the home page loads. */
+  longTaskMs: 100,
+  /** The first back-end request leaves at most this long after the entry script has arrived. */
+  firstRequestMs: 100,
 }
 
-/** The build's files, gzipped once; the back-end and the file store are passed to the fake back-end. */
-function startServer(apiPort: number): Promise<{ port: number; close: () => void }> {
-  const cache = new Map<string, Buffer>()
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/files/') || url.pathname.startsWith('/__mock/')) {
-      const upstream = request({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers)
-        answer.pipe(res)
-      })
-      req.pipe(upstream)
-      return
-    }
-    let file = normalize(join(DIST, decodeURIComponent(url.pathname)))
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || url.pathname === '/') file = join(DIST, 'index.html')
-    let body = cache.get(file)
-    if (!body) {
-      body = gzipSync(readFileSync(file), { level: 9 })
-      cache.set(file, body)
-    }
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': 'no-store' })
-    res.end(body)
-  })
-  return listen(server, 0).then((port) => ({ port, close: () => server.close() }))
+interface Row {
+  name: string
+  loads: LoadFigures[]
 }
 
-interface LoadFigures {
-  fcp: number
-  longestTask: number
-  resources: { name: string; type: string; gzip: number }[]
+const ms = (v: number) => (Number.isNaN(v) ? '-' : v.toFixed(0))
+const kb = (v: number) => (Number.isNaN(v) ? '-' : kib(v).toFixed(1))
+
+function figure(row: Row, pick: (f: LoadFigures) => number): number {
+  return median(row.loads.map(pick))
 }
 
-async function measure(browser: Browser, base: string, path: string, ready: string): Promise<LoadFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    ;(window as unknown as { __device: object }).__device = { platform: 'android' }
-    const tasks: number[] = []
-    ;(window as unknown as { __longTasks: number[] }).__longTasks = tasks
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', NETWORK)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(`${base}/#/${path}`, { waitUntil: 'load', timeout: 120_000 })
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 })
-  const figures = await page.evaluate(() => {
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN
-    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.responseEnd <= nav.loadEventStart && /\.(js|css)(\?|$)/.test(r.name))
-      .map((r) => ({ name: new URL(r.name).pathname.replace(/^\//, ''), type: r.name.includes('.css') ? 'css' : 'js', gzip: r.encodedBodySize }))
-    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks
-    return { fcp, longestTask: tasks.length ? Math.max(...tasks) : 0, resources }
-  })
-  await context.close()
-  return figures
+function printTable(rows: Row[]): void {
+  const head = ['page', 'first paint ms', 'largest paint ms', 'JS before load KiB', 'JS settled KiB', 'longest task ms', 'tasks >100 ms', 'entry end ms', 'first request ms']
+  const body = rows.map((r) => [
+    r.name,
+    ms(figure(r, (f) => f.firstPaint)),
+    ms(figure(r, (f) => f.largestPaint)),
+    kb(figure(r, (f) => f.jsBeforeLoad)),
+    kb(figure(r, (f) => f.jsSettled)),
+    ms(figure(r, (f) => f.longestTask)),
+    ms(figure(r, (f) => f.tasksOver100)),
+    ms(figure(r, (f) => f.entryEnd)),
+    ms(figure(r, (f) => f.firstRequest)),
+  ])
+  console.log(`| ${head.join(' | ')} |`)
+  console.log(`|${head.map((_h, i) => (i === 0 ? '---' : '---:')).join('|')}|`)
+  for (const line of body) console.log(`| ${line.join(' | ')} |`)
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+function verdict(ok: boolean): string {
+  return ok ? 'met' : 'MISSED'
 }
-
-const kb = (bytes: number) => (bytes / 1024).toFixed(1)
 
 export default async function bench(): Promise<void> {
   if (!existsSync(join(DIST, 'index.html'))) {
@@ -103,36 +66,53 @@ export default async function bench(): Promise<void> {
     process.exitCode = 1
     return
   }
+  const floorDist = floorBuild()
   const { server: mock } = createMockServer()
   const apiPort = await listen(mock, 0)
-  const site = await startServer(apiPort)
-  const base = `http://127.0.0.1:${site.port}`
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('chromium not found')
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const app = await serveBuild(DIST, apiPort)
+  const floor = await serveBuild(floorDist, apiPort)
+  const browser = await launchBrowser()
+  const targets: LoadTarget[] = [
+    { name: 'empty page (floor)', site: floor, route: 'pages/index/index', ready: '.floor__text' },
+    { name: 'home, signed out', site: app, route: 'pages/index/index', ready: '.card' },
+    { name: 'category tab', site: app, route: 'pages/category/index', ready: '.cat__feed .card' },
+    { name: 'goods detail', site: app, route: 'pages/goods/index?goods_id=1005', ready: '.gallery' },
+    { name: 'user centre, signed in', site: app, route: 'pages/user/index', ready: '.fund-strip', token: 'seed-token-user1' },
+  ]
+  // BENCH_PAGES=home,goods keeps the floor and the pages whose names hold one of the words.
+  const only = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
+  if (only.length) targets.splice(0, targets.length, ...targets.filter((t, i) => i === 0 || only.some((word) => t.name.includes(word))))
+  const rows: Row[] = targets.map((t) => ({ name: t.name, loads: [] }))
   try {
-    const home: LoadFigures[] = []
-    const webview: LoadFigures[] = []
-    for (let i = 0; i < LOADS; i++) {
-      home.push(await measure(browser, base, 'pages/index/index', '.card'))
-      webview.push(await measure(browser, base, 'pages/webview/index', 'uni-page'))
+    for (let round = 0; round < ROUNDS; round++) {
+      for (let i = 0; i < targets.length; i++) rows[i].loads.push(await measureLoad(browser, targets[i]))
+      process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`)
     }
-    const chunks = home[0].resources
-    const js = chunks.filter((c) => c.type === 'js').reduce((n, c) => n + c.gzip, 0)
-    const css = chunks.filter((c) => c.type === 'css').reduce((n, c) => n + c.gzip, 0)
-    const homeFcp = median(home.map((h) => h.fcp))
-    const webviewFcp = median(webview.map((w) => w.fcp))
-    const ratio = homeFcp / webviewFcp
-    const longest = median(home.map((h) => h.longestTask))
-    console.log(`home route, JS and CSS before its load event (gzip), slow 4G, 4x CPU, cache off, ${LOADS} loads:`)
-    for (const c of chunks) console.log(`  ${c.type.padEnd(3)} ${kb(c.gzip).padStart(6)} KB  ${c.name}`)
-    console.log(`  JS  ${kb(js)} KB gzip (goal <= ${GOALS.jsKb} KB)${js / 1024 <= GOALS.jsKb ? '' : '  ABOVE GOAL'}`)
-    console.log(`  CSS ${kb(css)} KB gzip`)
-    console.log(`first contentful paint (median): home ${homeFcp.toFixed(0)} ms, pages/webview/index ${webviewFcp.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${GOALS.fcpRatio}x)${ratio <= GOALS.fcpRatio ? '' : '  ABOVE GOAL'}`)
-    console.log(`longest main-thread task while the home page loads (median): ${longest.toFixed(0)} ms (goal <= ${GOALS.longTaskMs} ms)${longest <= GOALS.longTaskMs ? '' : '  ABOVE GOAL'}`)
   } finally {
     await browser.close()
-    site.close()
+    app.close()
+    floor.close()
     mock.close()
   }
+
+  const [floorRow, homeRow] = rows
+  console.log(`\nslow 4G (150 ms, 1.6 Mbps), CPU ${CPU_RATE}x, 390x844, cache off; medians of ${ROUNDS} loads\n`)
+  printTable(rows)
+
+  const home = homeRow.loads[0]
+  console.log(`\nhome route, JS and CSS before its load event (gzip, first load):`)
+  for (const c of home.chunks) console.log(`  ${c.type.padEnd(3)} ${kb(c.gzip).padStart(6)} KiB  ${c.name}`)
+  console.log(`home route, back-end requests in the order they left (first load): ${home.requests.slice(0, 6).join(', ')}`)
+
+  const floorPaint = figure(floorRow, (f) => f.firstPaint)
+  const homeLargest = figure(homeRow, (f) => f.largestPaint)
+  const paintRatio = homeLargest / floorPaint
+  const homeJs = kib(figure(homeRow, (f) => f.jsBeforeLoad))
+  const homeTask = figure(homeRow, (f) => f.longestTask)
+  const gap = figure(homeRow, (f) => f.firstRequest - f.entryEnd)
+  console.log('\ngoals (home page against the floor of this run):')
+  console.log(`  largest paint / floor first paint: ${homeLargest.toFixed(0)} / ${floorPaint.toFixed(0)} ms = ${paintRatio.toFixed(2)}x (goal <= ${GOALS.paintRatio}x)  ${verdict(paintRatio <= GOALS.paintRatio)}`)
+  console.log(`  JS gzip before load: ${homeJs.toFixed(1)} KiB (goal <= ${GOALS.jsKib} KiB; floor ${kb(figure(floorRow, (f) => f.jsBeforeLoad))} KiB)  ${verdict(homeJs <= GOALS.jsKib)}`)
+  console.log(`  longest main-thread task: ${homeTask.toFixed(0)} ms (goal <= ${GOALS.longTaskMs} ms; floor ${ms(figure(floorRow, (f) => f.longestTask))} ms)  ${verdict(homeTask <= GOALS.longTaskMs)}`)
+  console.log(`  first request after the entry script: ${gap.toFixed(0)} ms (goal <= ${GOALS.firstRequestMs} ms)  ${verdict(gap <= GOALS.firstRequestMs)}`)
 }

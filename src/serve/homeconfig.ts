@@ -93,6 +93,42 @@ async function loadShareInfo(strict: boolean): Promise<void> {
   store.commit('setCompanyShareInfo', reply.data)
 }
 
+/** A page-entry step started ahead of the page that will ask for it, with that page's flags. */
+interface EarlyEntry {
+  needLogin: boolean
+  withShare: boolean
+  result: Promise<boolean>
+}
+
+let early: EarlyEntry | null = null
+/** Some page has run the step already: starting one ahead would repeat it. */
+let entered = false
+
+/**
+ * Starts the page-entry step at once, with the flags of the page that is about to ask for it
+ * (the app's first page, at launch), so that its requests do not wait for the page's code. The
+ * page's own `pageInit` with the same flags then takes this run over, in flight or done; a call
+ * with other flags waits for it and runs its own. Does nothing once any page has run the step.
+ * @returns the run (true when the page may load; rejected after a failed request), or null when
+ *   none was started
+ */
+export function startPageEntry(needLogin = true, withShare = false): Promise<boolean> | null {
+  if (entered || early) return null
+  // As the pages run it (pageEntry): a share info reply without it fails the step.
+  const result = enter(needLogin, withShare, true)
+  // A failure is the taking page's to handle; the request wrapper has reported it.
+  result.catch(() => undefined)
+  early = { needLogin, withShare, result }
+  return result
+}
+
+/** The run started ahead, taken once; the first page entry after it takes it whatever its flags. */
+function takeEarly(): EarlyEntry | null {
+  const taken = early
+  early = null
+  return taken
+}
+
 /**
  * Resolves (with no value) when the page may load its own data; never rejects. A failed
  * request, or the sign-in page pushed for a page that needs a user, leaves it unresolved.
@@ -100,8 +136,9 @@ async function loadShareInfo(strict: boolean): Promise<void> {
  * @param withShare the page needs the company share info (false unless given)
  */
 export function pageInit(needLogin = true, withShare = false): Promise<void> {
+  const run = stepFor(needLogin, withShare, false)
   return new Promise<void>((resolve) => {
-    enter(needLogin, withShare).then(
+    run.then(
       (go) => {
         if (go) resolve()
       },
@@ -119,7 +156,20 @@ export function pageInit(needLogin = true, withShare = false): Promise<void> {
  * that came without it, so that the page can offer to load again.
  */
 export function pageEntry(needLogin = true, withShare = false): Promise<boolean> {
-  return enter(needLogin, withShare, true)
+  return stepFor(needLogin, withShare, true)
+}
+
+/**
+ * The step for a page: the run started ahead when its flags are the page's (in flight or done),
+ * else the page's own run (after the one ahead, when there was one).
+ */
+function stepFor(needLogin: boolean, withShare: boolean, strict: boolean): Promise<boolean> {
+  entered = true
+  const ahead = takeEarly()
+  if (!ahead) return enter(needLogin, withShare, strict)
+  if (ahead.needLogin === needLogin && ahead.withShare === withShare) return ahead.result
+  const own = () => enter(needLogin, withShare, strict)
+  return ahead.result.then(own, own)
 }
 
 /** The steps; true when the page may load. */

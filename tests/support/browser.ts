@@ -31,6 +31,8 @@ export interface OpenOptions {
   /** Token to put in local storage before the app starts (seed-token-user1 is the card holder). */
   token?: string
   userAgent?: keyof typeof USER_AGENTS
+  /** Runs on the new page before the app is opened (e.g. to route its requests). */
+  prepare?: (page: Page) => Promise<void>
 }
 
 export interface AppSession {
@@ -108,6 +110,7 @@ export function useBrowser() {
     )
     const page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e))
+    await options.prepare?.(page)
     const session: AppSession = {
       page,
       context,

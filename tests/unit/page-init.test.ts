@@ -3,6 +3,7 @@ import { initialState, store } from '@/store'
 import { wireServices } from '@/app-setup'
 import { pageEntry, pageInit, setNotificationStarter, toLogin, useCoupon } from '@/serve/homeconfig'
 import { useUniDouble, outcome } from '../support/double'
+import { CHECK, DEFAULTS, DETAIL, entryLog, LAYOUT, SETTING, SHARE, SIGNED_OUT } from '../support/page-entry'
 
 const u = useUniDouble()
 
@@ -10,24 +11,11 @@ wireServices()
 
 
 /** The requests the fake back-end received, the layout's marked by the token it carried. */
-function received(): string[] {
-  return u.backend.requestLog().map((r) => {
-    const line = `${r.method} ${r.path}`
-    return r.path === 'api/page/homeConfig' && r.params.token === '' ? `${line} (signed out)` : line
-  })
-}
+const received = () => entryLog(u)
 
 function mark() {
   u.backend.requests.length = 0
 }
-
-const DEFAULTS = 'GET api/config/default'
-const CHECK = 'GET api/user/isLogin'
-const DETAIL = 'GET api/user.index/detail'
-const SETTING = 'GET api/user.setting/index'
-const LAYOUT = 'GET api/page/homeConfig'
-const SIGNED_OUT = 'GET api/page/homeConfig (signed out)'
-const SHARE = 'POST api/common/companyShareOrder'
 
 /** Notification starts, as the position in the request log at which each happened. */
 let starts: number[] = []
