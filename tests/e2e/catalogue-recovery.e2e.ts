@@ -5,19 +5,16 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { SCROLL_POLL, scrollToEnd } from '../support/gestures'
-import { tapTab } from '../support/recovery'
+import { BROKEN, failureView, shownRoute, tapTab } from '../support/recovery'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
 const LIST = 'api/goods/listsForGooodsHouse'
-const BROKEN = { status: 500, raw: 'Internal Server Error' }
 
 function requests(path: string) {
   return app.backend.requestLog().filter((r) => r.path === path)
 }
 
-const view = (s: AppSession) => s.top().locator('.load-failed')
-const route = (s: AppSession) => decodeURIComponent(new URL(s.page.url()).hash).replace(/^#\//, '').split('?')[0]
 
 /** Closes the request wrapper's "网络请求出错" dialog. */
 async function closeNetworkDialog(s: AppSession): Promise<void> {
@@ -30,7 +27,7 @@ describe('goods catalogue recovery', () => {
     app.next({ path: 'api/category/indexSimple', ...BROKEN })
     const s = await app.open('pages/category/index', { token: TOKEN, device: {} })
     await closeNetworkDialog(s)
-    await expect.poll(() => view(s).count()).toBe(1)
+    await expect.poll(() => failureView(s).count()).toBe(1)
     expect(await s.top().locator('.load-failed__text').textContent()).toBe('加载失败，请稍后重试')
     expect(await s.top().locator('.load-failed__btn').textContent()).toContain('重新加载')
     expect(await s.top().locator('.cat__bar-item, .cat__feed .card').count()).toBe(0)
@@ -45,17 +42,17 @@ describe('goods catalogue recovery', () => {
     await expect.poll(() => s.top().locator('.cat__bar-item').count(), { timeout: 10_000 }).toBeGreaterThan(0)
     await expect.poll(() => s.top().locator('.cat__feed .card').count()).toBeGreaterThan(0)
     expect(requests('api/category/indexSimple')).toHaveLength(2)
-    expect(await view(s).count()).toBe(0)
+    expect(await failureView(s).count()).toBe(0)
   })
 
   it('the category tab: a failed page entry leaves the failure view, and the tab bar leads away', async () => {
     app.next({ path: 'api/config/default', ...BROKEN })
     const s = await app.open('pages/category/index', { token: TOKEN, device: {} })
     await closeNetworkDialog(s)
-    await expect.poll(() => view(s).count()).toBe(1)
+    await expect.poll(() => failureView(s).count()).toBe(1)
     await tapTab(s, '首页')
     // The first tab stands at the app's root address.
-    await expect.poll(() => route(s)).toBe('')
+    await expect.poll(() => shownRoute(s)).toBe('')
     await expect.poll(() => s.top().locator('.tab-bar__item.active').textContent()).toContain('首页')
   })
 
@@ -67,19 +64,19 @@ describe('goods catalogue recovery', () => {
     // The feed's own page fails alone: its retry line, the bar and the grid stay.
     await closeNetworkDialog(s)
     await expect.poll(() => s.top().locator('.load-failed-line').textContent()).toContain('加载失败，点击重试')
-    expect(await view(s).count()).toBe(0)
+    expect(await failureView(s).count()).toBe(0)
     await s.top().locator('.load-failed-line').click()
     await expect.poll(() => s.top().locator('.cat__feed .card').count()).toBe(10)
 
     app.next({ path: LIST, ...BROKEN })
     await s.top().locator('.grid__item').first().click()
-    await expect.poll(() => route(s)).toBe('pages/goods/list')
+    await expect.poll(() => shownRoute(s)).toBe('pages/goods/list')
     await closeNetworkDialog(s)
-    await expect.poll(() => view(s).count()).toBe(1)
+    await expect.poll(() => failureView(s).count()).toBe(1)
     expect(await s.top().locator('.bar-back').isVisible()).toBe(true)
     expect(await s.top().locator('.sortbar').count()).toBe(0)
     await s.top().locator('.bar-back').click()
-    await expect.poll(() => route(s)).toBe('pages/category/index')
+    await expect.poll(() => shownRoute(s)).toBe('pages/category/index')
     expect(await s.top().locator('.cat__feed .card').count()).toBe(10)
 
   })
@@ -106,20 +103,20 @@ describe('goods catalogue recovery', () => {
     app.next({ path: 'api/config/default', ...BROKEN })
     const s = await app.open('pages/goods/index?goods_id=1005', { token: TOKEN, device: {} })
     await closeNetworkDialog(s)
-    await expect.poll(() => view(s).count()).toBe(1)
+    await expect.poll(() => failureView(s).count()).toBe(1)
     expect(await s.top().locator('.goback').isVisible()).toBe(true)
     expect(await s.top().locator('.bar .trade').count()).toBe(0)
     await s.screenshot('catalogue-recovery-goods-detail')
     await s.top().locator('.load-failed__btn').click()
     await expect.poll(() => s.top().locator('.title-row .title').textContent(), { timeout: 15_000 }).toBe('每日坚果礼盒 30袋')
     await expect.poll(() => s.top().locator('.bar .trade').allTextContents()).toEqual(['加入购物车', '领券购买'])
-    expect(await view(s).count()).toBe(0)
+    expect(await failureView(s).count()).toBe(0)
 
     // Opened alone, its back arrow leads to the home tab.
     app.next({ path: 'api/config/default', ...BROKEN })
     const alone = await app.open('pages/goods/index?goods_id=1008', { token: TOKEN, device: {} })
     await closeNetworkDialog(alone)
-    await expect.poll(() => view(alone).count()).toBe(1)
+    await expect.poll(() => failureView(alone).count()).toBe(1)
     await alone.top().locator('.goback').click()
     await expect.poll(() => alone.top().locator('.tab-bar__item.active').textContent()).toContain('首页')
   })
@@ -129,10 +126,10 @@ describe('goods catalogue recovery', () => {
     await expect.poll(() => s.top().locator('.cat__feed .card').count(), { timeout: 15_000 }).toBeGreaterThan(0)
     app.next({ path: 'api/goods/detail', ...BROKEN })
     await s.top().locator('.cat__feed .card').first().click()
-    await expect.poll(() => route(s)).toBe('pages/goods/index')
+    await expect.poll(() => shownRoute(s)).toBe('pages/goods/index')
     // The goods record that cannot be loaded takes the page back once the dialog is closed.
     await closeNetworkDialog(s)
-    await expect.poll(() => route(s)).toBe('pages/category/index')
+    await expect.poll(() => shownRoute(s)).toBe('pages/category/index')
     expect(await s.top().locator('.cat__feed .card').count()).toBeGreaterThan(0)
   })
 })

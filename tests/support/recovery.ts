@@ -29,3 +29,12 @@ export async function askNextPage(s: AppSession, path: string, page = 2): Promis
 export async function tapTab(s: AppSession, text: string): Promise<void> {
   await s.top().locator('.tab-bar__item', { hasText: text }).click({ timeout: 5_000 })
 }
+
+/** A reply of the fake back-end that fails at the HTTP level. */
+export const BROKEN = { status: 500, raw: 'Internal Server Error' }
+
+/** The top page's failure view. */
+export const failureView = (s: AppSession) => s.top().locator('.load-failed')
+
+/** The route of the address now shown ("pages/x/y"; the first tab stands at ""). */
+export const shownRoute = (s: AppSession) => decodeURIComponent(new URL(s.page.url()).hash).replace(/^#\//, '').split('?')[0]
