@@ -22,8 +22,9 @@ describe('cart faults', () => {
     token: TOKEN,
     ready,
     back: toHome,
-    // The coupon count draws nothing when it fails, and is asked again at the next show.
-    endpoints: [{ path: 'api/address/lists' }, { path: 'api/cart/listsWithSupplier' }, { path: 'api/coupon/lists' }],
+    // The coupon count and the brand-fund rules page draw nothing when they fail; the count is
+    // asked again at the next show, the rules page at the next entry.
+    endpoints: [{ path: 'api/address/lists' }, { path: 'api/cart/listsWithSupplier' }, { path: 'api/coupon/lists' }, { path: 'api/fund.index/simple' }],
   })
 
   // The recommended goods below the cart: a broken page of them leaves the cart as it is, and

@@ -28,6 +28,8 @@ describe('goods order confirmation faults', () => {
       // The card balance of the bar is left out until it loads (asked again at the next show).
       { path: 'api/user.index/detail', ready: shown },
       { path: 'api/goods/deliveryPromiseTip', ready: shown },
+      // The brand-fund rules link works once its page id is known; nothing is drawn for it.
+      { path: 'api/fund.index/simple', ready: shown },
       { path: 'api/order/buyNow', name: 'the submit', act: submit, retry: submit, ready: ordered },
     ],
   })
