@@ -292,7 +292,9 @@ export const store = createStore<RootState>({
     async getCategoryList({ state, commit }: Ctx): Promise<CategoryNode[]> {
       if (state.categoryList !== false) return deepCopy(state.categoryList)
       const reply = await getCategoryIndexSimple()
-      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
+      // A reply without its tree is a failed load, not an empty tree to keep.
+      const rows = reply.data?.list
+      if (!Array.isArray(rows)) throw new Error('no category tree in the reply')
       const tree = filterCategoryTree(deepCopy(rows))
       commit('setCategoryList', tree)
       return deepCopy(tree)
@@ -300,6 +302,7 @@ export const store = createStore<RootState>({
     async getConfigRegion({ state, commit }: Ctx): Promise<RegionNode[]> {
       if (state.pcaList !== undefined) return deepCopy(state.pcaList)
       const reply = await getApiConfigRegion()
+      if (!Array.isArray(reply.data)) throw new Error('no region tree in the reply')
       commit('setPcaList', reply.data)
       return deepCopy(reply.data)
     },
@@ -325,7 +328,8 @@ export const store = createStore<RootState>({
     async getUserAddressList({ state, commit }: Ctx): Promise<Address[]> {
       if (state.addressList !== false) return state.addressList
       const reply = await getAddressLists()
-      const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+      const list = reply.data?.list
+      if (!Array.isArray(list)) throw new Error('no address list in the reply')
       const defaultId = reply.data?.default_id
       const found = list.find((a) => defaultId !== undefined && defaultId !== null && String(a.address_id) === String(defaultId))
       commit('setAddressList', list)

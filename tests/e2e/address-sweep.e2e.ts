@@ -1,5 +1,5 @@
 // The fault sweep over the address list (its load and a default choice) and the address form
-// in change mode (region tree, the address, its towns).
+// in change mode (region tree, the address, its towns), each recovered in the page.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
@@ -33,6 +33,6 @@ describe('address faults', () => {
     ready: async (s) =>
       (await s.top().locator('.name-entry input').inputValue({ timeout: 2_000 }).catch(() => '')) === '林小满' &&
       (await s.top().locator('.town-picker .value').count()) === 1,
-    endpoints: [{ path: 'api/config/region' }, { path: 'api/address/detail' }, { path: 'api/address/getTownList' }],
+    endpoints: [{ path: 'api/config/region' }, { path: 'api/address/detail' }, { path: 'api/address/getTownList', section: true }],
   })
 })

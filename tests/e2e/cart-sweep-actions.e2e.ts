@@ -2,6 +2,7 @@
 import { describe } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { tapTab } from '../support/recovery'
 import { CART_PATH as PATH, checkAll, noLoading, ready, refillCartOnReset, total, uncheckedStart } from '../support/cart-sweep'
 
 const app = useBrowser()
@@ -15,6 +16,8 @@ describe('cart faults', () => {
     token: TOKEN,
     device: { calls: [] },
     ready,
+    // A tab page is left by another tab.
+    back: (s) => tapTab(s, '首页'),
     endpoints: [
       {
         path: 'api/goods/goodsListCouponAndFundReduce',

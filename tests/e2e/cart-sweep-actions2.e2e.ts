@@ -2,6 +2,7 @@
 import { describe } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { sweepFaults } from '../support/faults'
+import { tapTab } from '../support/recovery'
 import { CART_PATH as PATH, deleteRice, left, line, noLoading, ready, refillCartOnReset, uncheckedStart } from '../support/cart-sweep'
 
 const app = useBrowser()
@@ -15,6 +16,8 @@ describe('cart faults', () => {
     token: TOKEN,
     device: { calls: [] },
     ready,
+    // A tab page is left by another tab.
+    back: (s) => tapTab(s, '首页'),
     endpoints: [
       { path: 'api/cart/delete', name: '删除', act: deleteRice, retry: deleteRice, ready: async (s) => (await s.top().locator('.line').count()) === 1 && (await noLoading(s)) },
       {

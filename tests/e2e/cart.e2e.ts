@@ -294,13 +294,14 @@ describe('the cart', () => {
 })
 
 describe('the cart when something fails', () => {
-  it('a first load that fails shows nothing until a pull-down loads it', async () => {
+  it('a first load that fails shows the failure view until a pull-down loads it', async () => {
     fillCart()
     app.next({ path: 'api/cart/listsWithSupplier', code: 0, msg: '购物车加载失败' })
     const s = await openCart()
     expect(await dialogText(s)).toBe('购物车加载失败')
     await closeDialog(s)
     expect(await s.top().locator('.line, .blank').count()).toBe(0)
+    await expect.poll(() => s.top().locator('.load-failed__text').textContent()).toBe('购物车加载失败')
     expect(requests('api/cart/listsWithSupplier')).toHaveLength(1)
     // A pull-down loads it again (pulled once more should a busy machine miss the gesture).
     await expect

@@ -91,12 +91,14 @@ describe('category tab', () => {
     await s.screenshot('catalogue-category-designed')
   })
 
-  it('a failed entry leaves only the tab bar and runs again when the tab shows next', async () => {
+  it('a failed entry leaves the failure view over the tab bar and runs again when the tab shows next', async () => {
     app.next({ path: 'api/category/getRecommentList', code: 0, msg: '推荐服务繁忙' })
     const s = await app.open('pages/category/index', { token: TOKEN, device: {} })
     await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__bd').textContent(), { timeout: 15_000 }).toBe('推荐服务繁忙')
     await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
     expect(await s.top().locator('.cat__bar-item').count()).toBe(0)
+    await expect.poll(() => s.top().locator('.load-failed__text').textContent()).toBe('推荐服务繁忙')
+    expect(await s.top().locator('.tab-bar__item').count()).toBeGreaterThan(0)
     // The app goes to the background and comes back: the tab shows again and enters anew.
     await s.page.evaluate(() => {
       for (const state of ['hidden', 'visible']) {

@@ -118,12 +118,17 @@ describe('goods search', () => {
     expect(await listOpens(s)).toHaveLength(1)
   })
 
-  it('a refused hot-word request shows the server\'s message and leaves the hot words out', async () => {
+  it('a refused hot-word request shows the server\'s message; the hot words offer to ask again and the search works meanwhile', async () => {
     app.next({ path: 'api/goods/searchWords', code: 0, msg: '热词服务维护中' })
     const s = await app.open('pages/search/index', { token: TOKEN, device: {} })
     expect(await dialogText(s)).toBe('热词服务维护中')
     await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
-    expect(await s.top().getByText('热门搜索').count()).toBe(0)
+    expect(await s.top().locator('.pill--hot').count()).toBe(0)
+    await expect.poll(() => s.top().locator('.area', { hasText: '热门搜索' }).locator('.load-failed-line').textContent()).toContain('加载失败，点击重试')
+    await s.top().locator('.load-failed-line').click()
+    await expect.poll(() => s.top().locator('.pill--hot').count()).toBeGreaterThan(0)
+    expect(await s.top().locator('.load-failed-line').count()).toBe(0)
+    expect(requests('api/goods/searchWords')).toHaveLength(2)
     await input(s).fill('大米')
     await s.top().locator('.search__btn').click()
     await expect.poll(() => requests(LIST).length).toBe(1)

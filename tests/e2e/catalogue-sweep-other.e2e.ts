@@ -1,4 +1,5 @@
-// The fault sweep over the favourites and the brand direct-supply list: their entry requests and a search.
+// The fault sweep over the favourites and the brand direct-supply list: their entry requests, a
+// search and the next page, each recovered in the page.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
@@ -31,7 +32,7 @@ describe('favourites and brand direct-supply faults', () => {
         path: 'api/goods/listsForGooodsHouse',
         name: '搜索',
         act: search,
-        retry: search,
+        section: true,
         ready: async (s) => (await s.top().locator('.theme__goods .card').count()) > 0,
       },
     ],

@@ -25,8 +25,11 @@ describe('goods order confirmation faults', () => {
     ready: async (s) => (await shown(s)) && (await s.top().locator('.delivery-tip').textContent({ timeout: 2_000 }).catch(() => '')) !== '',
     endpoints: [
       { path: 'api/order/buyNow' },
+      // The card balance of the bar is left out until it loads (asked again at the next show).
       { path: 'api/user.index/detail', ready: shown },
       { path: 'api/goods/deliveryPromiseTip', ready: shown },
+      // The brand-fund rules link works once its page id is known; nothing is drawn for it.
+      { path: 'api/fund.index/simple', ready: shown },
       { path: 'api/order/buyNow', name: 'the submit', act: submit, retry: submit, ready: ordered },
     ],
   })

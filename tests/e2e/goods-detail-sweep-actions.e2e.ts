@@ -24,6 +24,7 @@ describe('goods detail faults on its main actions', () => {
     path: PATH,
     token: TOKEN,
     ready: loaded,
+    back: (s) => s.top().locator('.goback').click({ timeout: 5_000 }),
     endpoints: [
       {
         path: 'api/user.coupon/receive',

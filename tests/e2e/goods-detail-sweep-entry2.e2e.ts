@@ -21,6 +21,14 @@ describe('goods detail faults on entry: gifts, deduction, coupons and share data
     path: PATH,
     token: TOKEN,
     ready: loaded,
-    endpoints: [{ path: 'api/goods/giftSkuList' }, { path: 'api/goods/coupon_reduce' }, { path: 'api/coupon/goodsSupplierCouponList' }, { path: 'api/goods/shareSimple' }],
+    back: (s) => s.top().locator('.goback').click({ timeout: 5_000 }),
+    // Each fails alone: its section offers to ask again. The share data draws nothing: the page
+    // is ready without it.
+    endpoints: [
+      { path: 'api/goods/giftSkuList', section: true },
+      { path: 'api/goods/coupon_reduce', section: true },
+      { path: 'api/coupon/goodsSupplierCouponList', section: true },
+      { path: 'api/goods/shareSimple' },
+    ],
   })
 })

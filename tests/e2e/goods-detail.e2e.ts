@@ -390,10 +390,9 @@ describe('faults on entry in the built app', () => {
     ['the delivery promise answered with a body that is not JSON', { path: 'api/goods/deliveryPromiseTip', raw: '<html>oops</html>' }, '网络请求出错'],
     ['the deduction refused without a message', { path: 'api/goods/coupon_reduce', code: 0, msg: '' }, null],
     ['supplier coupons without data', { path: 'api/coupon/goodsSupplierCouponList', raw: '{"code":1,"msg":"ok"}' }, null],
-    ['the detail with null fields', { path: 'api/goods/detail', code: 1, msg: 'ok', data: { detail: null, user_fund: null } }, null],
   ]
 
-  it.each(cases)('%s: no error, no loading left, and a reload shows the goods', async (_name, answer, dialog) => {
+  it.each(cases)('%s: no error, no loading left, and its section asks again in place', async (_name, answer, dialog) => {
     app.next(answer)
     const s = await app.open('pages/goods/index?goods_id=1005', { token: TOKEN, device: {} })
     await expect.poll(() => requests(answer.path).length).toBe(1)
@@ -402,9 +401,26 @@ describe('faults on entry in the built app', () => {
       await closeDialog(s)
     }
     await loadingGone(s)
-    await s.page.reload()
+    // The goods stays; only the section that failed offers to ask again.
+    expect(await s.top().locator('.title-row .title').textContent()).toBe('每日坚果礼盒 30袋')
+    expect(await s.top().locator('.load-failed').count()).toBe(0)
+    await expect.poll(() => s.top().locator('.load-failed-line').allTextContents()).toEqual([expect.stringContaining('加载失败，点击重试')])
+    await s.top().locator('.load-failed-line').click()
+    await expect.poll(() => requests(answer.path).length).toBe(2)
+    await expect.poll(() => s.top().locator('.bar .trade').allTextContents(), { timeout: 15_000 }).toEqual(['加入购物车', '领券购买'])
+    await expect.poll(() => s.top().locator('.load-failed-line').count()).toBe(0)
+    expect(await s.top().locator('.gallery').count()).toBe(1)
+    await loadingGone(s)
+  })
+
+  it('the detail with null fields: the page goes back (to the home tab when alone), and the goods opens again', async () => {
+    app.next({ path: 'api/goods/detail', code: 1, msg: 'ok', data: { detail: null, user_fund: null } })
+    const s = await app.open('pages/goods/index?goods_id=1005', { token: TOKEN, device: {} })
+    await expect.poll(() => s.top().locator('.tab-bar__item.active').textContent(), { timeout: 15_000 }).toContain('首页')
+    await loadingGone(s)
+    await s.goto('pages/goods/index?goods_id=1005')
     await expect.poll(() => s.top().locator('.title-row .title').textContent(), { timeout: 15_000 }).toBe('每日坚果礼盒 30袋')
     await expect.poll(() => s.top().locator('.bar .trade').allTextContents()).toEqual(['加入购物车', '领券购买'])
-    await loadingGone(s)
+    expect(requests('api/goods/detail')).toHaveLength(2)
   })
 })

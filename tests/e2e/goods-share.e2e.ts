@@ -279,7 +279,7 @@ describe('failures and leaving', () => {
     ['the deduction', 'api/goods/coupon_reduce', false],
     // The page entry asks for the user detail first; the page's own request is the second.
     ['the user detail', 'api/user.index/detail', true],
-  ])('refused %s: the server\'s message, the page left blank', async (_name, path, second) => {
+  ])('refused %s: the server\'s message, then the failure view with it; 重新加载 loads the page', async (_name, path, second) => {
     if (second) app.next({ path, passThrough: true })
     app.next({ path, code: 0, msg: '该商品暂不支持分享' })
     const s = await app.open(PATH, { token: TOKEN, device: { platform: 'android' } })
@@ -288,15 +288,23 @@ describe('failures and leaving', () => {
     expect(await textBox(s).count()).toBe(0)
     await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
     expect(sent('api/common/getRemoteImageToUrl')).toHaveLength(0)
+    await expect.poll(() => s.top().locator('.load-failed__text').textContent()).toBe('该商品暂不支持分享')
+    await s.top().locator('.load-failed__btn').click()
+    await expect.poll(() => textBox(s).count(), { timeout: 10_000 }).toBe(1)
+    expect(await s.top().locator('.load-failed').count()).toBe(0)
   })
 
-  it('refused picture addresses: no poster and no text', async () => {
+  it('refused picture addresses: no poster and no text, the failure view until 重新加载 loads them', async () => {
     app.next({ path: 'api/common/getRemoteImageToUrl', code: 0, msg: '图片暂时无法获取' })
     const s = await app.open(PATH, { token: TOKEN, device: { platform: 'android' } })
     expect(await dialogText(s)).toBe('图片暂时无法获取')
     await closeDialog(s)
     expect(await textBox(s).count()).toBe(0)
     expect(await byTest(s, 'thumb-poster').count()).toBe(0)
+    await expect.poll(() => s.top().locator('.load-failed__text').textContent()).toBe('图片暂时无法获取')
+    await s.top().locator('.load-failed__btn').click()
+    await expect.poll(() => byTest(s, 'thumb-poster').count(), { timeout: 10_000 }).toBe(1)
+    expect(sent('api/common/getRemoteImageToUrl')).toHaveLength(2)
   })
 
   /** The share data of the seed with some fields changed, as the next answer. */

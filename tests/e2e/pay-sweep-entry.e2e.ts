@@ -1,5 +1,5 @@
 // The fault sweep over the order payment page and the card choice page on entry.
-import { describe } from 'vitest'
+import { describe, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { sweepFaults } from '../support/faults'
@@ -21,8 +21,17 @@ describe('order payment faults on entry', () => {
     path: PAY,
     token: TOKEN,
     ready: payReady,
-    // The page leaves when its pay data cannot be loaded: the user comes back to it.
-    endpoints: [{ path: 'api/payment/orderPayData', retry: (s) => s.goto(PAY) }],
+    // Pay data that cannot be loaded takes the page away (alone: to the home tab); the user
+    // opens the payment again from there.
+    endpoints: [
+      {
+        path: 'api/payment/orderPayData',
+        retry: async (s) => {
+          await expect.poll(() => new URL(s.page.url()).hash.startsWith('#/pages/pay/index'), { message: 'the pay page left' }).toBe(false)
+          await s.goto(PAY)
+        },
+      },
+    ],
   })
 
   sweepFaults(app, {

@@ -22,6 +22,7 @@ describe('rights-goods order confirmation faults', () => {
     ready: shown,
     endpoints: [
       { path: 'api/order/buyNow' },
+      // The card balance of the bar is left out until it loads (asked again at the next show).
       { path: 'api/user.index/detail', ready: shown },
       {
         path: 'api/order/buyNow',

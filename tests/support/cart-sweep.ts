@@ -1,5 +1,5 @@
 // The cart tab's fault sweep: its cart (rice and three steaks) and the user's moves.
-import { beforeAll } from 'vitest'
+import { beforeAll, expect } from 'vitest'
 import type { AppSession, useBrowser } from './browser'
 import { swipeLeft } from './gestures'
 import { cartLines } from '../../mock/routes/goods'
@@ -36,12 +36,19 @@ export const total = (s: AppSession) => s.top().locator('.total__money').textCon
 
 export const checkAll = (s: AppSession) => s.top().locator('.bottom-bar__all').click()
 
-/** Starts over with nothing checked (the selection of the case before is in local storage). */
+/** A check mark that is set (the runtime draws a tick in it). */
+const ticked = (s: AppSession, mark: string) => s.top().locator(`${mark}:has(.uni-radio-input svg)`)
+
+/**
+ * Starts with nothing checked, as the user unchecks (the selection of the case before is kept in
+ * local storage): 全选 when every line is checked, else each checked line. Unchecking the last
+ * checked line asks for no deduction.
+ */
 export async function uncheckedStart(s: AppSession): Promise<void> {
-  await s.page.evaluate(() => localStorage.removeItem('checkedData'))
-  await s.page.reload()
-  await s.top().locator('.submit').waitFor({ timeout: 15_000 })
-  await s.page.locator('.uni-toast:visible .uni-loading').waitFor({ state: 'hidden', timeout: 8_000 })
+  if ((await ticked(s, '.all-check').count()) > 0) await checkAll(s)
+  else if ((await ticked(s, '.line-check').count()) > 0) await ticked(s, '.line-check').first().click()
+  await expect.poll(() => ticked(s, '.line-check').count(), { message: 'every line unchecked' }).toBe(0)
+  await expect.poll(() => noLoading(s)).toBe(true)
 }
 
 export async function deleteRice(s: AppSession) {

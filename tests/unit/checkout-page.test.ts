@@ -1,5 +1,5 @@
 // The goods order confirmation mounted over the fake back-end: a show's full preview overtaken by
-// a chooser's partial one, and the gift given up for one line only.
+// a chooser's partial one, a chooser's preview that fails, and the gift given up for one line only.
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../support/popup'
@@ -55,6 +55,30 @@ describe('goods order confirmation page', () => {
     expect(vm.resData.coupon_id).toBe(9003)
     expect(vm.deliveryTime_list).toHaveLength(2)
     expect(previews().map((r) => r.params.coupon_id)).toEqual(['0', '9003'])
+  })
+
+  it.each([
+    ['the chooser preview fails while the slow full one is on its way', 2000],
+    ['the chooser preview fails once the full one has loaded', 0],
+  ])('%s: the failure view and no submit, and 重新加载 previews the chosen coupon', async (_name, delay) => {
+    if (delay) u.backend.enqueue({ path: 'api/order/cartV2', delay, passThrough: true })
+    const vm = open({ order_type: 'cart', cart_ids: '1005_0,1007_0' })
+    await settle()
+    if (!delay) expect(vm.entry.status).toBe('ready')
+    u.backend.enqueue({ path: 'api/order/cartV2', method: 'GET', code: 0, msg: '优惠券不可用' })
+    vm.closeCouponPop({ user_coupon_id: 9003 })
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(vm.entry.status).toBe('failed')
+    expect(vm.entry.message).toBe('优惠券不可用')
+    expect(vm.$el.querySelector('.submit')).toBeNull()
+    expect(vm.$el.querySelector('.load-failed')).not.toBeNull()
+    await vm.load()
+    await settle()
+    expect(vm.entry.status).toBe('ready')
+    expect(vm.resData.coupon_id).toBe(9003)
+    expect(previews().map((r) => r.params.coupon_id)).toEqual(['0', '9003', '9003'])
   })
 
   it('gives up the gift of the refused line only, and sends it so with the next submit', async () => {

@@ -293,6 +293,20 @@ describe('cached actions', () => {
     expect(u.callsOf('request').map((o) => o.url)).toEqual([`/${path}`, `/${path}`])
   })
 
+  it.each([
+    ['getConfigRegion', 'api/config/region', [{ id: 330000, name: '浙江省', more: [] }]],
+    ['getCategoryList', 'api/category/indexSimple', { list: [{ category_id: 4, name: 'D', status: 1 }] }],
+    ['getUserAddressList', 'api/address/lists', { list: [{ address_id: 5 }], default_id: 5 }],
+  ])('%s keeps nothing from a reply without its record, and asks again next time', async (action, path, data) => {
+    u.backend.enqueue({ path, raw: JSON.stringify({ code: 1, msg: '' }) })
+    u.backend.enqueue({ path, raw: JSON.stringify({ code: 1, msg: '', data: null }) })
+    expect((await outcome(store.dispatch(action))).kind).toBe('rejected')
+    expect((await outcome(store.dispatch(action))).kind).toBe('rejected')
+    u.backend.enqueue({ path, data })
+    expect((await outcome(store.dispatch(action))).kind).toBe('resolved')
+    expect(paths()).toEqual([`GET ${path}`, `GET ${path}`, `GET ${path}`])
+  })
+
   it('getConfigRegion and getFundRulePageId cache what they loaded', async () => {
     const region = [{ id: 330000, name: '浙江省', more: [] }]
     u.backend.enqueue({ path: 'api/config/region', data: region })

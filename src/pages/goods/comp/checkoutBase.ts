@@ -2,16 +2,16 @@
 // the preview shown with its prices, the card balance, the coupon and brand-fund choices, the
 // remark, the submit guard and the brand-fund rules link.
 import { defineComponent } from 'vue'
-import { pageInit } from '@/serve/homeconfig'
 import { getUserIndexDetail } from '@/serve/user'
 import type { ApiReply } from '@/serve/js/server'
 import type { Field, UserDetail } from '@/serve/types'
 import type { CouponChoice, FundChoice, OfferedCoupon } from '@/components/commerce'
 import type { CheckoutOptions, CreatedOrder, OrderPreview, OrderPreviewLine } from '@/utils/checkout'
 import { aboveZero, moneyText, previewPrices } from '@/utils/price'
-import { newSequence } from '@/utils/sequence'
+import { isLatest, newSequence, nextTicket } from '@/utils/sequence'
 import { isSet } from '@/utils/goods'
 import { showError } from '@/utils/dialog'
+import { MissingRecord, newEntry, runEntry } from '@/utils/entry'
 import { readOption } from '@/utils/url'
 import { openFundRules } from './purchase'
 
@@ -30,6 +30,9 @@ type UserResData = UserDetail & { cardBalance: string }
 /** The query options of both confirmations (each page reads those its purchase has). */
 const OPTION_NAMES = ['order_type', 'goods_id', 'goods_num', 'goods_sku_id', 'referee_user_id', 'cart_ids', 'ticket_account'] as const
 
+/** Each page's latest preview on its way (kept out of the page's reactive data). */
+const latestPreview = new WeakMap<object, Promise<void>>()
+
 export function emptyPreview(): ShownPreview {
   return { goods_list: [], showTotalPrice: '0.00', discountMoney: '0.00', curDelivery: 0 }
 }
@@ -37,6 +40,8 @@ export function emptyPreview(): ShownPreview {
 export const checkoutBase = defineComponent({
   data() {
     return {
+      /** The entry: the page-entry step and the preview, at every show; a failed preview fails it too. */
+      entry: newEntry(),
       options: {} as CheckoutOptions,
       resData: emptyPreview(),
       userResData: false as UserResData | false,
@@ -70,7 +75,7 @@ export const checkoutBase = defineComponent({
     money(value: unknown): string {
       return moneyText(value)
     },
-    /** On load: the options, the card balance once the entry step is done, the brand-fund rules page. */
+    /** On load: the options and the brand-fund rules page (the card balance comes with the entry). */
     enter(query?: Record<string, string | undefined>) {
       const options: CheckoutOptions = {}
       for (const name of OPTION_NAMES) {
@@ -78,7 +83,6 @@ export const checkoutBase = defineComponent({
         if (value !== undefined) options[name] = readOption(value)
       }
       this.options = options
-      pageInit().then(() => this.getUserIndex())
       this.$store.dispatch('getFundRulePageId').then(
         (id: Field | undefined | false) => {
           if (id !== undefined && id !== null && id !== false) this.rule_page_id = id
@@ -86,7 +90,38 @@ export const checkoutBase = defineComponent({
         () => undefined,
       )
     },
+    /**
+     * One preview request: its reply is applied while no later preview has been asked for; an
+     * overtaken one settles as the preview that overtook it, so the entry that started it ends
+     * with what the page shows. Rejects when the latest preview failed.
+     */
+    askPreview<R>(sent: Promise<R>, apply: (reply: R) => void): Promise<void> {
+      const ticket = nextTicket(this.previews)
+      const run: Promise<void> = sent.then(
+        (reply) => {
+          if (!isLatest(this.previews, ticket)) return latestPreview.get(this)
+          apply(reply)
+        },
+        (reason: unknown) => {
+          if (!isLatest(this.previews, ticket)) return latestPreview.get(this)
+          throw reason
+        },
+      )
+      latestPreview.set(this, run)
+      return run
+    },
+    /**
+     * A preview after a choice changed. While the entry's preview is on its way this one overtakes
+     * it and the entry ends with it; otherwise it runs as the entry, so that a failure leaves the
+     * failure view and no live submit over choices that were not previewed.
+     */
+    rePreview(run: () => Promise<void>): Promise<void> {
+      if (this.entry.running) return run().catch(() => undefined)
+      return runEntry(this.entry, run)
+    },
+    /** The card balance of the bar; until it is known it is asked again at each entry. */
     getUserIndex() {
+      if (this.userResData) return
       getUserIndexDetail<UserDetail>().then(
         (reply) => {
           const data = reply.data && typeof reply.data === 'object' ? reply.data : null
@@ -95,9 +130,13 @@ export const checkoutBase = defineComponent({
         () => undefined,
       )
     },
-    /** A preview reply with its prices; keeps its error state. */
+    /**
+     * A preview reply with its prices; keeps its error state. A reply without its goods lines is a
+     * preview that did not load: nothing to confirm.
+     */
     takePreview(reply: ApiReply<OrderPreview>): ShownPreview {
       const data: OrderPreview = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      if (!Array.isArray(data.goods_list) || data.goods_list.length === 0) throw new MissingRecord()
       this.has_error = data.has_error ?? false
       this.error_msg = typeof data.error_msg === 'string' ? data.error_msg : ''
       const config = this.$store.state.defaultConfig

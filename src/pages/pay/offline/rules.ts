@@ -3,6 +3,7 @@
 import { getPaycodeShowPay } from '@/serve/order'
 import { toCents } from '@/utils/format'
 import { isMoney } from '@/utils/validate'
+import { MissingRecord } from '@/utils/entry'
 
 /** The keypad's keys in drawing order; "X" is the delete key. */
 export const KEYBOARD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.'] as const
@@ -111,10 +112,14 @@ export interface PayCodeResult {
   store?: { region?: { province?: string; city?: string; region?: string } | null; address?: string; tel?: string } | null
 }
 
-/** The merchant's pay data; null when the request failed (the wrapper has shown why) or brought none. */
-export function loadPayData(storeId: string): Promise<MerchantPayData | null> {
-  return getPaycodeShowPay<MerchantPayData>({ store_wxapp_id: storeId }).then(
-    (r) => (r.data && typeof r.data === 'object' ? r.data : null),
-    () => null,
-  )
+/**
+ * The merchant's pay data. Rejects when the request failed (the wrapper has shown why) or the
+ * reply brought no merchant or no card list: a load that failed, not a merchant without cards.
+ */
+export function loadPayData(storeId: string): Promise<MerchantPayData> {
+  return getPaycodeShowPay<MerchantPayData>({ store_wxapp_id: storeId }).then((r) => {
+    const data = r.data
+    if (!data || typeof data !== 'object' || !data.store_wxapp || !Array.isArray(data.card_list)) throw new MissingRecord()
+    return data
+  })
 }
