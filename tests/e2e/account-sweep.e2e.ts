@@ -90,8 +90,10 @@ describe('account page faults', () => {
     path: 'pages/feedback/index',
     token: TOKEN,
     ready: async (s) => (await top(s).getByText('提交').count()) === 1,
-    // The form needs nothing of the page-entry step: it stays usable when the step fails.
+    // The form needs nothing of the page-entry step: it stays usable when the step fails, and
+    // no failure view is left to go back from.
     entryStep: false,
+    back: false,
     endpoints: [
       { path: 'api/config/default', name: 'the page-entry step' },
       { path: 'api/feedback/add', name: 'sending', act: sendFeedback, retry: sendFeedback, ready: async () => app.backend.db.areas.user?.feedback?.length > 0 },
@@ -103,8 +105,10 @@ describe('account page faults', () => {
     path: 'pages/logoff/index',
     token: TOKEN,
     ready: async (s) => (await top(s).locator('.logoff-button.next').count()) === 1 && (await top(s).locator('.item').count()) === 4,
-    // The notice is the page's own text: it stays usable when the page-entry step fails.
+    // The notice is the page's own text: it stays usable when the page-entry step fails, and no
+    // failure view is left to go back from.
     entryStep: false,
+    back: false,
     endpoints: [{ path: 'api/config/default', name: 'the page-entry step' }],
   })
 

@@ -17,7 +17,9 @@ describe('sign-in and registration faults on entry', () => {
   sweepFaults(app, {
     name: 'sign-in by SMS code or password',
     path: 'pages/login/login',
+    // The form waits for nothing of the page-entry step: a failed step leaves no failure view.
     entryStep: false,
+    back: false,
     ready: (s) => shown(s, 'submit'),
     endpoints: STEP,
   })
@@ -25,7 +27,9 @@ describe('sign-in and registration faults on entry', () => {
   sweepFaults(app, {
     name: 'one-tap sign-in',
     path: 'pages/login/index',
+    // The form waits for nothing of the page-entry step: a failed step leaves no failure view.
     entryStep: false,
+    back: false,
     ready: (s) => shown(s, 'quick-login'),
     endpoints: STEP,
   })

@@ -91,7 +91,8 @@ export interface SweepPage {
   /**
    * How the user leaves the failure view that a failed entry leaves (the page-entry step's, else
    * the row's first entry endpoint's): the navigation bar's back control unless given; false for
-   * the home tab, which has nowhere to go back to.
+   * the home tab, which has nowhere to go back to, and for a page that stays usable when its entry
+   * fails (it leaves no failure view).
    */
   back?: Step | false
 }
