@@ -5,7 +5,7 @@
 import { describe, it, expect } from 'vitest'
 import jsQR from 'jsqr'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pageShown } from '../support/gestures'
+import { pageShown, typeInto } from '../support/gestures'
 import { closeDialog, dialogText } from '../support/settlement'
 import { SHARE_LINK_ROOT } from '../../mock/seed/goods-share'
 
@@ -28,6 +28,9 @@ const calls = (s: AppSession, service?: string) =>
 const loadingUp = (s: AppSession) => s.page.locator('.uni-toast:visible .uni-loading').count().then((n) => n > 0)
 const posterSrc = (s: AppSession) =>
   byTest(s, 'thumb-poster').locator('img').first().getAttribute('src', { timeout: 500 }).catch(() => null)
+
+/** Waits until the page has drawn two frames: what its last events started is on screen. */
+const framesDrawn = (s: AppSession) => s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 
 /** Waits until an element has come in whole (its fade-in over), for a screenshot. */
 async function fadedIn(locator: import('playwright-core').Locator): Promise<void> {
@@ -133,8 +136,7 @@ describe('goods share page', () => {
     await byTest(s, 'line-price').click()
     await expect.poll(() => textBox(s).inputValue()).toBe(TEXT + '\n【专享价】239.00元')
     // The user's own line, then the list price: the edit stays, the price line goes.
-    await textBox(s).fill('给大家推荐一下\n' + TEXT + '\n【专享价】239.00元')
-    await s.page.waitForTimeout(150)
+    await typeInto(s, textBox(s), '给大家推荐一下\n' + TEXT + '\n【专享价】239.00元')
     await byTest(s, 'line-guide').click()
     await byTest(s, 'line-price').click()
     await expect.poll(() => textBox(s).inputValue()).toBe('给大家推荐一下\n' + TEXT + '\n【原价】329.00元')
@@ -265,7 +267,9 @@ describe('one-tap copy and save', () => {
       await s.page.locator('.uni-modal:visible .uni-modal__btn_primary', { hasText: '前往系统设置' }).click()
       await expect.poll(async () => (await calls(s, 'permission')).map((c) => c.op)).toEqual(['gotoAppSetting'])
     } else {
-      await s.page.waitForTimeout(300)
+      // The failure has been handled (the row stopped at the failed save): once the page has
+      // drawn what followed, no dialog is up.
+      await framesDrawn(s)
       expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
     }
     expect((await byTest(s, 'sentence').textContent())?.trim()).toBe('分享文案已复制成功，快到微信分享给好友吧～')
@@ -353,6 +357,8 @@ describe('failures and leaving', () => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
     let asked = false
+    // The poster's course after its pictures runs on timers: the page's clock is moved over it.
+    await s.page.clock.install()
     await s.page.route('**/files/share-qrcode/*', async (route) => {
       asked = true
       await held
@@ -366,8 +372,11 @@ describe('failures and leaving', () => {
     await s.page.goBack()
     await expect.poll(() => decodeURIComponent(s.page.url())).toContain('pages/goods/index')
     await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
+    const answered = s.page.waitForEvent('requestfinished', (r) => r.url().includes('/files/share-qrcode/'))
     release()
-    await s.page.waitForTimeout(1_000)
+    await answered
+    await framesDrawn(s)
+    await s.page.clock.runFor(1_000)
     expect(await loadingUp(s)).toBe(false)
     expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
     expect(await s.page.locator('.uni-toast:visible', { hasText: '生成海报中' }).count()).toBe(0)

@@ -2,7 +2,7 @@
 // nine loaded fields), the type rules of the form, deleting, and the form opened alone.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pickInColumn } from '../support/gestures'
+import { pickInColumn, typeInto } from '../support/gestures'
 import { USER1, closeDialog, dialog, onPage, opened, requests, tapDialog, toastText } from '../support/orders'
 import { invoiceState } from '../../mock/routes/invoice'
 
@@ -16,10 +16,7 @@ function body(path: string, n = -1): Record<string, unknown> {
 }
 
 async function type(s: AppSession, field: string, text: string) {
-  await s.top().locator(`.${field}-input input`).fill(text)
-  // The runtime's input passes on at most one change per 100 ms; a second change within that
-  // time reaches the page only afterwards.
-  await s.page.waitForTimeout(150)
+  await typeInto(s, s.top().locator(`.${field}-input input`), text)
 }
 
 async function openList() {

@@ -1,6 +1,7 @@
 // The fault sweep over the restaurant map (entry, a pan's city lookup and its list), the
 // restaurant search and the brand city picker (entry and relocation).
 import { describe, expect } from 'vitest'
+import type { Request } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 
@@ -16,13 +17,27 @@ const cityShown = (s: AppSession) => s.top().locator('.store-bar__city-name').te
 
 /**
  * Ends pans of the map at `centre` until the page asks `path` (a pan is not handled while the
- * page's pan guard holds, a moment after each list load).
+ * page's pan guard holds, a moment after each list load). The page's own requests are watched:
+ * a broken reply of the sweep never reaches the fake back-end.
  */
 async function panUntil(s: AppSession, centre: typeof HANGZHOU, path = 'api/common/gps2location') {
-  const asked = s.page.waitForRequest((r) => r.url().includes(path), { timeout: 10_000 }).then(() => true)
-  for (let i = 0; i < 40; i++) {
-    await s.page.evaluate((detail) => window.dispatchEvent(new CustomEvent('device:map', { detail })), centre)
-    if (await Promise.race([asked, new Promise<boolean>((r) => setTimeout(() => r(false), 250))])) return
+  let asked = false
+  const seen = (r: Request) => {
+    if (r.url().includes(path)) asked = true
+  }
+  s.page.on('request', seen)
+  try {
+    await expect
+      .poll(
+        async () => {
+          if (!asked) await s.page.evaluate((detail) => window.dispatchEvent(new CustomEvent('device:map', { detail })), centre)
+          return asked
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true)
+  } finally {
+    s.page.off('request', seen)
   }
 }
 

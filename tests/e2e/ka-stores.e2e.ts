@@ -182,7 +182,6 @@ describe('restaurant search', () => {
     expect(asked).toMatchObject({ page: '1', supplier_brand_id: '71', city_id: '330100', select_latitude: '30.2741', select_longitude: '120.1551', limit: '20', name: '银泰', latitude: String(HERE.latitude) })
     await s.screenshot('ka-store-search')
 
-    await s.page.waitForTimeout(150)
     await search(s, '店')
     await expect.poll(() => s.top().locator('.found').textContent()).toBe('搜索到25家餐厅')
     expect(await rows(s).count()).toBe(20)
@@ -222,7 +221,6 @@ describe('restaurant search', () => {
     await search(s, '银泰')
     expect(await dialogText(s)).toBe('搜索太频繁')
     await closeDialog(s)
-    await s.page.waitForTimeout(150)
     await search(s, '西湖')
     await expect.poll(() => rows(s).count()).toBeGreaterThan(0)
   })
