@@ -1,5 +1,5 @@
 // A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
-// the page, and where the app navigated (also to pages the page table does not hold yet).
+// the page, and where the app navigated (as the H5 build traces it).
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { AppSession } from './browser'
