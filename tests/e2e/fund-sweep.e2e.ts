@@ -1,5 +1,5 @@
-// The fault sweep over the brand fund's pages: each entry request, the goods theme and the
-// record lookup.
+// The fault sweep over the brand fund's home and orders: each entry request and the goods theme;
+// the records': fund-sweep-records.e2e.ts.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
@@ -8,7 +8,6 @@ const app = useBrowser()
 const TOKEN = 'seed-token-user1'
 
 const count = (s: AppSession, selector: string) => s.top().locator(selector).count()
-const lookUp = (s: AppSession) => s.top().locator('[data-test="fund-record"]').first().click()
 
 describe('brand fund faults', () => {
   sweepFaults(app, {
@@ -17,18 +16,6 @@ describe('brand fund faults', () => {
     token: TOKEN,
     ready: async (s) => (await count(s, '[data-test="fund-summary"]')) === 1 && (await count(s, '.diy__goods')) > 0,
     endpoints: [{ path: 'api/fund.index/index' }, { path: 'api/page/indexForLumaro' }],
-  })
-
-  sweepFaults(app, {
-    name: 'fund records',
-    path: 'pages/fund/record',
-    token: TOKEN,
-    ready: async (s) => (await count(s, '[data-test="record-summary"]')) === 1 && (await count(s, '[data-test="fund-record"]')) === 20,
-    endpoints: [
-      { path: 'api/fund.index/index' },
-      { path: 'api/fund.record/index' },
-      { path: 'api/fund.record/read', name: 'a record lookup', act: lookUp, retry: lookUp, ready: async (s) => decodeURIComponent(s.page.url()).includes('order_id=5101') || (await s.page.evaluate(() => JSON.stringify((window as unknown as { __device?: { calls?: unknown[] } }).__device?.calls ?? []).includes('order_id=5101'))) },
-    ],
   })
 
   sweepFaults(app, {
