@@ -29,7 +29,7 @@ export function run(suite, args, env = {}) {
     const failures = []
     for (const file of testResults) {
       const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed')
-      for (const t of failed) failures.push(`${shortName(file.name)} > ${t.fullName}`)
+      for (const t of failed) failures.push([shortName(file.name), ...(t.ancestorTitles ?? []), t.title].join(' > '))
       // A file that failed outside its tests (a hook, an import) names itself.
       if (file.status === 'failed' && failed.length === 0) failures.push(`${shortName(file.name)}: ${String(file.message ?? 'failed').split('\n')[0]}`)
     }
