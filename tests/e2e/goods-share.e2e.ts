@@ -43,8 +43,8 @@ async function fadedIn(locator: import('playwright-core').Locator): Promise<void
   await expect.poll(opacity, { timeout: 5_000 }).toBe(1)
 }
 
-async function openShare(device: Record<string, unknown> = {}, path = PATH): Promise<AppSession> {
-  const s = await app.open(path, { token: TOKEN, device: { platform: 'android', ...device } })
+async function openShare(device: Record<string, unknown> = {}, path = PATH, options: { clock?: boolean } = {}): Promise<AppSession> {
+  const s = await app.open(path, { token: TOKEN, device: { platform: 'android', ...device }, ...options })
   await expect.poll(() => textBox(s).inputValue().catch(() => ''), { timeout: 20_000 }).toBe(TEXT)
   return s
 }
@@ -132,7 +132,7 @@ describe('goods share page', () => {
   })
 
   it('the text: price lines keep the edits, "换一换" rebuilds, a rights goods is titled 权益分享; copying puts text and link on the clipboard', async () => {
-    const s = await openShare()
+    const s = await openShare({}, PATH, { clock: true })
     await byTest(s, 'line-price').click()
     await expect.poll(() => textBox(s).inputValue()).toBe(TEXT + '\n【专享价】239.00元')
     // The user's own line, then the list price: the edit stays, the price line goes.
@@ -352,13 +352,12 @@ describe('failures and leaving', () => {
   })
 
   it('leaving while the poster is on its way: no drawing, no export, no indicator and no message left', async () => {
-    const s = await app.open('pages/goods/index?goods_id=1008&skuId=100805', { token: TOKEN, device: { platform: 'android' } })
+    // The poster's course after its pictures runs on timers: the page's clock is moved over it.
+    const s = await app.open('pages/goods/index?goods_id=1008&skuId=100805', { token: TOKEN, device: { platform: 'android' }, clock: true })
     // The QR code picture is held back: the poster waits for it under the indicator.
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
     let asked = false
-    // The poster's course after its pictures runs on timers: the page's clock is moved over it.
-    await s.page.clock.install()
     await s.page.route('**/files/share-qrcode/*', async (route) => {
       asked = true
       await held

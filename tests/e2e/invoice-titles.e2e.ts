@@ -20,7 +20,7 @@ async function type(s: AppSession, field: string, text: string) {
 }
 
 async function openList() {
-  const s = await app.open('pages/setting/index', { token: USER1, device: ANDROID })
+  const s = await app.open('pages/setting/index', { token: USER1, device: ANDROID, clock: true })
   await s.top().locator('.row', { hasText: '发票抬头' }).click()
   await onPage(s, 'pages/invoice/list')
   await expect.poll(() => s.top().locator('.card').count(), { timeout: 10_000 }).toBe(2)
@@ -88,7 +88,7 @@ describe('invoice titles', () => {
   }, 120_000)
 
   it('the special invoice makes the head an enterprise and asks for every field; a refusal keeps the form', async () => {
-    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID })
+    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID, clock: true })
     await expect.poll(() => s.top().locator('.chinaid-input .uni-input-placeholder').textContent(), { timeout: 10_000 }).toBe('纳税人识别号，选填')
     await s.top().locator('.type-picker').click()
     await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
@@ -119,7 +119,7 @@ describe('invoice titles', () => {
   }, 120_000)
 
   it('a radio tap sends the head type as its text', async () => {
-    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID })
+    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID, clock: true })
     await expect.poll(() => s.top().locator('.head-10 .uni-radio-input svg').count(), { timeout: 10_000 }).toBe(1)
     await s.top().locator('.head-20').click()
     await type(s, 'head', '云栖')

@@ -297,7 +297,7 @@ describe('the order confirmation', () => {
     await closeDialog(s)
     expect(asked('api/kas.order/submit')).toHaveLength(0)
 
-    const ok = await app.open(checkout(items([9302]), 'TAKE_AWAY'), { token: TOKEN, device: {} })
+    const ok = await app.open(checkout(items([9302]), 'TAKE_AWAY'), { token: TOKEN, device: {}, clock: true })
     await expect.poll(() => ok.top().locator('.goods-row').count(), { timeout: 15_000 }).toBe(1)
     await loadingGone(ok)
     expect(await ok.top().locator('.coupon-row').count()).toBe(0)

@@ -31,6 +31,8 @@ export interface OpenOptions {
   /** Token to put in local storage before the app starts (seed-token-user1 is the card holder). */
   token?: string
   userAgent?: keyof typeof USER_AGENTS
+  /** Installs the page's clock before the app starts (it runs on as usual) so that the test can move it. */
+  clock?: boolean
 }
 
 export interface AppSession {
@@ -106,6 +108,7 @@ export function useBrowser() {
       },
       { device: options.device, token: options.token },
     )
+    if (options.clock) await context.clock.install()
     const page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e))
     const session: AppSession = {

@@ -1,21 +1,17 @@
 // A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
 // the page, and where the app navigated (as the H5 build traces it).
 import { expect } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import type { AppSession } from './browser'
-
-const clocked = new WeakSet<Page>()
 
 /**
  * Fills a field of the runtime (an input or a textarea) and moves the page's clock past the
  * 100 ms for which the runtime holds back a change that follows another: once this returns the
- * page has the text. The page's clock is installed on first use and runs on as before.
+ * page has the text. The page must have been opened with its clock (`clock: true`): a clock
+ * installed later could not clear the runtime's timers already set.
  */
 export async function typeInto(s: AppSession, field: Locator, text: string): Promise<void> {
-  if (!clocked.has(s.page)) {
-    await s.page.clock.install()
-    clocked.add(s.page)
-  }
+  if (!(await s.page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true))) throw new Error('typeInto needs a page opened with { clock: true }')
   await field.fill(text)
   await s.page.clock.runFor(100)
 }
