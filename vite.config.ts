@@ -5,10 +5,11 @@ import uni from '@dcloudio/vite-plugin-uni'
 const mockPort = process.env.MOCK_PORT || '4010'
 
 /**
- * The H5 runtime's toast and loading indicator without its fade. The fade runs through frame
- * callbacks that a later show or hide does not cancel: an indicator hidden, shown and hidden again
- * within two frames (a reply that ends one loading, a request that starts the next and its quick
- * reply) stayed on screen with its mask over the page. Without the fade each change is drawn at once.
+ * The H5 runtime's toast and loading indicator without its fade. A fade-out cut short keeps its
+ * end timer and frame callbacks, and they ended the next hide before it could take the indicator
+ * away: a loading indicator shown again as its fade-out ended and hidden at once (a reply that ends
+ * one loading, then a request that starts the next and its quick reply) stayed on screen with its
+ * mask over the page. Without the fade each show and hide is drawn at once.
  */
 function toastWithoutFade(): Plugin {
   const fade = /(createVNode\(Transition, \{\s*"name": "uni-fade")(\s*\}, \{\s*default: \(\) => \[withDirectives\(createVNode\("uni-toast")/g
