@@ -56,6 +56,27 @@ function simplifiedChineseOnly(): Plugin {
   }
 }
 
+/**
+ * The H5 runtime's toast and loading indicator without its fade. A fade-out cut short keeps its
+ * end timer and frame callbacks, and they ended the next hide before it could take the indicator
+ * away: a loading indicator shown again as its fade-out ended and hidden at once (a reply that ends
+ * one loading, then a request that starts the next and its quick reply) stayed on screen with its
+ * mask over the page. Without the fade each show and hide is drawn at once.
+ */
+function toastWithoutFade(): Plugin {
+  const fade = /(createVNode\(Transition, \{\s*"name": "uni-fade")(\s*\}, \{\s*default: \(\) => \[withDirectives\(createVNode\("uni-toast")/g
+  return {
+    name: 'lumaro:toast-without-fade',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@dcloudio[\\/]uni-h5[\\/]dist[\\/]uni-h5\.es\.js$/.test(id.replace(/\?.*$/, ''))) return null
+      const found = code.match(fade)?.length ?? 0
+      if (found !== 1) throw new Error(`the H5 runtime's toast is not where it was (${found} matches): check toastWithoutFade in vite.config.ts`)
+      return { code: code.replace(fade, '$1, "css": false$2'), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   // A phone build talks to the real back-end: its API root must be HTTPS.
   const platform = process.env.UNI_PLATFORM ?? 'h5'
@@ -65,7 +86,7 @@ export default defineConfig(({ mode }) => {
     if (!root.startsWith('https://')) throw new Error(`VITE_SITEROOT must be an HTTPS address for an app build (got "${root}")`)
   }
   return {
-    plugins: [uni(), simplifiedChineseOnly()],
+    plugins: [toastWithoutFade(), uni(), simplifiedChineseOnly()],
     build: platform === 'h5' ? { rollupOptions: { output: { manualChunks: firstScreenChunks() } } } : {},
     server: {
       host: '127.0.0.1',

@@ -1,5 +1,6 @@
 // Runs Vitest with its usual report and closes with one plain summary line
-// ("<suite>: N passed, N failed"), so that any reader of the log sees the count.
+// ("<suite>: N passed, N failed"), so that any reader of the log sees the count; each failed
+// test is named above it.
 // The unit suite runs three times: compiled for the H5 build with the device stand-ins, for the
 // release H5 build (UNI_PLATFORM=h5-release: the tests of what it does without stand-ins), and
 // for the app (UNI_PLATFORM=app: the tests of the code with phone branches, against the phone's
@@ -9,8 +10,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-/** One Vitest run: its exit status and counts, after its own summary line. */
-function run(suite, args, env) {
+/** A test file's path from tests/ on. */
+const shortName = (file) => String(file ?? '').replace(/^.*\/tests\//, 'tests/')
+
+/**
+ * One Vitest run: its exit status, counts, the names of its failed tests and each file's time
+ * (in ms, slowest first), after its own summary line.
+ */
+export function run(suite, args, env = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'vitest-'))
   const report = join(dir, 'report.json')
   const r = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], {
@@ -20,30 +27,30 @@ function run(suite, args, env) {
   const status = r.status ?? 1
   try {
     const { numPassedTests, numFailedTests, numPendingTests, testResults = [] } = JSON.parse(readFileSync(report, 'utf8'))
-    // A test that passed with a failure on record passed on its second run (browser tests
-    // retry once): name each, with the first run's failure, so that none goes unseen.
-    const retried = []
+    const failures = []
     for (const file of testResults) {
-      for (const t of file.assertionResults ?? []) {
-        if (t.status !== 'passed' || !t.failureMessages?.length) continue
-        retried.push(t)
-        const where = String(file.name ?? '').replace(/^.*\/tests\//, 'tests/')
-        console.log(`passed on its second run: ${where} > ${t.fullName}\n  first run: ${String(t.failureMessages[0]).split('\n')[0]}`)
-      }
+      const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed')
+      for (const t of failed) failures.push([shortName(file.name), ...(t.ancestorTitles ?? []), t.title].join(' > '))
+      // A file that failed outside its tests (a hook, an import) names itself.
+      if (file.status === 'failed' && failed.length === 0) failures.push(`${shortName(file.name)}: ${String(file.message ?? 'failed').split('\n')[0]}`)
     }
-    const counts = { passed: numPassedTests, failed: numFailedTests, skipped: numPendingTests, retried: retried.length, status }
+    const files = testResults
+      .map((file) => ({ name: shortName(file.name), ms: Math.max(0, (file.endTime ?? 0) - (file.startTime ?? 0)) }))
+      .sort((a, b) => b.ms - a.ms)
+    for (const name of failures) console.log(`failed: ${name}`)
+    const counts = { passed: numPassedTests, failed: numFailedTests, skipped: numPendingTests, status, failures, files }
     console.log(summary(suite, counts))
     return counts
   } catch {
     console.log(`${suite}: no report (vitest exited with ${status})`)
-    return { passed: 0, failed: 0, skipped: 0, status: status || 1 }
+    return { passed: 0, failed: 0, skipped: 0, status: status || 1, failures: [`${suite}: no report`], files: [] }
   } finally {
     rmSync(dir, { recursive: true, force: true })
   }
 }
 
-function summary(suite, { passed, failed, skipped, retried }) {
-  return `${suite}: ${passed} passed${retried ? ` (${retried} on a second run)` : ''}, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
+export function summary(suite, { passed, failed, skipped }) {
+  return `${suite}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
 }
 
 export function runVitest(suite, args, env = {}) {

@@ -7,6 +7,7 @@ import { option } from '../support/harness'
 import { cakeState } from '../../mock/routes/cake'
 import { signInByPassword } from '../support/account'
 import { TOKEN, closeDialog, dialogText, loadingGone, navigations, onPage } from '../support/movie'
+import { atRest } from '../support/gestures'
 
 const app = useBrowser()
 
@@ -122,7 +123,7 @@ describe('the cake order confirmation', () => {
     await s.top().locator('.tab', { hasText: '上门自提' }).click()
     await expect.poll(() => s.top().locator('.take-picker').count()).toBe(1)
     expect(await s.top().locator('.store-picker').count()).toBe(0)
-    await s.page.waitForTimeout(300)
+    await atRest(s)
     await s.screenshot('cake--checkout-pickup-no-stores')
     // The brand stops pick-ups: the next preview puts express back.
     cakeState(app.backend.db).brands.find((b) => b.id === 802)!.can_take = 0

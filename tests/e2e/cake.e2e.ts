@@ -3,7 +3,7 @@
 // received at each step.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pickInColumn, scrollToTop } from '../support/gestures'
+import { atRest, pickInColumn, scrollToTop } from '../support/gestures'
 import { commerceState } from '../../mock/routes/commerce'
 import { userCoupons } from '../../mock/routes/user-coupons'
 import { cakeDays } from '../../mock/seed/cake'
@@ -116,7 +116,7 @@ describe('a cake from the list to the pay page', () => {
     await expect(chips.nth(0).getAttribute('class')).resolves.toContain('status-2')
     // The long name is cut until its chip has been chosen once.
     await expect(chips.nth(2).getAttribute('class')).resolves.toContain('folded')
-    await s.page.waitForTimeout(400)
+    await atRest(s)
     await s.screenshot('cake--popup')
     await s.top().locator('.action').click()
     expect(await dialogText(s)).toBe('请选择蛋糕口味')
@@ -170,7 +170,7 @@ describe('a cake from the list to the pay page', () => {
     await pickInColumn(s, 0, '甜心烘焙（湖滨银泰店）')
     await s.page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
     await expect.poll(() => s.top().locator('.store-picker .total-value').textContent()).toBe('甜心烘焙（湖滨银泰店）')
-    await s.page.waitForTimeout(400)
+    await atRest(s)
     await s.screenshot('cake--checkout-pickup')
 
     // Another address: the list makes it the default and comes back; the preview follows it.
@@ -186,7 +186,7 @@ describe('a cake from the list to the pay page', () => {
 
     await s.top().locator('.coupon-row').click()
     await expect.poll(() => s.page.locator('.app_coupon_item-wrapper', { hasText: '全场满减券' }).count()).toBe(1)
-    await s.page.waitForTimeout(400)
+    await atRest(s)
     await s.screenshot('cake--checkout-coupons')
     await s.page.locator('.app_coupon_item-wrapper', { hasText: '全场满减券' }).click()
     await expect.poll(() => asked('api/cake.order/sub').at(-1)?.params.coupon_id).toBe(9001)

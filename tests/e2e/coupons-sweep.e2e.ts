@@ -1,13 +1,11 @@
-// The fault sweep over my coupons, the coupon centre and the claim: their entries, a tab's list,
-// the count of coupons to receive, a gift code, the QR coupon and a receipt.
+// The fault sweep over my coupons: their entries, a tab's list, the count of coupons to receive, a
+// gift code and the QR coupon; the coupon centre's and the claim's: coupons-sweep-centre.e2e.ts.
 import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
-import { SEED_GIFT_CODE } from '../../mock/routes/coupons'
-import { requests, USER1 } from '../support/orders'
+import { USER1 } from '../support/orders'
 
 const app = useBrowser()
-const USER3 = 'seed-token-user3'
 
 async function openGift(s: AppSession) {
   await s.top().locator('.item[data-coupon="9001"] .gift').click({ timeout: 5_000 })
@@ -15,10 +13,6 @@ async function openGift(s: AppSession) {
 
 async function usedTab(s: AppSession) {
   await s.top().locator('.tab', { hasText: '已使用' }).click({ timeout: 5_000 })
-}
-
-async function receiveFirst(s: AppSession) {
-  await s.top().locator('.item .take').first().click({ timeout: 5_000 })
 }
 
 describe('coupon pages faults', () => {
@@ -49,26 +43,5 @@ describe('coupon pages faults', () => {
     token: USER1,
     ready: async (s) => s.page.locator('.qr').isVisible(),
     endpoints: [{ path: 'api/coupon/qrGetcouponInfo' }],
-  })
-
-  sweepFaults(app, {
-    name: 'coupon centre',
-    path: 'pages/coupon/coupon',
-    token: USER1,
-    // The centre loads without the page-entry step.
-    entryStep: false,
-    ready: async (s) => (await s.top().locator('.item .take').count()) > 0,
-    endpoints: [
-      { path: 'api/coupon/lists' },
-      { path: 'api/user.coupon/receive', name: 'a receipt', act: receiveFirst, retry: receiveFirst, ready: async () => requests(app, 'api/user.coupon/receive').length === 1 },
-    ],
-  })
-
-  sweepFaults(app, {
-    name: 'claiming a gifted coupon',
-    path: `pages/coupon/result?send_code=${SEED_GIFT_CODE}`,
-    token: USER3,
-    ready: async (s) => (await s.top().locator('.claim__head').count()) === 1,
-    endpoints: [{ path: 'api/user.coupon/getGift' }, { path: 'api/user.coupon/getDetail' }],
   })
 })

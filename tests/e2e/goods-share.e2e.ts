@@ -5,7 +5,7 @@
 import { describe, it, expect } from 'vitest'
 import jsQR from 'jsqr'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pageShown } from '../support/gestures'
+import { pageShown, typeInto } from '../support/gestures'
 import { closeDialog, dialogText } from '../support/settlement'
 import { SHARE_LINK_ROOT } from '../../mock/seed/goods-share'
 
@@ -29,6 +29,9 @@ const loadingUp = (s: AppSession) => s.page.locator('.uni-toast:visible .uni-loa
 const posterSrc = (s: AppSession) =>
   byTest(s, 'thumb-poster').locator('img').first().getAttribute('src', { timeout: 500 }).catch(() => null)
 
+/** Waits until the page has drawn two frames: what its last events started is on screen. */
+const framesDrawn = (s: AppSession) => s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
 /** Waits until an element has come in whole (its fade-in over), for a screenshot. */
 async function fadedIn(locator: import('playwright-core').Locator): Promise<void> {
   const opacity = () =>
@@ -40,8 +43,8 @@ async function fadedIn(locator: import('playwright-core').Locator): Promise<void
   await expect.poll(opacity, { timeout: 5_000 }).toBe(1)
 }
 
-async function openShare(device: Record<string, unknown> = {}, path = PATH): Promise<AppSession> {
-  const s = await app.open(path, { token: TOKEN, device: { platform: 'android', ...device } })
+async function openShare(device: Record<string, unknown> = {}, path = PATH, options: { clock?: boolean } = {}): Promise<AppSession> {
+  const s = await app.open(path, { token: TOKEN, device: { platform: 'android', ...device }, ...options })
   await expect.poll(() => textBox(s).inputValue().catch(() => ''), { timeout: 20_000 }).toBe(TEXT)
   return s
 }
@@ -129,12 +132,11 @@ describe('goods share page', () => {
   })
 
   it('the text: price lines keep the edits, "换一换" rebuilds, a rights goods is titled 权益分享; copying puts text and link on the clipboard', async () => {
-    const s = await openShare()
+    const s = await openShare({}, PATH, { clock: true })
     await byTest(s, 'line-price').click()
     await expect.poll(() => textBox(s).inputValue()).toBe(TEXT + '\n【专享价】239.00元')
     // The user's own line, then the list price: the edit stays, the price line goes.
-    await textBox(s).fill('给大家推荐一下\n' + TEXT + '\n【专享价】239.00元')
-    await s.page.waitForTimeout(150)
+    await typeInto(s, textBox(s), '给大家推荐一下\n' + TEXT + '\n【专享价】239.00元')
     await byTest(s, 'line-guide').click()
     await byTest(s, 'line-price').click()
     await expect.poll(() => textBox(s).inputValue()).toBe('给大家推荐一下\n' + TEXT + '\n【原价】329.00元')
@@ -265,7 +267,9 @@ describe('one-tap copy and save', () => {
       await s.page.locator('.uni-modal:visible .uni-modal__btn_primary', { hasText: '前往系统设置' }).click()
       await expect.poll(async () => (await calls(s, 'permission')).map((c) => c.op)).toEqual(['gotoAppSetting'])
     } else {
-      await s.page.waitForTimeout(300)
+      // The failure has been handled (the row stopped at the failed save): once the page has
+      // drawn what followed, no dialog is up.
+      await framesDrawn(s)
       expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
     }
     expect((await byTest(s, 'sentence').textContent())?.trim()).toBe('分享文案已复制成功，快到微信分享给好友吧～')
@@ -415,7 +419,8 @@ describe('failures and leaving', () => {
   })
 
   it('leaving while the poster is on its way: no drawing, no export, no indicator and no message left', async () => {
-    const s = await app.open('pages/goods/index?goods_id=1008&skuId=100805', { token: TOKEN, device: { platform: 'android' } })
+    // The poster's course after its pictures runs on timers: the page's clock is moved over it.
+    const s = await app.open('pages/goods/index?goods_id=1008&skuId=100805', { token: TOKEN, device: { platform: 'android' }, clock: true })
     // The QR code picture is held back: the poster waits for it under the indicator.
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
@@ -433,8 +438,11 @@ describe('failures and leaving', () => {
     await s.page.goBack()
     await expect.poll(() => decodeURIComponent(s.page.url())).toContain('pages/goods/index')
     await expect.poll(() => loadingUp(s), { timeout: 5_000 }).toBe(false)
+    const answered = s.page.waitForEvent('requestfinished', (r) => r.url().includes('/files/share-qrcode/'))
     release()
-    await s.page.waitForTimeout(1_000)
+    await answered
+    await framesDrawn(s)
+    await s.page.clock.runFor(1_000)
     expect(await loadingUp(s)).toBe(false)
     expect(await s.page.locator('.uni-modal:visible').count()).toBe(0)
     expect(await s.page.locator('.uni-toast:visible', { hasText: '生成海报中' }).count()).toBe(0)

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { DIST, RELEASE_DIST, useBrowser } from '../support/browser'
+import { resolveConditional } from '../support/conditional'
 import { openHarness } from '../support/harness'
 
 const app = useBrowser()
@@ -59,10 +60,29 @@ describe('device stand-ins', () => {
     expect([...release.values()].some((text) => text.includes('当前环境不支持该功能'))).toBe(true)
   })
 })
+/** The phone app's build (npm run build:app). */
+const APP_DIST = resolve(__dirname, '../../dist/build/app')
+
+/** The pages of src/pages.json as the phone app's build reads it (its own conditions). */
+function appPages(): string[] {
+  const source = resolveConditional(readFileSync(resolve(__dirname, '../../src/pages.json'), 'utf8'), 'app')
+  const table = JSON.parse(source.replace(/^\s*\/\/.*$/gm, '')) as { pages: { path: string }[]; subPackages?: { root: string; pages: { path: string }[] }[] }
+  return [...table.pages.map((p) => p.path), ...(table.subPackages ?? []).flatMap((sub) => sub.pages.map((p) => `${sub.root}/${p.path}`))]
+}
 
 describe('browser-test harness', () => {
   it('is in the browser-test build and nowhere in the release H5 build', () => {
     onlyInTestBuild(MARKS)
+  })
+
+  it('the phone app build holds every page of pages.json and nothing of the harness', () => {
+    expect(existsSync(join(APP_DIST, 'app-service.js')), 'no app build: run npm run build:app').toBe(true)
+    const files = buildFiles(APP_DIST)
+    const defined = [...files.get(join(APP_DIST, 'app-service.js'))!.matchAll(/__definePage\("([^"]+)"/g)].map((m) => m[1])
+    const pages = appPages()
+    expect(pages.length).toBeGreaterThan(100)
+    expect([...defined].sort()).toEqual([...pages].sort())
+    for (const [path, text] of files) for (const mark of MARKS) expect(text.includes(mark), `${mark} in ${path}`).toBe(false)
   })
 
   it('hosts a component with its props after the page entry, and follows a change of props', async () => {

@@ -2,7 +2,7 @@
 // nine loaded fields), the type rules of the form, deleting, and the form opened alone.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pickInColumn } from '../support/gestures'
+import { pickInColumn, typeInto } from '../support/gestures'
 import { USER1, closeDialog, dialog, onPage, opened, requests, tapDialog, toastText } from '../support/orders'
 import { invoiceState } from '../../mock/routes/invoice'
 
@@ -16,14 +16,11 @@ function body(path: string, n = -1): Record<string, unknown> {
 }
 
 async function type(s: AppSession, field: string, text: string) {
-  await s.top().locator(`.${field}-input input`).fill(text)
-  // The runtime's input passes on at most one change per 100 ms; a second change within that
-  // time reaches the page only afterwards.
-  await s.page.waitForTimeout(150)
+  await typeInto(s, s.top().locator(`.${field}-input input`), text)
 }
 
 async function openList() {
-  const s = await app.open('pages/setting/index', { token: USER1, device: ANDROID })
+  const s = await app.open('pages/setting/index', { token: USER1, device: ANDROID, clock: true })
   await s.top().locator('.row', { hasText: '发票抬头' }).click()
   await onPage(s, 'pages/invoice/list')
   await expect.poll(() => s.top().locator('.card').count(), { timeout: 10_000 }).toBe(2)
@@ -91,7 +88,7 @@ describe('invoice titles', () => {
   }, 120_000)
 
   it('the special invoice makes the head an enterprise and asks for every field; a refusal keeps the form', async () => {
-    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID })
+    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID, clock: true })
     await expect.poll(() => s.top().locator('.chinaid-input .uni-input-placeholder').textContent(), { timeout: 10_000 }).toBe('纳税人识别号，选填')
     await s.top().locator('.type-picker').click()
     await expect.poll(() => s.page.locator('.uni-picker-toggle').count(), { timeout: 5_000 }).toBe(1)
@@ -122,7 +119,7 @@ describe('invoice titles', () => {
   }, 120_000)
 
   it('a radio tap sends the head type as its text', async () => {
-    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID })
+    const s = await app.open('pages/invoice/add', { token: USER1, device: ANDROID, clock: true })
     await expect.poll(() => s.top().locator('.head-10 .uni-radio-input svg').count(), { timeout: 10_000 }).toBe(1)
     await s.top().locator('.head-20').click()
     await type(s, 'head', '云栖')

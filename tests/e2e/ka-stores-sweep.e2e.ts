@@ -1,6 +1,7 @@
-// The fault sweep over the restaurant map (entry, a pan's city lookup and its list), the
-// restaurant search and the brand city picker (entry and relocation).
+// The fault sweep over the restaurant map (entry, a pan's city lookup and its list); the search's
+// and the brand city picker's: ka-stores-sweep-search.e2e.ts.
 import { describe, expect } from 'vitest'
+import type { Request } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 
@@ -16,13 +17,27 @@ const cityShown = (s: AppSession) => s.top().locator('.store-bar__city-name').te
 
 /**
  * Ends pans of the map at `centre` until the page asks `path` (a pan is not handled while the
- * page's pan guard holds, a moment after each list load).
+ * page's pan guard holds, a moment after each list load). The page's own requests are watched:
+ * a broken reply of the sweep never reaches the fake back-end.
  */
 async function panUntil(s: AppSession, centre: typeof HANGZHOU, path = 'api/common/gps2location') {
-  const asked = s.page.waitForRequest((r) => r.url().includes(path), { timeout: 10_000 }).then(() => true)
-  for (let i = 0; i < 40; i++) {
-    await s.page.evaluate((detail) => window.dispatchEvent(new CustomEvent('device:map', { detail })), centre)
-    if (await Promise.race([asked, new Promise<boolean>((r) => setTimeout(() => r(false), 250))])) return
+  let asked = false
+  const seen = (r: Request) => {
+    if (r.url().includes(path)) asked = true
+  }
+  s.page.on('request', seen)
+  try {
+    await expect
+      .poll(
+        async () => {
+          if (!asked) await s.page.evaluate((detail) => window.dispatchEvent(new CustomEvent('device:map', { detail })), centre)
+          return asked
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true)
+  } finally {
+    s.page.off('request', seen)
   }
 }
 
@@ -52,62 +67,6 @@ describe('restaurant map faults', () => {
         act: (s) => panUntil(s, SHANGHAI, 'api/kas.restaurant/getRestaurantList'),
         retry: (s) => panUntil(s, HANGZHOU),
         ready: backInHangzhou,
-      },
-    ],
-  })
-})
-
-/** Closes the locator's own message (it comes after the reply) and relocates once it may. */
-async function relocateAgain(s: AppSession) {
-  await expect
-    .poll(async () => {
-      const ok = s.page.locator('.uni-modal:visible .uni-modal__btn_primary')
-      if (await ok.count()) await ok.first().click({ timeout: 1_000 }).catch(() => undefined)
-      return s.top().locator('.head__relocate').textContent()
-    })
-    .toBe('重新定位')
-  await s.top().locator('.head__relocate').click({ timeout: 5_000 })
-}
-
-describe('restaurant search and brand city picker faults', () => {
-  const search = async (s: AppSession) => {
-    const input = s.top().locator('input')
-    await input.fill('银泰', { timeout: 5_000 })
-    await input.press('Enter')
-  }
-  sweepFaults(app, {
-    name: 'restaurant search',
-    path: `pages/ka/store/search?${QUERY}`,
-    token: TOKEN,
-    device,
-    ready: async (s) => (await s.top().locator('input').count()) === 1,
-    // The search loads nothing on entry, and runs without the page-entry step.
-    entryStep: false,
-    endpoints: [
-      {
-        // A search that failed offers its page again where its rows go.
-        path: 'api/kas.restaurant/getRestaurantList',
-        name: 'a search',
-        act: search,
-        section: true,
-        ready: async (s) => (await rows(s)) === 4,
-      },
-    ],
-  })
-  sweepFaults(app, {
-    name: 'brand city picker',
-    path: 'pages/ka/position?supplier_brand_id=71',
-    token: TOKEN,
-    device,
-    ready: async (s) => (await s.top().locator('.group__city').count()) === 3,
-    endpoints: [
-      { path: 'api/kas.restaurant/getCityRegionList' },
-      {
-        path: 'api/common/gps2location',
-        name: 'relocating',
-        act: (s) => s.top().locator('.head__relocate').click({ timeout: 5_000 }),
-        retry: relocateAgain,
-        ready: async (s) => (await s.top().locator('.head__name').count()) === 1 && (await s.top().locator('.head__relocate').textContent()) === '重新定位',
       },
     ],
   })

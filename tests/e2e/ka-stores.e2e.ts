@@ -182,7 +182,6 @@ describe('restaurant search', () => {
     expect(asked).toMatchObject({ page: '1', supplier_brand_id: '71', city_id: '330100', select_latitude: '30.2741', select_longitude: '120.1551', limit: '20', name: '银泰', latitude: String(HERE.latitude) })
     await s.screenshot('ka-store-search')
 
-    await s.page.waitForTimeout(150)
     await search(s, '店')
     await expect.poll(() => s.top().locator('.found').textContent()).toBe('搜索到25家餐厅')
     expect(await rows(s).count()).toBe(20)
@@ -222,7 +221,6 @@ describe('restaurant search', () => {
     await search(s, '银泰')
     expect(await dialogText(s)).toBe('搜索太频繁')
     await closeDialog(s)
-    await s.page.waitForTimeout(150)
     await search(s, '西湖')
     await expect.poll(() => rows(s).count()).toBeGreaterThan(0)
   })
@@ -230,6 +228,14 @@ describe('restaurant search', () => {
 
 describe('brand city picker', () => {
   const picker = (s: AppSession) => s.top().locator('.ka-city')
+
+  /** Taps "重新定位" and waits until the relocation has ended: looked up, and the caption back. */
+  async function relocate(s: AppSession) {
+    const lookups = sent('api/common/gps2location').length
+    await picker(s).locator('.head__relocate').click()
+    await expect.poll(() => sent('api/common/gps2location').length, { timeout: 10_000 }).toBe(lookups + 1)
+    await expect.poll(() => picker(s).locator('.head__relocate').textContent()).toBe('重新定位')
+  }
 
   it('from the map: 26 letters, the brand\'s three cities; a city chosen moves the map there and lists it', async () => {
     const s = await openMap()
@@ -261,12 +267,9 @@ describe('brand city picker', () => {
     await onPage(s, 'pages/ka/position')
     await expect.poll(() => picker(s).locator('.group__city').count()).toBe(3)
     const lookups = sent('api/common/gps2location').length
-    await picker(s).locator('.head__relocate').click()
-    // The city shown before the relocation is the same one: the relocation has ended once its
-    // lookup went out and the button reads "重新定位" again.
-    await expect.poll(() => sent('api/common/gps2location').length).toBe(lookups + 1)
-    await expect.poll(() => picker(s).locator('.head__relocate').textContent()).toBe('重新定位')
+    await relocate(s)
     expect(await picker(s).locator('.head__name').textContent()).toBe('杭州')
+    expect(sent('api/common/gps2location')).toHaveLength(lookups + 1)
     const listed = sent('api/kas.restaurant/getRestaurantList').length
     await picker(s).locator('.head__city').click()
     await onPage(s, 'pages/ka/store/search')
@@ -282,8 +285,8 @@ describe('brand city picker', () => {
   it('from the menu, the current city asks the menu to settle its restaurant again; a city without restaurants is refused', async () => {
     const s = await menuBelow('/pages/ka/position?supplier_brand_id=71')
     await onPage(s, 'pages/ka/position')
-    await picker(s).locator('.head__relocate').click()
-    await expect.poll(() => picker(s).locator('.head__name').textContent(), { timeout: 10_000 }).toBe('杭州')
+    await relocate(s)
+    expect(await picker(s).locator('.head__name').textContent()).toBe('杭州')
     await picker(s).locator('.head__city').click()
     await onPage(s, 'pages/harness/index')
     await expect.poll(async () => (await s.events()).map((e) => e.name)).toEqual(['oninitialize'])
@@ -291,8 +294,8 @@ describe('brand city picker', () => {
     // Elsewhere: the user stands in Jiaxing, where the brand has no restaurant.
     const far = await menuBelow('/pages/ka/position?supplier_brand_id=71', { location: { latitude: 30.75, longitude: 120.76 } })
     await onPage(far, 'pages/ka/position')
-    await picker(far).locator('.head__relocate').click()
-    await expect.poll(() => picker(far).locator('.head__name').textContent(), { timeout: 10_000 }).toBe('嘉兴')
+    await relocate(far)
+    expect(await picker(far).locator('.head__name').textContent()).toBe('嘉兴')
     await picker(far).locator('.head__city').click()
     expect(await dialogText(far)).toBe('当前定位无餐厅！')
     await closeDialog(far)

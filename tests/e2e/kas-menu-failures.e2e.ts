@@ -6,7 +6,8 @@ import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { option } from '../support/harness'
 import { signInByPassword } from '../support/account'
-import { pageShown } from '../support/gestures'
+import { pageShown, typeInto } from '../support/gestures'
+import { repliesThrough, traceReplies } from '../support/replies'
 import { kasMenuState } from '../../mock/routes/kas'
 import { KAS_RESTAURANTS, restaurantRecord } from '../../mock/seed/kas'
 import { TOKEN, closeDialog, dialogText, loadingGone, navigations, onPage } from '../support/movie'
@@ -184,7 +185,7 @@ describe('what other pages call on the menu', () => {
     await expect.poll(() => asked('api/kas.cart/getCartList').length, { timeout: 8000 }).toBe(3)
     // A reload of 601's cart answers late, after the user moved to 602.
     app.next({ path: 'api/kas.cart/getCartList', delay: 1500, passThrough: true })
-    const late = s.page.waitForResponse((r) => r.url().includes('api/kas.cart/getCartList') && r.url().includes('restaurant_id=601'))
+    await traceReplies(s)
     await onMenu(s, 'getCartList')
     await expect.poll(() => asked('api/kas.cart/getCartList').length).toBe(4)
     await onMenu(s, 'merge', restaurantRecord(KAS_RESTAURANTS.find((r) => r.id === 602)!))
@@ -192,9 +193,7 @@ describe('what other pages call on the menu', () => {
     await onPage(s, 'pages/ka/index')
     await expect.poll(() => s.top().locator('.bar__money').textContent(), { timeout: 8000 }).toBe('¥44.00')
     await expect.poll(() => asked('api/kas.cart/getCartList').map((r) => r.params.restaurant_id)).toEqual(['601', '601', '601', '601', '602'])
-    await late
-    // One turn of the page's event loop for the late reply to go through the page.
-    await s.page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
+    await expect.poll(() => repliesThrough(s, 'api/kas.cart/getCartList', 'restaurant_id=601'), { timeout: 8000 }).toBe(1)
     await expect(s.top().locator('.bar__money').textContent()).resolves.toBe('¥44.00')
     await expect(s.top().locator('.store-link__name').textContent()).resolves.toBe('湖滨银泰店')
     expect(await product(s, '经典菲力牛排套餐').locator('.step__num').count()).toBe(0)
@@ -298,11 +297,11 @@ describe('the order confirmation', () => {
     await closeDialog(s)
     expect(asked('api/kas.order/submit')).toHaveLength(0)
 
-    const ok = await app.open(checkout(items([9302]), 'TAKE_AWAY'), { token: TOKEN, device: {} })
+    const ok = await app.open(checkout(items([9302]), 'TAKE_AWAY'), { token: TOKEN, device: {}, clock: true })
     await expect.poll(() => ok.top().locator('.goods-row').count(), { timeout: 15_000 }).toBe(1)
     await loadingGone(ok)
     expect(await ok.top().locator('.coupon-row').count()).toBe(0)
-    await ok.top().locator('.phone-input input').fill('1380000')
+    await typeInto(ok, ok.top().locator('.phone-input input'), '1380000')
     await ok.top().locator('.phone-input input').blur()
     await ok.top().locator('.submit').click()
     expect(await dialogText(ok)).toBe('手机号格式不正确')
@@ -310,8 +309,7 @@ describe('the order confirmation', () => {
     expect(asked('api/kas.order/submit')).toHaveLength(0)
 
     // A refused creation lets the user try again; the ids go as numbers.
-    await ok.page.waitForTimeout(150)
-    await ok.top().locator('.phone-input input').fill('13900000009')
+    await typeInto(ok, ok.top().locator('.phone-input input'), '13900000009')
     await ok.top().locator('.phone-input input').blur()
     app.next({ path: 'api/kas.order/submit', code: 0, msg: '库存不足，请稍后再试' })
     await ok.top().locator('.submit').click()

@@ -3,7 +3,7 @@
 // order list; and what the back-end received at each step.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { pageShown } from '../support/gestures'
+import { atRest, pageShown } from '../support/gestures'
 import { commerceState } from '../../mock/routes/commerce'
 import { kasMenuState } from '../../mock/routes/kas'
 import { SEED_CARD_ID } from '../../mock/seed/commerce'
@@ -82,7 +82,7 @@ describe('a voucher order from the menu to the order list', () => {
     await s.top().locator('.bar__cart').click()
     const lines = s.top().locator('.cart-pop .line')
     await expect.poll(() => lines.count()).toBe(2)
-    await s.page.waitForTimeout(300)
+    await atRest(s)
     await s.screenshot('kas--cart')
     await lines.nth(0).locator('.step.minus').click()
     await expect.poll(() => lines.nth(0).locator('.step__num').textContent(), { timeout: 8000 }).toBe('1')
@@ -205,7 +205,7 @@ describe('the menu', () => {
     await s.top().locator('.bar__cart').click()
     const invalid = s.top().locator('.cart-pop .line.invalid')
     await expect.poll(() => invalid.locator('.line__badge').textContent()).toBe('已失效')
-    await s.page.waitForTimeout(300)
+    await atRest(s)
     await s.screenshot('kas--cart-invalid')
     const adds = asked('api/kas.cart/addCart').length
     await invalid.locator('.step.plus').click()

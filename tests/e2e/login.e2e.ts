@@ -32,9 +32,6 @@ const body = (params: Record<string, unknown>) => {
   delete rest.token
   return rest
 }
-/** Whether the build holds a page (pages of later issues are addresses only). */
-const built = (s: AppSession, path: string) =>
-  s.page.evaluate((p) => ((window as unknown as { __uniRoutes?: { path: string }[] }).__uniRoutes ?? []).some((r) => r.path === '/' + p), path)
 
 describe('sign-in', () => {
   it('a card holder signs in by password after agreeing in the deferred consent dialog', async () => {
@@ -52,12 +49,9 @@ describe('sign-in', () => {
     expect(sent('api/user/userLogin').map((r) => body(r.params))).toEqual([{ login_type: 1, phone: '13800000001', password: 'lumaro2027' }])
     const token = await s.page.evaluate(() => localStorage.getItem('token'))
     expect(token).toMatch(/^tok-1-/)
-    // The home tab (a later issue's page until it is built) is relaunched when the toast ends,
-    // and its page entry checks the new session.
-    if (await built(s, 'pages/index/index')) {
-      await expect.poll(() => route(s), { timeout: 5000 }).toMatch(/^(pages\/index\/index)?$/)
-      await expect.poll(() => sent('api/user/isLogin').some((r) => r.params.token === token), { timeout: 5000 }).toBe(true)
-    }
+    // The home tab is relaunched when the toast ends, and its page entry checks the new session.
+    await expect.poll(() => route(s), { timeout: 5000 }).toMatch(/^(pages\/index\/index)?$/)
+    await expect.poll(() => sent('api/user/isLogin').some((r) => r.params.token === token), { timeout: 5000 }).toBe(true)
   })
 
   it('a wrong SMS code shows the server\'s message and the button works again; a double tap sends one request', async () => {
@@ -238,16 +232,10 @@ describe('card registration', () => {
     await s.page.getByText('已知晓，去使用', { exact: true }).click()
     await s.page.clock.runFor(700)
     await expect.poll(() => s.page.evaluate(() => localStorage.getItem('registerRes'))).toBeNull()
-    // The card's own page, a later issue's, is an address only until it is built.
-    if (await built(s, 'pages/card/index')) await expect.poll(() => route(s)).toBe('pages/card/index')
-    else {
-      // Until then the user goes on by "返回首页": the home tab, signed in under the card's company.
-      await s.page.clock.resume()
-      await tap(s, 'go-shop')
-      await expect.poll(() => sent('api/page/homeConfig').some((r) => r.params.token === stored.token), { timeout: 5000 }).toBe(true)
-      await expect.poll(() => route(s)).toMatch(/^(pages\/index\/index)?$/)
-      await expect.poll(() => s.top().getByText('西湖福利').count(), { timeout: 5000 }).toBeGreaterThan(0)
-    }
+    // The card's own page takes over and asks for the cards with the new session.
+    await expect.poll(() => route(s)).toBe('pages/card/index')
+    await s.page.clock.resume()
+    await expect.poll(() => sent('api/card/index').some((r) => r.params.token === stored.token), { timeout: 5000 }).toBe(true)
     // The card's company: its layout and colour.
     const layout = await fetch(`${app.baseUrl}/api/page/homeConfig?wxapp_id=10001&token=${stored.token}`).then((r) => r.json())
     expect(layout.data).toMatchObject({ company_id: 2, page_data: { page: { style: { titleBackgroundColor: '#FFD54F' } } } })

@@ -6,6 +6,8 @@ import { useBrowser } from '../support/browser'
 import { commerceState } from '../../mock/routes/commerce'
 import { EMPTY_CINEMA, NO_SEATS_CINEMA, localDay } from '../../mock/seed/movie'
 import { TOKEN, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
+import { atRest } from '../support/gestures'
+import { repliesThrough, traceReplies } from '../support/replies'
 
 const app = useBrowser()
 
@@ -20,11 +22,13 @@ describe('the show list', () => {
     await expect.poll(() => dates.count()).toBe(5)
     // Tomorrow answers late, the day after at once: the rows and highlight stay on the day after.
     app.next({ path: 'api/movie/showList', delay: 1500, passThrough: true })
+    await traceReplies(s)
     await dates.nth(1).click()
     await dates.nth(2).click()
     await expect.poll(() => asked('api/movie/showList').length).toBe(3)
     await expect.poll(() => s.top().locator('.date.on .date__day').textContent()).toBe(day(2).slice(5))
-    await s.page.waitForTimeout(1800)
+    // Both replies have been through the page, the late one last.
+    await expect.poll(() => repliesThrough(s, 'api/movie/showList'), { timeout: 8_000 }).toBe(2)
     await expect(s.top().locator('.date.on .date__day').textContent()).resolves.toBe(day(2).slice(5))
     // A refusal: the server's message, and the highlight goes back to the rows' day.
     app.next({ path: 'api/movie/showList', code: 0, msg: '排期查询失败，请稍后再试' })
@@ -75,7 +79,7 @@ describe('the seat map', () => {
     await expect.poll(async () => (await s.top().locator('[data-seat="15-10"]').boundingBox())!.width).toBeGreaterThan(28)
     expect(before).toBeLessThan(10)
     await expect.poll(() => s.top().locator('.tile').count()).toBe(1)
-    await s.page.waitForTimeout(300)
+    await atRest(s)
     await s.screenshot('movie--seat-grand-zoomed')
 
     const none = showIn(app, NO_SEATS_CINEMA, 'none')

@@ -6,6 +6,7 @@ import { commerceState } from '../../mock/routes/commerce'
 import { SEED_CARD_ID } from '../../mock/seed/commerce'
 import { localDay } from '../../mock/seed/movie'
 import { TOKEN, address, closeDialog, dialogText, loadingGone, navigations, onPage, scrollUntil, showIn } from '../support/movie'
+import { atRest } from '../support/gestures'
 
 const app = useBrowser()
 
@@ -34,7 +35,7 @@ describe('the movie home', () => {
 
     await s.top().locator('.district-button').click()
     await expect.poll(() => s.top().locator('.district__chip').count()).toBe(6)
-    await s.page.waitForTimeout(400)
+    await atRest(s)
     await s.screenshot('movie--district')
     await s.top().locator('.district__chip', { hasText: '滨江区' }).click()
     await expect.poll(() => s.top().locator('.district-button').textContent()).toContain('滨江区')
@@ -115,7 +116,7 @@ describe('the main path', () => {
 
     await s.top().locator('.row', { hasText: '优惠券' }).click()
     await expect.poll(() => s.page.locator('.choose-coupon .title', { hasText: '观影立减10元' }).count()).toBe(1)
-    await s.page.waitForTimeout(400)
+    await atRest(s)
     await s.screenshot('movie--confirm-coupons')
     await s.page.locator('.app_coupon_item-wrapper', { hasText: '观影立减10元' }).click()
     await expect.poll(() => asked('api/movie.order/buyNow').at(-1)?.params.coupon_id).toBe('8801')
@@ -124,7 +125,7 @@ describe('the main path', () => {
     await s.top().locator('uni-switch').click()
     await s.top().locator('.notice').click()
     await expect.poll(() => s.top().locator('.sheet__title').isVisible()).toBe(true)
-    await s.page.waitForTimeout(400)
+    await atRest(s)
     await s.screenshot('movie--confirm-sheet')
     await s.top().locator('.sheet__button').click()
     await expect.poll(() => s.top().locator('.sheet__title').isVisible()).toBe(false)
@@ -144,7 +145,7 @@ describe('the main path', () => {
     await onPage(s, 'pages/movie/confirm/index')
     await s.top().locator('.pop__agree .radio').click()
     await expect.poll(() => s.top().locator('.pop__agree .radio.on').count()).toBe(1)
-    await s.page.waitForTimeout(300)
+    await atRest(s)
     await s.screenshot('movie--confirm-popup')
     app.next({ path: 'api/movie.order/buyNow', method: 'POST', delay: 800, passThrough: true })
     await s.top().locator('.pop__button').dblclick()

@@ -22,10 +22,14 @@ describe('referred orders', () => {
     expect(await rows.nth(0).locator('[data-test="state"]').textContent()).toBe('未结算')
     await s.screenshot('promotion--orders')
     expect(await s.top().locator('[data-test="no-more"]').count()).toBe(0)
+    // The user scrolls until page 2 is asked for, and no further: a scroll once it has arrived
+    // would already be one past the last page.
+    const pages = () => sent(app, 'api/user.dealer.order/lists').length
     await expect.poll(async () => {
-      await scrollToEnd(s)
-      return rows.count()
-    }, SCROLL_POLL).toBe(25)
+      if (pages() < 2) await scrollToEnd(s)
+      return pages()
+    }, SCROLL_POLL).toBe(2)
+    await expect.poll(() => rows.count()).toBe(25)
     expect(await s.top().locator('[data-test="no-more"]').count()).toBe(0)
     await expect.poll(async () => {
       await scrollToEnd(s)

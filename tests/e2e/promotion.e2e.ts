@@ -164,10 +164,13 @@ describe('withdrawal log', () => {
     await scrollToEnd(s)
     expect(await dialogText(s)).not.toBe('')
     await closeDialog(s)
+    // The user scrolls until page 2 is asked for again, and no further: a scroll once it has
+    // arrived would already be one past the last page.
     await expect.poll(async () => {
-      await scrollToEnd(s)
-      return s.top().locator('[data-test="row"]').count()
-    }, SCROLL_POLL).toBe(24)
+      if (sent(app, 'api/user.dealer.withdraw/lists').length < 3) await scrollToEnd(s)
+      return sent(app, 'api/user.dealer.withdraw/lists').length
+    }, SCROLL_POLL).toBe(3)
+    await expect.poll(() => s.top().locator('[data-test="row"]').count()).toBe(24)
     expect(sent(app, 'api/user.dealer.withdraw/lists').map((r) => [r.params.page, r.params.limit])).toEqual([
       ['1', '20'],
       ['2', '20'],

@@ -35,7 +35,8 @@ describe('user centre, signed in', () => {
     await expect.poll(() => top(s).locator('.fund-strip').textContent()).toContain('88.00')
     // Company 1 opens sharing and the referral programme (type 20), shows feedback and about.
     await expect.poll(() => serviceLabels(s)).toEqual(['邀请码', '分享赚', '兑换券', '收货地址', '我的收藏', '意见反馈', '关于平台', '电话咨询'])
-    await expect.poll(() => top(s).getByText('云栖科技员工专享福利持续上新').count()).toBe(1)
+    // The company's layout: its one notice bar (which adds its scrolling copies once measured).
+    await expect.poll(() => top(s).locator('.diy-notice', { hasText: '云栖科技员工专享福利持续上新' }).count()).toBe(1)
     // Two companies: the pill with the ticker and the switch badge.
     expect(await top(s).locator('.ticker-name').allTextContents()).toEqual(['云栖科技(员工)', '西湖实业(员工)'])
     expect(await top(s).getByText('设置').count()).toBe(1)

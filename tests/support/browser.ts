@@ -33,6 +33,8 @@ export interface OpenOptions {
   userAgent?: keyof typeof USER_AGENTS
   /** Runs on the new page before the app is opened (e.g. to route its requests). */
   prepare?: (page: Page) => Promise<void>
+  /** Installs the page's clock before the app starts (it runs on as usual) so that the test can move it. */
+  clock?: boolean
 }
 
 export interface AppSession {
@@ -108,6 +110,7 @@ export function useBrowser() {
       },
       { device: options.device, token: options.token },
     )
+    if (options.clock) await context.clock.install()
     const page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e))
     await options.prepare?.(page)

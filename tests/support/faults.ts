@@ -348,7 +348,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
               await closeDialogs(s)
               return ready(s)
             },
-            { timeout: 20_000, interval: 500 },
+            { timeout: 20_000, interval: 100 },
           )
           .toBe(true)
         expect(errors, 'uncaught errors in the page').toEqual([])

@@ -1,7 +1,20 @@
 // A user's gestures in the H5 build: pulling the page down to refresh, scrolling to the end of
-// the page, and where the app navigated (also to pages the page table does not hold yet).
+// the page, and where the app navigated (as the H5 build traces it).
 import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
 import type { AppSession } from './browser'
+
+/**
+ * Fills a field of the runtime (an input or a textarea) and moves the page's clock past the
+ * 100 ms for which the runtime holds back a change that follows another: once this returns the
+ * page has the text. The page must have been opened with its clock (`clock: true`): a clock
+ * installed later could not clear the runtime's timers already set.
+ */
+export async function typeInto(s: AppSession, field: Locator, text: string): Promise<void> {
+  if (!(await s.page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true))) throw new Error('typeInto needs a page opened with { clock: true }')
+  await field.fill(text)
+  await s.page.clock.runFor(100)
+}
 
 /** Pulls the page down from near its top, as a finger does, and lets go. */
 export async function pullDown(s: AppSession, distance = 240): Promise<void> {
@@ -34,18 +47,37 @@ export async function scrollToEnd(s: AppSession): Promise<void> {
 
 /**
  * Puts the page at its top and waits until it rests there: a wheel scroll still gliding would
- * otherwise carry it down again after the jump.
+ * otherwise carry it down again after the jump. At rest: still at the top three frames after the
+ * jump, twice running.
  */
 export async function scrollToTop(s: AppSession): Promise<void> {
+  let atTop = 0
   await expect
     .poll(
-      () =>
-        s.page.evaluate(async () => {
+      async () => {
+        const y = await s.page.evaluate(async () => {
           window.scrollTo(0, 0)
-          await new Promise((resolve) => setTimeout(resolve, 250))
+          for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve))
           return window.scrollY
-        }),
+        })
+        atTop = y === 0 ? atTop + 1 : 0
+        return atTop
+      },
       { timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(2)
+}
+
+/**
+ * Waits until nothing on the page moves or fades any more: every CSS animation and transition
+ * that has an end (a popup sliding in, a sheet rising; not an endless spinner) has ended.
+ */
+export async function atRest(s: AppSession): Promise<void> {
+  await expect
+    .poll(() =>
+      s.page.evaluate(
+        () => document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity))).length,
+      ),
     )
     .toBe(0)
 }

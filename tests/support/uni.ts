@@ -483,7 +483,7 @@ export function createUniDouble(options: UniDoubleOptions = {}) {
     },
     /**
      * Adds pages to the runtime's page table for this test (reset restores src/pages.json), so
-     * that a test can open pages that a later change builds; `tabs` are tab pages too.
+     * that a test can open a page that src/pages.json does not hold; `tabs` are tab pages too.
      */
     knowPages(routes: string[], tabs: string[] = []) {
       for (const r of [...routes, ...tabs]) navigation.pages.add(r.replace(/^\//, ''))

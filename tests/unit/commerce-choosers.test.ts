@@ -165,8 +165,6 @@ describe('brand-fund chooser', () => {
     await flush(40)
     expect(u.backend.requestLog().map((r) => r.path)).toEqual(['api/fund.index/simple'])
     const rules = '/pages/custom/index?page_type=1&page_id=202'
-    // Pages that later issues build.
-    u.knowPages(['pages/custom/index', 'pages/goods/checkout'])
     for (const part of ['.choose-fund__caption', '.choose-fund__help']) {
       u.setPages('pages/goods/checkout')
       await w.find('.choose-fund__row.nouse').trigger('tap')

@@ -20,8 +20,6 @@ const home = (company_open_share: number | string) => ({ company_open_share }) a
 
 beforeEach(() => {
   store.replaceState(initialState())
-  // The tab pages and the share page come with later issues.
-  u.knowPages(['pages/share/index'], ['pages/index/index', 'pages/category/index', 'pages/flow/index', 'pages/user/index'])
 })
 
 afterEach(() => {

@@ -107,8 +107,6 @@ describe('a tapped notification', () => {
   let listInits = 0
 
   async function started(...stack: string[]) {
-    // The pages that notifications open, built by later changes.
-    u.knowPages(['pages/order/detail', 'pages/order/refund/detail', 'pages/fund/index', 'pages/fund/order', 'pages/coupon/index', 'pages/invoice/applydetail', 'pages/coupon/coupon', 'pages/order/index', 'pages/user/index'], ['pages/index/index'])
     store.commit('setHomeconfig', { company_id: 1, page_id: 101 } as never)
     u.storage.set('homePageId', 101)
     listInits = 0

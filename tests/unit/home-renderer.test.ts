@@ -294,7 +294,7 @@ describe('renderer dispatch', () => {
     { name: 'fixmodule "2": nothing', block: { type: 'fixmodule', style: {}, params: { type: '2' } }, kind: null },
     { name: 'unknown type: nothing', block: { type: 'weather', style: {}, params: {} }, kind: null },
     { name: 'type compared with its case', block: { type: 'NavBar', style: {}, params: {} }, kind: null },
-    { name: 'a block not built yet: nothing', block: { type: 'search', style: {}, params: {} }, kind: null },
+    { name: 'a known type without a registered block: nothing', block: { type: 'search', style: {}, params: {} }, kind: null },
     { name: 'registered block', block: { type: 'navBar', style: {}, params: {}, data: own }, kind: 'block' },
     { name: 'goods of another display: nothing', block: { type: 'goods', style: { display: 'grid' }, params: {} }, kind: null },
   ])('$name', ({ block, kind }) => {

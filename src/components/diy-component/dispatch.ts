@@ -1,6 +1,6 @@
 // Which block draws each entry of a layout, and what it is handed. Types are compared exactly;
-// a type without a registered block (an unknown one, or one whose block is not built yet)
-// draws nothing, and the blocks around it draw as usual.
+// a type without a registered block (an unknown one, or one handed no block here) draws
+// nothing, and the blocks around it draw as usual.
 import type { Component } from 'vue'
 import { isPagedGoods } from './paging'
 import type { GoodsItem, LayoutBlock, PagingPosition } from './types'
