@@ -87,7 +87,9 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [toastWithoutFade(), uni(), simplifiedChineseOnly()],
-    build: platform === 'h5' ? { rollupOptions: { output: { manualChunks: firstScreenChunks() } } } : {},
+    // The phone app's view code is one script (the runtime builds it as one IIFE): the blocks and
+    // the rich-text renderer that H5 loads on demand are bundled into it.
+    build: platform === 'h5' ? { rollupOptions: { output: { manualChunks: firstScreenChunks() } } } : platform.startsWith('app') ? { rollupOptions: { output: { inlineDynamicImports: true } } } : {},
     server: {
       host: '127.0.0.1',
       proxy: {

@@ -59,6 +59,9 @@ describe('goods catalogue recovery', () => {
   it('the goods list: the feed\'s page fails alone on the tab; the list\'s failure view under its own bar, whose back arrow returns to the tab', async () => {
     const s = await app.open('pages/category/index', { token: TOKEN, device: {} })
     await expect.poll(() => s.top().locator('.grid__item').count(), { timeout: 15_000 }).toBeGreaterThan(1)
+    // The first tab's feed has arrived: the broken reply is the one of the tab tapped next.
+    await expect.poll(() => s.top().locator('.cat__feed .card').count()).toBeGreaterThan(0)
+    expect(requests(LIST)).toHaveLength(1)
     app.next({ path: LIST, ...BROKEN })
     await s.top().locator('.cat__bar-item', { hasText: '食品生鲜' }).click()
     // The feed's own page fails alone: its retry line, the bar and the grid stay.

@@ -158,9 +158,11 @@ describe('what other pages call on the menu', () => {
     await s.page.goBack()
     await onPage(s, 'pages/ka/index')
     await expect.poll(() => s.top().locator('.store-link__name').textContent(), { timeout: 10_000 }).toBe('湖滨银泰店')
+    // The name shows at once, over the menu of the restaurant left behind: the new menu is asked
+    // for once the page shows again.
+    await expect.poll(() => asked('api/kas.restaurant/getRestaurantMenu').map((r) => r.params.supplier_restaurant_id), { timeout: 10_000 }).toEqual(['7101', '7102'])
     await menuShown(s)
     expect(asked('api/kas.restaurant/getRestaurant').map((r) => r.params.restaurant_id)).toEqual(['601', '602'])
-    expect(asked('api/kas.restaurant/getRestaurantMenu').map((r) => r.params.supplier_restaurant_id)).toEqual(['7101', '7102'])
     await expect.poll(() => s.top().locator('.bar__money').textContent()).toBe('¥44.00')
     await expect(s.top().locator('.eat-tab.on').textContent()).resolves.toContain('外带')
     // The flag is used up: showing the menu again reloads nothing.

@@ -280,9 +280,11 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
         const asked = await Promise.race([fault.served.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 20_000))])
         if (!asked) throw new Error(`the page never asked ${endpoint.path}`)
         if (kind === 'timeout') {
-          // At most a few seconds: a request the page keeps open must not hold the case up.
+          // Moving the clock times out every request still in flight: the page's other requests
+          // are let through first (a slow machine answers them late). One that stays open longer
+          // than that must not hold the case up.
           await expect
-            .poll(() => [...pending].filter((r) => r.url().includes('/api/') && !r.url().includes(endpoint.path)).length, { timeout: 5_000 })
+            .poll(() => [...pending].filter((r) => r.url().includes('/api/') && !r.url().includes(endpoint.path)).length, { timeout: 20_000 })
             .toBe(0)
             .then(
               () => undefined,

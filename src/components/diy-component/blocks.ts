@@ -6,34 +6,50 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { LayoutBlock } from './types'
 
-type Loader = () => Promise<{ default: Component }>
+type BlockModule = { default: Component }
+type Loader = () => Promise<BlockModule>
+
+/** The file of each block, by the layout type that draws it. */
+const BLOCK_FILES: Readonly<Record<string, string>> = {
+  navBar: 'diy-navBar',
+  banner: 'diy-banner',
+  richText: 'diy-richText',
+  window: 'diy-window',
+  windowSlide: 'diy-windowSlide',
+  imageSingle: 'diy-imageSingle',
+  video: 'diy-video',
+  mediawindow: 'diy-mediawindow',
+  coupon: 'diy-coupon',
+  ticket: 'diy-ticket',
+  article: 'diy-article',
+  special: 'diy-special',
+  articlewindow: 'diy-articlewindow',
+  search: 'diy-search',
+  guide: 'diy-guide',
+  blank: 'diy-blank',
+  officialAccount: 'diy-officialAccount',
+  service: 'diy-service',
+  suspension: 'diy-suspension',
+  notice: 'diy-notice',
+  // The goods list and the goods group, which the renderer hands its own rows.
+  goods: 'diy-goods',
+  goods_group: 'diy-goodswindow',
+}
+
+let blockModules: Record<string, Loader> = {}
+// #ifdef H5
+// In the browser each block's code is a file of its own, fetched when first needed.
+blockModules = import.meta.glob<BlockModule>(['./diy-*.vue', '!./diy-goods-card.vue'])
+// #endif
+// #ifndef H5
+// The phone app's view code is one script that the runtime does not split: every block is in it.
+blockModules = Object.fromEntries(
+  Object.entries(import.meta.glob<BlockModule>(['./diy-*.vue', '!./diy-goods-card.vue'], { eager: true })).map(([file, module]) => [file, () => Promise.resolve(module)]),
+)
+// #endif
 
 /** The code of each block, by the layout type that draws it. */
-const LOADERS: Readonly<Record<string, Loader>> = {
-  navBar: () => import('./diy-navBar.vue'),
-  banner: () => import('./diy-banner.vue'),
-  richText: () => import('./diy-richText.vue'),
-  window: () => import('./diy-window.vue'),
-  windowSlide: () => import('./diy-windowSlide.vue'),
-  imageSingle: () => import('./diy-imageSingle.vue'),
-  video: () => import('./diy-video.vue'),
-  mediawindow: () => import('./diy-mediawindow.vue'),
-  coupon: () => import('./diy-coupon.vue'),
-  ticket: () => import('./diy-ticket.vue'),
-  article: () => import('./diy-article.vue'),
-  special: () => import('./diy-special.vue'),
-  articlewindow: () => import('./diy-articlewindow.vue'),
-  search: () => import('./diy-search.vue'),
-  guide: () => import('./diy-guide.vue'),
-  blank: () => import('./diy-blank.vue'),
-  officialAccount: () => import('./diy-officialAccount.vue'),
-  service: () => import('./diy-service.vue'),
-  suspension: () => import('./diy-suspension.vue'),
-  notice: () => import('./diy-notice.vue'),
-  // The goods list and the goods group, which the renderer hands its own rows.
-  goods: () => import('./diy-goods.vue'),
-  goods_group: () => import('./diy-goodswindow.vue'),
-}
+const LOADERS: Readonly<Record<string, Loader>> = Object.fromEntries(Object.entries(BLOCK_FILES).map(([type, file]) => [type, blockModules[`./${file}.vue`]]))
 
 const loading = new Map<string, Promise<Component>>()
 
