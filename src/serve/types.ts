@@ -1,6 +1,7 @@
 // Records shared by the endpoint functions: the request fields every call may carry, and the
-// reply records that more than one part of the app reads. Reply records of a single page live
-// with that page.
+// reply records that more than one area of the back-end answers or more than one part of the app
+// reads. The records that only one area answers live in that area's module. A record describes
+// what the back-end sends; what a page makes of it is the page's own.
 
 /** A request value as the pages send it; the back-end reads numbers sent as text by value. */
 export type Field = string | number
@@ -30,6 +31,9 @@ export interface ValueText<V extends Field = Field> {
   value: V
   text: string
 }
+
+/** `data` of an operation whose answer the app reads nothing of but its code and message. */
+export type NoReplyData = unknown
 
 /** One page of a list as the back-end sends it. Page numbers may arrive as text. */
 export interface PagedList<T> {
