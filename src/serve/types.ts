@@ -250,3 +250,20 @@ export interface CartCheckoutLine {
   /** 20 with the gift, 10 without. */
   need_gift: Field
 }
+
+/** A coupon as an order preview offers it (`coupon_list`). */
+export interface OfferedCoupon {
+  /** 10 amount off, 20 discount. */
+  coupon_type?: ValueText
+  reduce_price?: Field
+  discount?: Field
+  min_price?: Field
+  name?: string
+  use_descript?: string
+  start_time?: { text: string }
+  end_time?: { text: string }
+  /** "gray" draws the greyed card. */
+  color?: { text: string }
+  user_coupon_id: Field
+  [field: string]: unknown
+}
