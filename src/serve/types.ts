@@ -267,3 +267,39 @@ export interface OfferedCoupon {
   user_coupon_id: Field
   [field: string]: unknown
 }
+
+/** One benefits card, as every card list and the pay pages answer it; numbers may arrive as text. */
+export interface BenefitsCard {
+  id: Field
+  no?: string
+  title?: string
+  balance?: Field
+  /** 10 amount card, 20 times card. */
+  pay_type?: Field
+  /** 2: unusable (the server's word, or expired / not valid yet). */
+  status?: Field
+  start_time?: string
+  end_time?: string
+  image?: { file_path?: string } | null
+  card_tags?: string[] | null
+  card_cate?: { description?: string } | null
+  disable_goods_list?: { image_url: string }[] | null
+  /** The page at which the card is used: a page path of this app without its leading "/". */
+  wxapp_url?: string | null
+  /** Only in the card lists of the pay pages: 1 when the card can pay the order at hand. */
+  is_allow_use?: Field
+  [field: string]: unknown
+}
+
+/**
+ * `data` of an app payment's order information (an order paid online, a recharge, a red-packet
+ * order): the Alipay order text, or the WeChat Pay parameters under `payment` (absent: the whole
+ * `data` is the parameter record).
+ */
+export interface OrderInfoReply {
+  /** Alipay: the order text. */
+  ali_app_pay_text?: string
+  /** WeChat Pay: the parameter record. */
+  payment?: Record<string, unknown> | null
+  [field: string]: unknown
+}

@@ -3,7 +3,19 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field, LoginReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { BaseRequest, Field, LoginReply, OrderInfoReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
+
+/** The share record of a red-packet order. */
+export interface ShareRecord {
+  /** 10: still to be paid. */
+  pay_status?: Field
+  [field: string]: unknown
+}
+
+/** `data` of a red-packet order: its share record, and the payment's order information while it is to be paid. */
+export interface ShareReply extends OrderInfoReply {
+  share?: ShareRecord | null
+}
 
 // The address list and the default address are offered here as well, with the same requests.
 export { getAddressLists, postAddressSetDefault } from './address'
