@@ -303,3 +303,28 @@ export interface OrderInfoReply {
   payment?: Record<string, unknown> | null
   [field: string]: unknown
 }
+
+/** A city of the city lists. */
+export interface City {
+  id: number | string
+  name: string
+  shortname?: string
+  first?: string
+  lat?: number | string
+  lng?: number | string
+  pid?: number | string
+  [k: string]: unknown
+}
+
+/** A region named by id and name. */
+export interface RegionRef {
+  id: number | string
+  name: string
+}
+
+/** A resolved position: the province, city and district of a point. */
+export interface Position {
+  province: RegionRef
+  city: RegionRef
+  district: RegionRef
+}
