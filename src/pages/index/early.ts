@@ -5,7 +5,7 @@
 // would hold the page back: a first start that still needs the privacy consent, or no network.
 import { startPageEntry } from '@/serve/homeconfig'
 import { getPageIndexForLumaro } from '@/serve/page'
-import { getAppMessageIndex } from '@/serve/common'
+import { getAppMessageIndex, type AppMessageListReply } from '@/serve/common'
 import type { ApiReply } from '@/serve/js/server'
 import { store } from '@/store'
 import { getDeviceFacts } from '@/platform/device'
@@ -25,7 +25,7 @@ interface HomeLoads {
   entered: boolean
   layout: Promise<Reply> | null
   /** Null once taken; resolves with no reply when nobody was signed in after the step. */
-  messages: Promise<Reply | null> | null
+  messages: Promise<ApiReply<AppMessageListReply> | null> | null
 }
 
 let loads: HomeLoads | null = null
@@ -78,9 +78,9 @@ export function takeHomeLayout<T = unknown>(pageId: string | number): Promise<Ap
 }
 
 /** The message load started at launch, taken once; null when there is none to take. */
-export function takeHomeMessages<T = unknown>(): Promise<ApiReply<T> | null> | null {
+export function takeHomeMessages(): Promise<ApiReply<AppMessageListReply> | null> | null {
   if (!loads || !loads.entered) return null
   const { messages } = loads
   loads.messages = null
-  return messages as Promise<ApiReply<T> | null> | null
+  return messages
 }
