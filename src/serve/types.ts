@@ -328,3 +328,35 @@ export interface Position {
   city: RegionRef
   district: RegionRef
 }
+
+/**
+ * A coupon: a template as the operator issues it (the coupon centre, `coupon` of a held one) or a
+ * user's held copy (my coupons). Codes may arrive as numbers or as text.
+ */
+export interface Coupon {
+  coupon_id?: Field
+  user_coupon_id?: Field
+  name?: string
+  coupon_type?: Partial<ValueText> | null
+  reduce_price?: Field
+  discount?: Field
+  min_price?: Field
+  use_scope_second?: Field
+  use_descript?: string
+  start_time?: Partial<ValueText> | null
+  end_time?: Partial<ValueText> | null
+  expire_type?: Field
+  expire_day?: Field
+  state?: Partial<ValueText> | null
+  color?: Partial<ValueText> | null
+  page?: string | null
+  use_scope?: unknown
+  can_send?: Field
+  send_status?: Field
+  is_use?: Field
+  is_expire?: Field
+  coupon?: Coupon | null
+  send_code?: string
+  image_url?: string
+  [field: string]: unknown
+}
