@@ -219,8 +219,12 @@ export interface AddressListReply {
   [field: string]: unknown
 }
 
-/** `data` of the brand fund's summary, as far as the store reads it. */
+/** `data` of the brand fund's short summary. */
 export interface FundSummaryReply {
+  /** The brand fund available now. */
+  fund_num?: Field
+  /** The brand fund about to be credited. */
+  expect_fund_num?: Field
   /** The designed page of the brand-fund rules. */
   rule_page_id: Id
   [field: string]: unknown
