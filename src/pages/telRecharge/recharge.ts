@@ -1,7 +1,7 @@
 // The phone top-up's own rules: the number as the field shows it and as it is sent, the
 // checks of a purchase, in the order the buy button makes them, and the limits line.
 import { isPhone, toCents } from '@/utils'
-import type { Field } from '@/serve/types'
+import type { Field, FundSummaryReply } from '@/serve/types'
 
 export interface PhoneChargePackage {
   id: Field
@@ -19,9 +19,7 @@ export interface PhoneChargeIndex {
 }
 
 /** The fund balance; empty until its reply arrives. */
-export interface FundBalance {
-  fund_num?: Field
-}
+export type FundBalance = Partial<FundSummaryReply>
 
 /** The number with a blank before every complete group of four digits counted from its end. */
 export function groupPhone(phone: string | null | undefined): string {
