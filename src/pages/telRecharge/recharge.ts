@@ -2,21 +2,9 @@
 // checks of a purchase, in the order the buy button makes them, and the limits line.
 import { isPhone, toCents } from '@/utils'
 import type { Field, FundSummaryReply } from '@/serve/types'
+import type { PhoneChargeIndex, PhoneChargePackage } from '@/serve/phonecharge'
 
-export interface PhoneChargePackage {
-  id: Field
-  face_value?: Field
-  price?: Field
-}
-
-export interface PhoneChargeIndex {
-  defaultPhone?: string
-  list?: PhoneChargePackage[]
-  setting?: { user_max_phoneCharge_money?: Field; user_max_phoneCharge_ticket?: Field }
-  coupon_list?: unknown[]
-  coupon_id?: Field
-  coupon_money?: Field
-}
+export type { PhoneChargeIndex, PhoneChargePackage } from '@/serve/phonecharge'
 
 /** The fund balance; empty until its reply arrives. */
 export type FundBalance = Partial<FundSummaryReply>
