@@ -94,7 +94,7 @@ export function handleNotification(event: PushNotificationEvent): void {
   if (company !== '' && company !== current) {
     // Sent as the notification carries it.
     const sent = typeof extras.company_id === 'number' ? extras.company_id : company
-    postUserIndexSetDefaultCompany<unknown>({ company_id: sent }).then(
+    postUserIndexSetDefaultCompany({ company_id: sent }).then(
       () => {
         uni.removeStorageSync('homePageId')
         store.commit('setCompanyFalse')
