@@ -116,9 +116,8 @@ export default defineComponent({
       this.onToggleTrade()
     },
     /** Opens an order confirmation with its options in order; the popup closes once it opened. */
-    openCheckout(path: string, options: [string, string | undefined][]) {
-      void openPage(pageAddress(path, options)).then((opened) => {
-        this.submitting = false
+    openCheckout(path: string, options: [string, string | undefined][]): Promise<void> {
+      return openPage(pageAddress(path, options)).then((opened) => {
         if (opened) this.onToggleTrade()
       })
     },
