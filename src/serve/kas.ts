@@ -29,7 +29,6 @@ export interface KasRestaurant {
   open_time?: string
   close_time?: string
   brand?: VoucherBrand
-  [field: string]: unknown
 }
 
 /** A page of the restaurant list: the rows under `data`, the page fields beside them. */
