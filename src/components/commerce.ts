@@ -1,24 +1,8 @@
 // The records that the shared commerce components take from their hosts and hand back.
-import type { Field, ValueText } from '@/serve/types'
+import type { Field, OfferedCoupon } from '@/serve/types'
 
 export type { AppPayInfo, ShareOrderBody, ShareRecord } from './appPay/pay'
-
-/** A coupon as an order preview offers it (`coupon_list`). */
-export interface OfferedCoupon {
-  /** 10 amount off, 20 discount. */
-  coupon_type?: ValueText
-  reduce_price?: Field
-  discount?: Field
-  min_price?: Field
-  name?: string
-  use_descript?: string
-  start_time?: { text: string }
-  end_time?: { text: string }
-  /** "gray" draws the greyed card. */
-  color?: { text: string }
-  user_coupon_id: Field
-  [field: string]: unknown
-}
+export type { OfferedCoupon }
 
 /** `closePop` of the coupon chooser: the very record of `list`, none (`user_coupon_id` 0), or false when dismissed. */
 export type CouponChoice = OfferedCoupon | { user_coupon_id: 0 } | false

@@ -2,7 +2,43 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { AddressListReply, BaseRequest, Field } from './types'
+import type { Address, AddressListReply, BaseRequest, Field, NoReplyData } from './types'
+
+/** `data` of an address's detail: the record, and its three level names beside it, province first. */
+export interface AddressDetailReply {
+  detail?: Address | null
+  region?: string[] | null
+}
+
+/** A town of a district. */
+export interface Town {
+  name: string
+  [field: string]: unknown
+}
+
+/** `data` of a district's towns: an empty list when the back-end knows none. */
+export interface TownListReply {
+  list?: Town[] | null
+}
+
+/** The parts recognised in a pasted address; a part absent or empty was not recognised. */
+export interface AddressParse {
+  address_id?: Field
+  /** The recipient's name. */
+  uname?: string
+  phone?: string
+  detail?: string
+  province_id?: Field
+  city_id?: Field
+  region_id?: Field
+  /** A town name. */
+  town?: string
+}
+
+/** `data` of the address recognition. */
+export interface AddressParseReply {
+  parse?: AddressParse | null
+}
 
 export const getAddressLists = <T = AddressListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/lists', data: { ...data } })
 
@@ -10,13 +46,13 @@ export interface PostAddressSetDefaultRequest extends BaseRequest {
   address_id?: Field
 }
 
-export const postAddressSetDefault = <T = unknown>(data?: PostAddressSetDefaultRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/setDefault', data: { ...data } })
+export const postAddressSetDefault = <T = NoReplyData>(data?: PostAddressSetDefaultRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/setDefault', data: { ...data } })
 
 export interface PostAddressDeleteRequest extends BaseRequest {
   address_id?: Field
 }
 
-export const postAddressDelete = <T = unknown>(data?: PostAddressDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/delete', data: { ...data } })
+export const postAddressDelete = <T = NoReplyData>(data?: PostAddressDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/delete', data: { ...data } })
 
 export interface PostAddressAddRequest extends BaseRequest {
   name?: Field
@@ -26,28 +62,28 @@ export interface PostAddressAddRequest extends BaseRequest {
   town_name?: Field
 }
 
-export const postAddressAdd = <T = unknown>(data?: PostAddressAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/add', data: { ...data } })
+export const postAddressAdd = <T = NoReplyData>(data?: PostAddressAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/add', data: { ...data } })
 
 export interface PostAddressEditRequest extends PostAddressAddRequest {
   address_id?: Field
 }
 
-export const postAddressEdit = <T = unknown>(data?: PostAddressEditRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/edit', data: { ...data } })
+export const postAddressEdit = <T = NoReplyData>(data?: PostAddressEditRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/edit', data: { ...data } })
 
 export interface GetApiAddressDetailRequest extends BaseRequest {
   address_id?: Field
 }
 
-export const getApiAddressDetail = <T = unknown>(data?: GetApiAddressDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/detail', data: { ...data } })
+export const getApiAddressDetail = <T = AddressDetailReply>(data?: GetApiAddressDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/detail', data: { ...data } })
 
 export interface GetAddressGetTownListRequest extends BaseRequest {
   address?: Field
 }
 
-export const getAddressGetTownList = <T = unknown>(data?: GetAddressGetTownListRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/getTownList', data: { ...data } })
+export const getAddressGetTownList = <T = TownListReply>(data?: GetAddressGetTownListRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/getTownList', data: { ...data } })
 
 export interface GetAddressParseRequest extends BaseRequest {
   address?: Field
 }
 
-export const getAddressParse = <T = unknown>(data?: GetAddressParseRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/parse', data: { ...data } })
+export const getAddressParse = <T = AddressParseReply>(data?: GetAddressParseRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/parse', data: { ...data } })

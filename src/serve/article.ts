@@ -19,8 +19,9 @@ export interface ArticleDetail {
   [field: string]: unknown
 }
 
+/** `data` of an article. */
 export interface ArticleDetailReply {
-  detail: ArticleDetail
+  detail?: ArticleDetail | null
 }
 
-export const getArticleDetail = <T = unknown>(data?: GetArticleDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/article/detail', data: { ...data } })
+export const getArticleDetail = <T = ArticleDetailReply>(data?: GetArticleDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/article/detail', data: { ...data } })

@@ -2,9 +2,89 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest, apiUpload } from './js/server'
-import type { BaseRequest, CompanyShareInfo, DefaultConfig, Field, ImageFile, WxPaymentRecord } from './types'
+import type { BaseRequest, CompanyShareInfo, DefaultConfig, Field, Id, ImageFile, NoReplyData, Position, WxPaymentRecord } from './types'
 import { showError } from '@/utils/dialog'
 import { wxPay, type WxPayResult } from '@/platform/wxpay'
+
+/** The inviting company of a shared card order. */
+export interface InviteCompany {
+  id: Id
+  /** `file_path` is shown; an empty list when the company has no logo. */
+  logo?: { file_path?: string } | unknown[]
+  company_short_name?: string
+}
+
+/** `data` of a shared card order: the inviting company, and whether the person opening it already holds its card (1). */
+export interface ShareCardOrder {
+  company?: InviteCompany
+  current_user?: { is_have_company_card?: Field }
+}
+
+/** A coupon of a pending message. */
+export interface MessageCoupon {
+  name?: string
+  /** 10 amount off (`min_price`, `reduce_price`), 20 discount (`discount`). */
+  coupon_type?: unknown
+  min_price?: Field
+  reduce_price?: Field
+  discount?: Field
+  /** A link to follow when the coupon is used. */
+  page?: string | null
+  use_scope?: unknown
+  [field: string]: unknown
+}
+
+/** One pending message. */
+export interface AppMessage {
+  /** Sent back when the message is dismissed. */
+  id: Id
+  /** 1 personal shop approved (switch company), 20 new-user coupons, 30 coupons; others are ignored. */
+  type: Field
+  /** Type 1: the company to switch to; types 20 and 30: the coupons to show. */
+  param?: { company_id?: Id; [field: string]: unknown } | MessageCoupon[] | null
+}
+
+/** `data` of the pending messages. */
+export interface AppMessageListReply {
+  list?: AppMessage[] | null
+}
+
+/** `data` of the version check: the newest version of the platform. */
+export interface AppVersionInfo {
+  /** The version code, compared as a number with the installed one. */
+  version_num?: Field
+  /** The version as shown to the user. */
+  version?: string
+  /** The release notes, one item per line. */
+  content?: string
+  /** 1: forced update, 0: optional. */
+  is_force?: Field
+  /** The address to open (iOS) or to download (Android, HarmonyOS). */
+  download_url?: string
+  /** The package file's address, downloaded when `download_url` is empty. */
+  file_path?: string
+}
+
+/** `data` of the notification alias. */
+export interface JpushAliasReply {
+  alias?: string | null
+}
+
+/** A card and the other mini program in which it is bound. */
+export interface BindTarget {
+  no?: string
+  password?: string
+  /** The WeChat id of the other mini program. */
+  app_id?: string
+  /** The version of it to open. */
+  env?: string | number
+}
+
+/** `data` of a scanned card's redirect: `need_jump` 1 binds it in another mini program, 0 here. */
+export interface CardBindRedirectReply {
+  need_jump?: Field | null
+  jump_card?: BindTarget | null
+}
 
 export interface GetCommonGps2locationRequest extends BaseRequest {
   lng?: Field
@@ -12,7 +92,7 @@ export interface GetCommonGps2locationRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getCommonGps2location = <T = unknown>(data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
+export const getCommonGps2location = <T = Position>(data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/common/gps2location', data: { ...data }, notShowError })
 
 export interface PostCommonSmsRequest extends BaseRequest {
@@ -20,13 +100,13 @@ export interface PostCommonSmsRequest extends BaseRequest {
   phone?: Field
 }
 
-export const postCommonSms = <T = unknown>(data?: PostCommonSmsRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
+export const postCommonSms = <T = NoReplyData>(data?: PostCommonSmsRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
 
 export interface GetCommonShareCardOrderRequest extends BaseRequest {
   order_no?: Field
 }
 
-export const getCommonShareCardOrder = <T = unknown>(data?: GetCommonShareCardOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
+export const getCommonShareCardOrder = <T = ShareCardOrder>(data?: GetCommonShareCardOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
 
 /** Only reads, although it is a POST. */
 export const postCommonCompanyShareOrder = <T = CompanyShareInfo>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/companyShareOrder', data: { ...data } })
@@ -47,36 +127,36 @@ export interface PostCommonGetRemoteImageToUrlRequest extends BaseRequest {
   list?: unknown
 }
 
-export const postCommonGetRemoteImageToUrl = <T = unknown>(data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
+export const postCommonGetRemoteImageToUrl = <T = string[]>(data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
 
-export const getAppMessageIndex = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
+export const getAppMessageIndex = <T = AppMessageListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
 
 export interface PostAppMessageDeleteRequest extends BaseRequest {
   ids?: unknown
 }
 
-export const postAppMessageDelete = <T = unknown>(data?: PostAppMessageDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
+export const postAppMessageDelete = <T = NoReplyData>(data?: PostAppMessageDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
 
 export interface GetAppVersionIndexRequest extends BaseRequest {
   platform?: Field
 }
 
-export const getAppVersionIndex = <T = unknown>(data?: GetAppVersionIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
+export const getAppVersionIndex = <T = AppVersionInfo | null>(data?: GetAppVersionIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
 
-export const getAppConfigGetJpushAlias = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
+export const getAppConfigGetJpushAlias = <T = JpushAliasReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
 
 export interface PostAppConfigPushJpushRidRequest extends BaseRequest {
   rid?: Field
 }
 
-export const postAppConfigPushJpushRid = <T = unknown>(data?: PostAppConfigPushJpushRidRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
+export const postAppConfigPushJpushRid = <T = NoReplyData>(data?: PostAppConfigPushJpushRidRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
 
 export interface GetCommonCardBindRedirectRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const getCommonCardBindRedirect = <T = unknown>(data?: GetCommonCardBindRedirectRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
+export const getCommonCardBindRedirect = <T = CardBindRedirectReply>(data?: GetCommonCardBindRedirectRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
 
 /** An image of a form: already uploaded (holds a `file_id`), or the local path of a new one. */
 export type UploadEntry = ImageFile | string

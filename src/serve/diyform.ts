@@ -2,13 +2,37 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field } from './types'
+import type { BaseRequest, Field, NoReplyData } from './types'
+
+/** A field as the server sends it. */
+export interface DiyFormFieldReply {
+  id: Field
+  field_name?: string
+  field_type?: string
+  label?: string
+  default_value?: string
+  options?: string
+  check_rule?: string
+  [field: string]: unknown
+}
+
+/** A server-defined form as the server sends it. */
+export interface DiyFormReply {
+  id: Field
+  name?: string
+  fields?: DiyFormFieldReply[]
+}
+
+/** `data` of a form. */
+export interface DiyformInfoReply {
+  form?: DiyFormReply | null
+}
 
 export interface GetDiyformInfoRequest extends BaseRequest {
   id?: Field
 }
 
-export const getDiyformInfo = <T = unknown>(data?: GetDiyformInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/diyform/info', data: { ...data } })
+export const getDiyformInfo = <T = DiyformInfoReply>(data?: GetDiyformInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/diyform/info', data: { ...data } })
 
 /** One answer of a submitted form. */
 export interface DiyformAnswer {
@@ -24,4 +48,4 @@ export interface PostDiyformSubmitRequest extends BaseRequest {
   source?: Field
 }
 
-export const postDiyformSubmit = <T = unknown>(data?: PostDiyformSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/diyform/submit', data: { ...data } })
+export const postDiyformSubmit = <T = NoReplyData>(data?: PostDiyformSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/diyform/submit', data: { ...data } })

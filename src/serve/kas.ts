@@ -2,7 +2,168 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field } from './types'
+import type { BaseRequest, Field, NoReplyData, OfferedCoupon } from './types'
+
+/** The brand of a restaurant. */
+export interface VoucherBrand {
+  name?: string
+  code?: string
+  /** A link to a page of the brand. */
+  url?: string
+}
+
+/** A restaurant of a voucher brand, as every restaurant operation answers it. */
+export interface KasRestaurant {
+  /** The id that every cart and order operation sends as `restaurant_id`. */
+  id?: Field
+  name?: string
+  address?: string
+  latitude?: Field
+  longitude?: Field
+  /** Metres from the point the request carried, when it carried one. */
+  distance?: Field
+  city_id?: Field
+  city_name?: string
+  supplier_brand_id?: Field
+  supplier_restaurant_id?: Field
+  open_time?: string
+  close_time?: string
+  brand?: VoucherBrand
+}
+
+/** A page of the restaurant list: the rows under `data`, the page fields beside them. */
+export interface RestaurantPage {
+  data?: KasRestaurant[] | null
+  current_page?: Field | null
+  last_page?: Field | null
+  total?: Field | null
+}
+
+/** A city in which the brand has restaurants (`data` of the city list is a plain array of them). */
+export interface BrandCity {
+  id: Field
+  name: string
+  /** The capital letter it is listed under. */
+  first_word: string
+  /** The point searched when the city is chosen. */
+  latitude: Field
+  longitude: Field
+}
+
+/** A product of the menu. */
+export interface KasMenuProduct {
+  product_id: Field
+  product_name: string
+  product_img: string
+  /** Price text. */
+  goods_price: Field
+  /** True: the product has options and is added through its own page. */
+  product_choose?: boolean
+}
+
+/** A category of the menu (`data` of the menu is a plain array of them). */
+export interface KasMenuCategory {
+  category_name: string
+  data?: KasMenuProduct[] | null
+}
+
+/** A line of the user's voucher cart (`data` of the cart is a plain array of them). */
+export interface VoucherCartLine {
+  id: Field
+  /** The product's `product_id`. */
+  supplier_goods_id: Field
+  goods_name: string
+  goods_image: string
+  /** The chosen options as text. */
+  goods_attr: string
+  /** Unit price, options included. */
+  goods_price: Field
+  goods_num: number
+  /** 1 valid; anything else no longer to be had. */
+  status: Field
+  /** The options as the product page sent them. */
+  sku_data?: unknown
+}
+
+/** An option of an option group. */
+export interface OptionSeed {
+  id: Field
+  name: string
+  price?: Field
+  /** Chosen by default. */
+  checked?: boolean
+  /** False: the option cannot be had. */
+  enable?: boolean
+}
+
+/** An option group of a product with options. */
+export interface OptionGroup {
+  id: Field
+  name: string
+  sku_infos: OptionSeed[]
+}
+
+/** An item of a specification (`name` with combinations, `ingredientsName` with priced ones). */
+export interface SpecIngredient {
+  name?: string
+  ingredientsName?: string
+  price?: Field
+  checked?: boolean
+}
+
+/** A specification of a product with combinations. */
+export interface SpecSeed {
+  name?: string
+  specificationName?: string
+  ingredients?: SpecIngredient[]
+}
+
+/** `data` of a restaurant product. */
+export interface RestaurantProduct {
+  product_id: Field
+  product_name: string
+  product_img?: string
+  goods_price: Field
+  product_description?: string
+  product_details_img?: string
+  details?: {
+    optional?: OptionGroup[] | null
+    specifications?: SpecSeed[] | null
+    sku_infos?: { values?: { name?: string; spec_name?: string }[]; code?: string }[] | null
+    skuList?: { skuSaleAttrValue?: { name?: string; value?: string }[]; skuCode?: string; price?: Field; isSoldOut?: boolean }[] | null
+    required?: { product_img?: string; product_name?: string; amount?: Field }[] | null
+  } | null
+}
+
+/** A goods line of a voucher order preview. */
+export interface VoucherPreviewLine {
+  image_url?: string
+  goods_name?: string
+  goods_attr?: string
+  total_num?: Field
+}
+
+/** `data` of a voucher order preview. */
+export interface VoucherOrderPreview {
+  has_error?: boolean | number
+  error_msg?: string
+  /** Metres from the point sent to the restaurant. */
+  distance?: Field
+  restaurant?: KasRestaurant | null
+  order?: {
+    order_goods_list?: VoucherPreviewLine[] | null
+    total_price?: Field
+    coupon_list?: OfferedCoupon[] | null
+    coupon_id?: Field
+    coupon_money?: Field
+    pay_price?: Field
+  } | null
+}
+
+/** `data` of a created voucher order. */
+export interface VoucherOrderCreated {
+  order_no?: string
+}
 
 export interface GetKasRestaurantGetRestaurantListRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -17,7 +178,7 @@ export interface GetKasRestaurantGetRestaurantListRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurantList = <T = unknown>(data?: GetKasRestaurantGetRestaurantListRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetRestaurantList = <T = RestaurantPage>(data?: GetKasRestaurantGetRestaurantListRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantList', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetRestaurantRequest extends BaseRequest {
@@ -25,7 +186,7 @@ export interface GetKasRestaurantGetRestaurantRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurant = <T = unknown>(data?: GetKasRestaurantGetRestaurantRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetRestaurant = <T = KasRestaurant>(data?: GetKasRestaurantGetRestaurantRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurant', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetNearbyRestaurantRequest extends BaseRequest {
@@ -35,7 +196,7 @@ export interface GetKasRestaurantGetNearbyRestaurantRequest extends BaseRequest 
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetNearbyRestaurant = <T = unknown>(data?: GetKasRestaurantGetNearbyRestaurantRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetNearbyRestaurant = <T = KasRestaurant>(data?: GetKasRestaurantGetNearbyRestaurantRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getNearbyRestaurant', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetCityRegionListRequest extends BaseRequest {
@@ -43,7 +204,7 @@ export interface GetKasRestaurantGetCityRegionListRequest extends BaseRequest {
 }
 
 /** The second argument is accepted and ignored: a refusal always shows its message. */
-export const getKasRestaurantGetCityRegionList = <T = unknown>(data?: GetKasRestaurantGetCityRegionListRequest, _notShowError?: boolean) => apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getCityRegionList', data: { ...data } })
+export const getKasRestaurantGetCityRegionList = <T = BrandCity[]>(data?: GetKasRestaurantGetCityRegionListRequest, _notShowError?: boolean) => apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getCityRegionList', data: { ...data } })
 
 export interface GetKasRestaurantGetRestaurantMenuRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -51,7 +212,7 @@ export interface GetKasRestaurantGetRestaurantMenuRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurantMenu = <T = unknown>(data?: GetKasRestaurantGetRestaurantMenuRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetRestaurantMenu = <T = KasMenuCategory[]>(data?: GetKasRestaurantGetRestaurantMenuRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantMenu', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetGoodsRequest extends BaseRequest {
@@ -62,7 +223,7 @@ export interface GetKasRestaurantGetGoodsRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetGoods = <T = unknown>(data?: GetKasRestaurantGetGoodsRequest, notShowError?: boolean) =>
+export const getKasRestaurantGetGoods = <T = RestaurantProduct>(data?: GetKasRestaurantGetGoodsRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getGoods', data: { ...data }, notShowError })
 
 export interface PostKasCartAddCartRequest extends BaseRequest {
@@ -74,7 +235,7 @@ export interface PostKasCartAddCartRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postKasCartAddCart = <T = unknown>(data?: PostKasCartAddCartRequest, notShowError?: boolean) =>
+export const postKasCartAddCart = <T = NoReplyData>(data?: PostKasCartAddCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/kas.cart/addCart', data: { ...data }, notShowError })
 
 export interface GetKasCartGetCartListRequest extends BaseRequest {
@@ -82,7 +243,7 @@ export interface GetKasCartGetCartListRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartGetCartList = <T = unknown>(data?: GetKasCartGetCartListRequest, notShowError?: boolean) =>
+export const getKasCartGetCartList = <T = VoucherCartLine[]>(data?: GetKasCartGetCartListRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/getCartList', data: { ...data }, notShowError })
 
 export interface GetKasCartCheckUserCartRequest extends BaseRequest {
@@ -90,7 +251,7 @@ export interface GetKasCartCheckUserCartRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartCheckUserCart = <T = unknown>(data?: GetKasCartCheckUserCartRequest, notShowError?: boolean) =>
+export const getKasCartCheckUserCart = <T = NoReplyData>(data?: GetKasCartCheckUserCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/checkUserCart', data: { ...data }, notShowError })
 
 export interface GetKasCartDeleteCartRequest extends BaseRequest {
@@ -99,7 +260,7 @@ export interface GetKasCartDeleteCartRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartDeleteCart = <T = unknown>(data?: GetKasCartDeleteCartRequest, notShowError?: boolean) =>
+export const getKasCartDeleteCart = <T = NoReplyData>(data?: GetKasCartDeleteCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/deleteCart', data: { ...data }, notShowError })
 
 export interface GetKasCartCleanCartRequest extends BaseRequest {
@@ -107,7 +268,7 @@ export interface GetKasCartCleanCartRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartCleanCart = <T = unknown>(data?: GetKasCartCleanCartRequest, notShowError?: boolean) =>
+export const getKasCartCleanCart = <T = NoReplyData>(data?: GetKasCartCleanCartRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.cart/cleanCart', data: { ...data }, notShowError })
 
 export interface PostKasOrderIndexRequest extends BaseRequest {
@@ -122,7 +283,7 @@ export interface PostKasOrderIndexRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. `notShowError` true: a refusal rejects without the dialog. */
-export const postKasOrderIndex = <T = unknown>(data?: PostKasOrderIndexRequest, notShowError?: boolean) =>
+export const postKasOrderIndex = <T = VoucherOrderPreview>(data?: PostKasOrderIndexRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/kas.order/index', data: { ...data }, notShowError })
 
 export interface PostKasOrderSubmitRequest extends BaseRequest {
@@ -130,11 +291,12 @@ export interface PostKasOrderSubmitRequest extends BaseRequest {
   eat_type?: Field
   phone?: Field
   goods_list?: unknown
-  cart_ids?: Field
+  /** The cart line ids, as numbers. */
+  cart_ids?: Field | number[]
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postKasOrderSubmit = <T = unknown>(data?: PostKasOrderSubmitRequest, notShowError?: boolean) =>
+export const postKasOrderSubmit = <T = VoucherOrderCreated>(data?: PostKasOrderSubmitRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'POST', url: 'api/kas.order/submit', data: { ...data }, notShowError })
 
 export interface GetKasOrderCancelRequest extends BaseRequest {
@@ -142,7 +304,7 @@ export interface GetKasOrderCancelRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasOrderCancel = <T = unknown>(data?: GetKasOrderCancelRequest, notShowError?: boolean) =>
+export const getKasOrderCancel = <T = NoReplyData>(data?: GetKasOrderCancelRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.order/cancel', data: { ...data }, notShowError })
 
 export interface GetKasOrderDetailRequest extends BaseRequest {

@@ -15,7 +15,7 @@ export interface GetMtOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getMtOrderDetail = <T = unknown>(data?: GetMtOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/mt.order/detail', data: { ...data } })
+export const getMtOrderDetail = <T = UrlReply>(data?: GetMtOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/mt.order/detail', data: { ...data } })
 
 export interface GetMtElmauthH5loginRequest extends BaseRequest {
   /** Options of the calling page, passed through unchanged. */

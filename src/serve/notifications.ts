@@ -94,7 +94,7 @@ export function handleNotification(event: PushNotificationEvent): void {
   if (company !== '' && company !== current) {
     // Sent as the notification carries it.
     const sent = typeof extras.company_id === 'number' ? extras.company_id : company
-    postUserIndexSetDefaultCompany<unknown>({ company_id: sent }).then(
+    postUserIndexSetDefaultCompany({ company_id: sent }).then(
       () => {
         uni.removeStorageSync('homePageId')
         store.commit('setCompanyFalse')
@@ -117,7 +117,7 @@ function onConnect(event: PushConnectEvent): void {
   pushSdk()?.getRegistrationID((result) => {
     const rid = fieldText(result?.registerID)
     if (!rid) return
-    postAppConfigPushJpushRid<unknown>({ rid }).catch(() => {
+    postAppConfigPushJpushRid({ rid }).catch(() => {
       // Reported by the request wrapper; the next connection posts again.
     })
   })
@@ -139,7 +139,7 @@ export function startNotifications(): void {
   if (getDeviceFacts().platform === 'ios') sdk.requestNotificationAuthorization(ignore)
   else sdk.isNotificationEnabled(ignore)
   if (!listening) sdk.addConnectEventListener(onConnect)
-  getAppConfigGetJpushAlias<{ alias?: unknown }>().then(
+  getAppConfigGetJpushAlias().then(
     (reply) => {
       const alias = fieldText(reply.data?.alias)
       if (alias) pushSdk()?.setAlias({ alias, sequence: ALIAS_SEQUENCE })

@@ -2,7 +2,8 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field, HomeConfig, RegionNode } from './types'
+import type { GoodsPageReply, PageLayout } from '@/components/diy-component/types'
+import type { BaseRequest, City, Field, HomeConfig, RegionNode } from './types'
 
 export interface GetPageHomeConfigRequest extends BaseRequest {
   page_id?: Field
@@ -15,7 +16,7 @@ export interface GetPageIndexForLumaroRequest extends BaseRequest {
   page_id?: Field
 }
 
-export const getPageIndexForLumaro = <T = unknown>(data?: GetPageIndexForLumaroRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/indexForLumaro', data: { ...data } })
+export const getPageIndexForLumaro = <T = PageLayout>(data?: GetPageIndexForLumaroRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/indexForLumaro', data: { ...data } })
 
 export interface GetPageGoodsDataForLumaroRequest extends BaseRequest {
   page?: Field
@@ -25,10 +26,10 @@ export interface GetPageGoodsDataForLumaroRequest extends BaseRequest {
   limit?: Field
 }
 
-export const getPageGoodsDataForLumaro = <T = unknown>(data?: GetPageGoodsDataForLumaroRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/goodsDataForLumaro', data: { ...data } })
+export const getPageGoodsDataForLumaro = <T = GoodsPageReply>(data?: GetPageGoodsDataForLumaroRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/goodsDataForLumaro', data: { ...data } })
 
 export const getApiConfigRegion = <T = RegionNode[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/region', data: { ...data } })
 
-export const getConfigHotCity = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/hotCity', data: { ...data } })
+export const getConfigHotCity = <T = City[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/hotCity', data: { ...data } })
 
-export const getConfigCityList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/cityList', data: { ...data } })
+export const getConfigCityList = <T = City[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/cityList', data: { ...data } })

@@ -1,6 +1,7 @@
 // Records shared by the endpoint functions: the request fields every call may carry, and the
-// reply records that more than one part of the app reads. Reply records of a single page live
-// with that page.
+// reply records that more than one area of the back-end answers or more than one part of the app
+// reads. The records that only one area answers live in that area's module. A record describes
+// what the back-end sends; what a page makes of it is the page's own.
 
 /** A request value as the pages send it; the back-end reads numbers sent as text by value. */
 export type Field = string | number
@@ -30,6 +31,9 @@ export interface ValueText<V extends Field = Field> {
   value: V
   text: string
 }
+
+/** `data` of an operation whose answer the app reads nothing of but its code and message. */
+export type NoReplyData = unknown
 
 /** One page of a list as the back-end sends it. Page numbers may arrive as text. */
 export interface PagedList<T> {
@@ -215,8 +219,12 @@ export interface AddressListReply {
   [field: string]: unknown
 }
 
-/** `data` of the brand fund's summary, as far as the store reads it. */
+/** `data` of the brand fund's short summary. */
 export interface FundSummaryReply {
+  /** The brand fund available now. */
+  fund_num?: Field
+  /** The brand fund about to be credited. */
+  expect_fund_num?: Field
   /** The designed page of the brand-fund rules. */
   rule_page_id: Id
   [field: string]: unknown
@@ -245,4 +253,114 @@ export interface CartCheckoutLine {
   goods_sku_id: string
   /** 20 with the gift, 10 without. */
   need_gift: Field
+}
+
+/** A coupon as an order preview offers it (`coupon_list`). */
+export interface OfferedCoupon {
+  /** 10 amount off, 20 discount. */
+  coupon_type?: ValueText
+  reduce_price?: Field
+  discount?: Field
+  min_price?: Field
+  name?: string
+  use_descript?: string
+  start_time?: { text: string }
+  end_time?: { text: string }
+  /** "gray" draws the greyed card. */
+  color?: { text: string }
+  user_coupon_id: Field
+  [field: string]: unknown
+}
+
+/** One benefits card, as every card list and the pay pages answer it; numbers may arrive as text. */
+export interface BenefitsCard {
+  id: Field
+  no?: string
+  title?: string
+  balance?: Field
+  /** 10 amount card, 20 times card. */
+  pay_type?: Field
+  /** 2: unusable (the server's word, or expired / not valid yet). */
+  status?: Field
+  start_time?: string
+  end_time?: string
+  image?: { file_path?: string } | null
+  card_tags?: string[] | null
+  card_cate?: { description?: string } | null
+  disable_goods_list?: { image_url: string }[] | null
+  /** The page at which the card is used: a page path of this app without its leading "/". */
+  wxapp_url?: string | null
+  /** Only in the card lists of the pay pages: 1 when the card can pay the order at hand. */
+  is_allow_use?: Field
+  [field: string]: unknown
+}
+
+/**
+ * `data` of an app payment's order information (an order paid online, a recharge, a red-packet
+ * order): the Alipay order text, or the WeChat Pay parameters under `payment` (absent: the whole
+ * `data` is the parameter record).
+ */
+export interface OrderInfoReply {
+  /** Alipay: the order text. */
+  ali_app_pay_text?: string
+  /** WeChat Pay: the parameter record. */
+  payment?: Record<string, unknown> | null
+  [field: string]: unknown
+}
+
+/** A city of the city lists. */
+export interface City {
+  id: number | string
+  name: string
+  shortname?: string
+  first?: string
+  lat?: number | string
+  lng?: number | string
+  pid?: number | string
+  [k: string]: unknown
+}
+
+/** A region named by id and name. */
+export interface RegionRef {
+  id: number | string
+  name: string
+}
+
+/** A resolved position: the province, city and district of a point. */
+export interface Position {
+  province: RegionRef
+  city: RegionRef
+  district: RegionRef
+}
+
+/**
+ * A coupon: a template as the operator issues it (the coupon centre, `coupon` of a held one) or a
+ * user's held copy (my coupons). Codes may arrive as numbers or as text.
+ */
+export interface Coupon {
+  coupon_id?: Field
+  user_coupon_id?: Field
+  name?: string
+  coupon_type?: Partial<ValueText> | null
+  reduce_price?: Field
+  discount?: Field
+  min_price?: Field
+  use_scope_second?: Field
+  use_descript?: string
+  start_time?: Partial<ValueText> | null
+  end_time?: Partial<ValueText> | null
+  expire_type?: Field
+  expire_day?: Field
+  state?: Partial<ValueText> | null
+  color?: Partial<ValueText> | null
+  page?: string | null
+  use_scope?: unknown
+  can_send?: Field
+  send_status?: Field
+  is_use?: Field
+  is_expire?: Field
+  coupon?: Coupon | null
+  send_code?: string
+  image_url?: string
+  [field: string]: unknown
 }

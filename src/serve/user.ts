@@ -3,7 +3,26 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field, LoginReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { BaseRequest, Coupon, Field, LoginReply, NoReplyData, OrderInfoReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { CouponListReply } from './coupon'
+
+/** `data` of a coupon given away: the gift's code, which the friend's claim sends back, and the share card's image (may be empty). */
+export interface CouponGiftReply {
+  send_code?: string
+  image_url?: string
+}
+
+/** The share record of a red-packet order. */
+export interface ShareRecord {
+  /** 10: still to be paid. */
+  pay_status?: Field
+  [field: string]: unknown
+}
+
+/** `data` of a red-packet order: its share record, and the payment's order information while it is to be paid. */
+export interface ShareReply extends OrderInfoReply {
+  share?: ShareRecord | null
+}
 
 // The address list and the default address are offered here as well, with the same requests.
 export { getAddressLists, postAddressSetDefault } from './address'
@@ -303,15 +322,15 @@ export interface PostUserCouponReceiveRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const postUserCouponReceive = <T = unknown>(data?: PostUserCouponReceiveRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receive', data: { ...data } })
+export const postUserCouponReceive = <T = NoReplyData>(data?: PostUserCouponReceiveRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receive', data: { ...data } })
 
-export const postUserCouponReceiveAll = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receiveAll', data: { ...data } })
+export const postUserCouponReceiveAll = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receiveAll', data: { ...data } })
 
 export interface GetUserCouponListsRequest extends BaseRequest {
   data_type?: Field
 }
 
-export const getUserCouponLists = <T = unknown>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
+export const getUserCouponLists = <T = CouponListReply>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
 
 export const getUserShareShareData = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
 
@@ -345,21 +364,21 @@ export interface GetUserCouponGiftRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserCouponGift = <T = unknown>(data?: GetUserCouponGiftRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/gift', data: { ...data } })
+export const getUserCouponGift = <T = CouponGiftReply>(data?: GetUserCouponGiftRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/gift', data: { ...data } })
 
 export interface GetUserCouponGetGiftRequest extends BaseRequest {
   send_code?: Field
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getUserCouponGetGift = <T = unknown>(data?: GetUserCouponGetGiftRequest, notShowError?: boolean) =>
+export const getUserCouponGetGift = <T = NoReplyData>(data?: GetUserCouponGetGiftRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getGift', data: { ...data }, notShowError })
 
 export interface GetUserCouponGetDetailRequest extends BaseRequest {
   send_code?: Field
 }
 
-export const getUserCouponGetDetail = <T = unknown>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
+export const getUserCouponGetDetail = <T = Coupon>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
 
 export const getUserShareUserPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
 

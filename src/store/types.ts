@@ -1,17 +1,20 @@
 // The global store's state and the shared records it holds.
 
-import type { Address, CategoryNode, CompanyShareInfo, DefaultConfig, HomeConfig, RegionNode, UserDetail, UserSetting } from '@/serve/types'
+import type { Address, CategoryNode, City, CompanyShareInfo, DefaultConfig, HomeConfig, Position, RegionNode, RegionRef, UserDetail, UserSetting } from '@/serve/types'
 
 export type {
   Address,
   CategoryNode,
+  City,
   CompanyShareInfo,
   DefaultConfig,
   HomeConfig,
   HomeLayout,
   ImageFile,
   AddressRegion,
+  Position,
   RegionNode,
+  RegionRef,
   RegisterResult,
   UserDetail,
   UserSetting,
@@ -19,17 +22,6 @@ export type {
 
 /** The `userInfo` part of the user detail. */
 export type UserInfo = UserDetail['userInfo']
-
-export interface City {
-  id: number | string
-  name: string
-  shortname?: string
-  first?: string
-  lat?: number | string
-  lng?: number | string
-  pid?: number | string
-  [k: string]: unknown
-}
 
 export interface CityGroup {
   title: string
@@ -39,17 +31,6 @@ export interface CityGroup {
 export interface Location {
   latitude: number
   longitude: number
-}
-
-export interface RegionRef {
-  id: number | string
-  name: string
-}
-
-export interface Position {
-  province: RegionRef
-  city: RegionRef
-  district: RegionRef
 }
 
 /** Metrics of the custom navigation bar, all in px. */

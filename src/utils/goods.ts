@@ -6,6 +6,9 @@ import { centsText, toCents } from './format'
 import { encodeOption } from './url'
 import type { GoodsDeduction } from './index'
 import type { SpecGroup, SpecItem } from './sku'
+import type { SupplierCoupon } from '@/serve/coupon'
+
+export type { SupplierCoupon }
 
 export interface ImageFile {
   file_id?: number | string
@@ -141,22 +144,6 @@ export interface RefundPolicy {
   is_7day_to_return?: number | string
   thwa_text?: string
   no_reason_to_return_text?: string
-}
-
-export interface SupplierCoupon {
-  coupon_id: number | string
-  name: string
-  color?: { text?: string; value?: number | string }
-  coupon_type: { value: number | string; text: string }
-  reduce_price?: string | number
-  discount?: string | number
-  min_price?: string | number
-  use_descript?: string
-  state: { value: number | string; text: string }
-  expire_type?: number | string
-  expire_day?: number | string
-  start_time?: { text?: string }
-  end_time?: { text?: string }
 }
 
 export interface RegionName {

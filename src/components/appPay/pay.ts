@@ -1,6 +1,7 @@
 // Records and rules of the payment sheet.
 import type { PaymentOrderInfo } from '@/platform/payment'
-import type { Field } from '@/serve/types'
+import type { Field, OrderInfoReply } from '@/serve/types'
+import type { ShareRecord } from '@/serve/user'
 
 /** The `pay_type` code of the recharge and share operations, by provider. */
 export const RECHARGE_PAY_TYPE: Readonly<Record<string, 60 | 20>> = Object.freeze({ alipay: 60, wxpay: 20 })
@@ -16,6 +17,10 @@ export const PAYMENT_ICONS: Readonly<Record<string, string>> = Object.freeze({
   wxpay: 'lumaro/pay_wxpay.png',
 })
 
+export type { OrderInfoReply, ShareRecord }
+export type { RechargeReply } from '@/serve/card'
+export type { ShareReply } from '@/serve/user'
+
 /** The request body of a red-packet share order, as the share page builds it. */
 export interface ShareOrderBody {
   /** 20 online, 40 company balance, 0 nothing to pay. */
@@ -26,30 +31,6 @@ export interface ShareOrderBody {
   money_type?: Field
   wechat_pay_type?: string
   [field: string]: unknown
-}
-
-/** The share record of a share order's reply. */
-export interface ShareRecord {
-  /** 10: still to be paid. */
-  pay_status?: Field
-  [field: string]: unknown
-}
-
-/** The order information of the two app payments. */
-export interface OrderInfoReply {
-  /** Alipay: the order text. */
-  ali_app_pay_text?: string
-  /** WeChat Pay: the parameter record (absent: the whole `data` is the record). */
-  payment?: Record<string, unknown> | null
-  [field: string]: unknown
-}
-
-export interface RechargeReply extends OrderInfoReply {
-  order: { order_no: string; [field: string]: unknown }
-}
-
-export interface ShareReply extends OrderInfoReply {
-  share: ShareRecord
 }
 
 /** The second argument of `appPayResult`. */

@@ -1,27 +1,9 @@
 // The benefits card as the card pages read it, and the rules they share: the balance line,
 // the unusable mark and where using a card leads.
-import type { Field } from '@/serve/types'
+import type { BenefitsCard } from '@/serve/types'
 import { isCode } from '@/utils/code'
 
-/** One benefits card as the card endpoints return it. */
-export interface BenefitsCard {
-  id: Field
-  no?: string
-  title?: string
-  balance?: Field
-  /** 10 amount card, 20 times card. */
-  pay_type?: Field
-  /** 2: unusable (the server's word, or expired / not valid yet). */
-  status?: Field
-  start_time?: string
-  end_time?: string
-  image?: { file_path?: string } | null
-  card_tags?: string[] | null
-  card_cate?: { description?: string } | null
-  disable_goods_list?: { image_url: string }[] | null
-  wxapp_url?: string | null
-  [field: string]: unknown
-}
+export type { BenefitsCard }
 
 /** The caption after a times card's balance. */
 export const TIMES_CAPTION = '次'

@@ -4,12 +4,7 @@ import type { Field } from '@/serve/types'
 import { isCode } from '@/utils/code'
 import { toCents } from '@/utils/format'
 
-/** A plan of the recharge page. */
-export interface CardRechargePlan {
-  plan_id: Field
-  money: Field
-  gift_money?: Field
-}
+export type { CardRechargePlan } from '@/serve/card'
 
 /** The plans' heading word: "次数" for a times card, else "金额". */
 export const headingWord = (payType: unknown) => (isCode(payType, 20) ? '次数' : '金额')

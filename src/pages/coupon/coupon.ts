@@ -1,40 +1,13 @@
 // The coupon record as the coupon pages read it, and the rules of its cards: the corner label,
 // the amount, the validity line, the gift bar and the states of the QR coupon popup.
-import type { Field } from '@/serve/types'
+import type { Coupon, Field } from '@/serve/types'
 import { isCode } from '@/utils/code'
+
+export type { Coupon }
 
 export interface ValueText {
   value?: Field
   text?: string
-}
-
-/** A coupon template or a held coupon. */
-export interface Coupon {
-  coupon_id?: Field
-  user_coupon_id?: Field
-  name?: string
-  coupon_type?: ValueText | null
-  reduce_price?: Field
-  discount?: Field
-  min_price?: Field
-  use_scope_second?: Field
-  use_descript?: string
-  start_time?: ValueText | null
-  end_time?: ValueText | null
-  expire_type?: Field
-  expire_day?: Field
-  state?: ValueText | null
-  color?: ValueText | null
-  page?: string | null
-  use_scope?: unknown
-  can_send?: Field
-  send_status?: Field
-  is_use?: Field
-  is_expire?: Field
-  coupon?: Coupon | null
-  send_code?: string
-  image_url?: string
-  [field: string]: unknown
 }
 
 /** The card kinds: my coupons' list, the coupon centre's templates, the popups, the claim page. */

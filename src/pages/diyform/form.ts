@@ -2,26 +2,10 @@
 // the region picker's columns, the checks and the answers sent back.
 import { isEmail, isInteger, isNumber } from '@/utils/validate'
 import type { RegionNode } from '@/serve/types'
-import type { DiyformAnswer } from '@/serve/diyform'
+import type { DiyFormReply, DiyformAnswer } from '@/serve/diyform'
 import type { Field } from '@/serve/types'
 
-/** A field as the server sends it. */
-export interface DiyFormFieldReply {
-  id: Field
-  field_name?: string
-  field_type?: string
-  label?: string
-  default_value?: string
-  options?: string
-  check_rule?: string
-  [field: string]: unknown
-}
-
-export interface DiyFormReply {
-  id: Field
-  name?: string
-  fields?: DiyFormFieldReply[]
-}
+export type { DiyFormFieldReply, DiyFormReply } from '@/serve/diyform'
 
 /** A prepared field: its id as text and its options as a list. */
 export interface DiyFormField {

@@ -1,65 +1,9 @@
 // Exchange tickets: the ticket product, the held ticket and their state tables, shared by the
 // ticket's goods page, the held-ticket list and detail, the code popup and the store parts.
-import type { Field } from '@/serve/types'
+import type { ExchangeTicket, TicketDetailReply, TicketOrder } from '@/serve/ticket'
 import { isCode } from '@/utils/code'
 
-/** One store where a ticket can be redeemed. */
-export interface TicketStore {
-  name?: string
-  business_hours?: string
-  address?: string
-  phone?: string
-}
-
-/** A ticket product (`detail` of the ticket detail). */
-export interface ExchangeTicket {
-  id?: Field
-  status?: Field
-  name?: string
-  goods_price?: string
-  line_price?: string
-  image_arr?: string[] | null
-  expire_day?: string
-  use_restrict?: string
-  content?: string
-  forbidden_time?: string
-  use_time?: string
-  use_range?: string
-  use_rule?: string
-  store?: TicketStore[] | null
-  image?: string
-  tags?: string[] | null
-}
-
-/** A held ticket (the held-ticket detail). */
-export interface TicketOrder {
-  ticket_id?: Field
-  ticket_name?: string
-  img_url?: string
-  tags?: string[] | null
-  goods_price?: string
-  line_price?: string
-  status?: Field
-  expire_time?: string
-  check_code?: string
-  code_url?: string
-  store?: TicketStore[] | null
-  content?: string
-}
-
-/** A row of the held-ticket list. */
-export interface TicketOrderRow {
-  order_goods_id?: Field
-  supplier?: string
-  image_url?: string
-  ticket_name?: string
-  expire_time?: string
-  goods_price?: string
-  line_price?: string
-  order_status?: Field
-  check_code?: string
-  code_url?: string
-}
+export type { ExchangeTicket, TicketOrder, TicketOrderRow, TicketStore } from '@/serve/ticket'
 
 /** What the code popup reads of a held ticket or a list row. */
 export interface TicketCode {
@@ -145,14 +89,14 @@ export function showsCode(status: unknown): boolean {
 }
 
 /** A reply's held ticket, when it holds one (a held copy always names its ticket). */
-export function heldTicket(data: unknown): TicketOrder | null {
+export function heldTicket(data: TicketOrder | null | undefined): TicketOrder | null {
   if (!data || typeof data !== 'object') return null
-  const held = data as TicketOrder
+  const held = data
   return held.ticket_id !== undefined && held.ticket_id !== null && held.ticket_id !== '' ? held : null
 }
 
 /** A reply's ticket product, when it holds one. */
-export function ticketProduct(data: unknown): ExchangeTicket | null {
-  const detail = data && typeof data === 'object' ? (data as { detail?: unknown }).detail : null
-  return detail && typeof detail === 'object' ? (detail as ExchangeTicket) : null
+export function ticketProduct(data: TicketDetailReply | null | undefined): ExchangeTicket | null {
+  const detail = data && typeof data === 'object' ? data.detail : null
+  return detail && typeof detail === 'object' ? detail : null
 }

@@ -1,37 +1,10 @@
 // The brand fund's pages: the summary, the list rows and their colours.
-import type { Field } from '@/serve/types'
 import { toCents } from '@/utils/format'
 import type { PageReply } from '@/utils/paging'
+import type { BrandFund } from '@/serve/fund'
 import config from '@/config'
 
-/** The user's brand-fund summary. */
-export interface BrandFund {
-  fund_num?: Field | null
-  expect_fund_num?: Field | null
-  history_fund_total_num?: Field | null
-  will_expire_num?: Field | null
-  used_fund_num?: Field | null
-  rule_page_id?: Field | null
-  fund_page_id?: Field | null
-  fund_goods_theme_id?: Field | null
-}
-
-export interface FundOrder {
-  order_type?: Field
-  order_id?: Field
-  order_no?: string
-  status?: Field
-  create_time?: string
-  fund_money?: Field
-}
-
-export interface FundRecord {
-  id?: Field
-  title?: string
-  order_no?: string
-  update_time?: string
-  value?: Field
-}
+export type { BrandFund, FundOrder, FundRecord } from '@/serve/fund'
 
 /** A reply's fund summary, when it holds one (the server always sends the available fund). */
 export function fundSummary(data: unknown): BrandFund | null {

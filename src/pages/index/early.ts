@@ -5,8 +5,9 @@
 // would hold the page back: a first start that still needs the privacy consent, or no network.
 import { startPageEntry } from '@/serve/homeconfig'
 import { getPageIndexForLumaro } from '@/serve/page'
-import { getAppMessageIndex } from '@/serve/common'
+import { getAppMessageIndex, type AppMessageListReply } from '@/serve/common'
 import type { ApiReply } from '@/serve/js/server'
+import type { PageLayout } from '@/components/diy-component/types'
 import { store } from '@/store'
 import { getDeviceFacts } from '@/platform/device'
 import { getNetworkType } from '@/platform/network'
@@ -16,7 +17,7 @@ import { guideStart, networkOutcome } from './home'
 /** The home page's page-entry flags: no signed-in user needed; the company share info wanted. */
 export const HOME_ENTRY = { needLogin: false, withShare: true } as const
 
-type Reply = ApiReply<unknown>
+type Reply = ApiReply<PageLayout>
 
 interface HomeLoads {
   /** The `page_id` the layout was asked for. */
@@ -25,7 +26,7 @@ interface HomeLoads {
   entered: boolean
   layout: Promise<Reply> | null
   /** Null once taken; resolves with no reply when nobody was signed in after the step. */
-  messages: Promise<Reply | null> | null
+  messages: Promise<ApiReply<AppMessageListReply> | null> | null
 }
 
 let loads: HomeLoads | null = null
@@ -70,17 +71,17 @@ export async function startHomeLoads(pageIdOption: string | undefined): Promise<
  * The layout started at launch for this `page_id`, taken once; null when there is none to take
  * (none started, another page, or the step has not let the page load).
  */
-export function takeHomeLayout<T = unknown>(pageId: string | number): Promise<ApiReply<T>> | null {
+export function takeHomeLayout(pageId: string | number): Promise<Reply> | null {
   if (!loads || !loads.entered || String(loads.pageId) !== String(pageId)) return null
   const { layout } = loads
   loads.layout = null
-  return layout as Promise<ApiReply<T>> | null
+  return layout
 }
 
 /** The message load started at launch, taken once; null when there is none to take. */
-export function takeHomeMessages<T = unknown>(): Promise<ApiReply<T> | null> | null {
+export function takeHomeMessages(): Promise<ApiReply<AppMessageListReply> | null> | null {
   if (!loads || !loads.entered) return null
   const { messages } = loads
   loads.messages = null
-  return messages as Promise<ApiReply<T> | null> | null
+  return messages
 }

@@ -3,6 +3,9 @@
 import type { PlatformName } from '@/platform/control'
 import { codeValue, isCode } from '@/utils/code'
 import type { Id } from '@/serve/types'
+import type { AppMessage, MessageCoupon } from '@/serve/common'
+
+export type { AppMessage, MessageCoupon }
 
 /** The back-to-top button shows from here on. */
 export const SCROLL_STEP = 200
@@ -31,27 +34,6 @@ export function networkOutcome(state: { isConnected: boolean; networkType: strin
 }
 
 export const OFFLINE_TEXT = '当前网络异常~'
-
-/** A coupon as the message popups show it. */
-export interface MessageCoupon {
-  name?: string
-  /** 10 amount off (`min_price`, `reduce_price`), 20 discount (`discount`). */
-  coupon_type?: unknown
-  min_price?: string | number
-  reduce_price?: string | number
-  discount?: string | number
-  page?: string | null
-  use_scope?: unknown
-  [field: string]: unknown
-}
-
-/** One pending message of `api/app.message/index`. */
-export interface AppMessage {
-  id: Id
-  /** 1 shop approved (switch company), 20 new-user coupons, 30 coupons. */
-  type: unknown
-  param?: { company_id?: Id; [field: string]: unknown } | MessageCoupon[] | null
-}
 
 export interface CouponMessages {
   /** The ids of every message of the type, dismissed together. */

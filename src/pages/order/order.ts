@@ -242,6 +242,19 @@ export interface OrderRecord {
   [field: string]: unknown
 }
 
+/** The restaurant of a restaurant order's detail. */
+export interface Restaurant {
+  id?: string | number
+  name?: string
+  address?: string
+  open_time?: string
+  close_time?: string
+  latitude?: string | number
+  longitude?: string | number
+  supplier_brand_id?: string | number
+  supplier_restaurant_id?: string | number
+}
+
 export interface OrderDetailData {
   order: OrderRecord
   restaurant?: Record<string, unknown> | null

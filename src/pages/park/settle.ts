@@ -3,21 +3,12 @@
 // fills the page's lists again.
 import type { Field, Id, ImageFile } from '@/serve/types'
 import type { UploadEntry } from '@/serve/common'
+import type { CompanySizeOption, SettlementApplication, SettlementCategory } from '@/serve/apply'
+
+export type { CompanySizeOption, SettlementApplication, SettlementCategory }
 
 /** The page option `type`: 0 company, 1 brand. */
 export type SettlementType = 0 | 1
-
-export interface SettlementCategory {
-  category_id: Id
-  name: string
-}
-
-export interface CompanySizeOption {
-  dict_id: Id
-  dict_name: string
-  /** The yearly fee in yuan, shown as it arrives. */
-  dict_value: Field
-}
 
 export interface SettlementSettings {
   category_ids: SettlementCategory[]
@@ -29,25 +20,6 @@ export interface SettlementSettings {
   supplier_apply_page_id: Field
   /** The JSON text of `category_ids`, for the category page. */
   categoryJson: string
-}
-
-export interface SettlementApplication {
-  id?: Id
-  order_status?: Field
-  pay_status?: Field
-  refuse_reason?: string
-  company_name?: string
-  chinaid?: string
-  contact_name?: string
-  contact_phone?: string
-  sms_code?: string
-  apply_intro?: string
-  goods_intro?: string
-  staff_num?: string
-  image?: ImageFile
-  cert_images?: ImageFile[]
-  trade_mark_images?: ImageFile[]
-  category_ids?: Id[]
 }
 
 /** The type of a page option, or null for any other value. */

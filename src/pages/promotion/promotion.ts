@@ -163,7 +163,7 @@ export function filterAmount(text: string): string {
 
 /** A designed page by id, its blocks kept only when they are a record; null when none came. */
 export function fetchLayout(pageId: Field): Promise<PageLayout | null> {
-  return getPageIndexForLumaro<PageLayout>({ page_id: pageId }).then((reply) => {
+  return getPageIndexForLumaro({ page_id: pageId }).then((reply) => {
     const layout = reply.data
     if (!layout || typeof layout !== 'object' || isBlankRecord(layout)) return null
     return { ...layout, items: layout.items && typeof layout.items === 'object' ? layout.items : {} }

@@ -2,11 +2,12 @@
 // or a scanned text; and the redirect decision of a scanned card.
 import { parseCardCode, splitCardCode } from '@/utils/cardCode'
 import { decodeOnce, readOption } from '@/utils/url'
+import type { BindTarget, CardBindRedirectReply } from '@/serve/common'
 
 /** Whether a card is bound here (0), in another mini program (1), or not decided yet (-1). */
 export interface CardBindRedirect {
   need_jump: number
-  jump_card: { no?: string; password?: string; app_id?: string; env?: string | number }
+  jump_card: BindTarget
 }
 
 export interface RegisterOptions {
@@ -40,7 +41,7 @@ export function resolveOptions(options: RegisterOptions): OptionOutcome {
 }
 
 /** The redirect decision as the page uses it: 1 the prompt, 0 the form; absent counts as 0. */
-export function redirectDecision(data: Partial<CardBindRedirect> | null | undefined): CardBindRedirect {
+export function redirectDecision(data: CardBindRedirectReply | null | undefined): CardBindRedirect {
   const raw = data?.need_jump
   const need = raw === undefined || raw === null || (raw as unknown) === '' ? 0 : Number(raw)
   const card = data?.jump_card && typeof data.jump_card === 'object' ? data.jump_card : {}

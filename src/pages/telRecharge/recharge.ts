@@ -1,27 +1,13 @@
 // The phone top-up's own rules: the number as the field shows it and as it is sent, the
 // checks of a purchase, in the order the buy button makes them, and the limits line.
 import { isPhone, toCents } from '@/utils'
-import type { Field } from '@/serve/types'
+import type { Field, FundSummaryReply } from '@/serve/types'
+import type { PhoneChargeIndex, PhoneChargePackage } from '@/serve/phonecharge'
 
-export interface PhoneChargePackage {
-  id: Field
-  face_value?: Field
-  price?: Field
-}
-
-export interface PhoneChargeIndex {
-  defaultPhone?: string
-  list?: PhoneChargePackage[]
-  setting?: { user_max_phoneCharge_money?: Field; user_max_phoneCharge_ticket?: Field }
-  coupon_list?: unknown[]
-  coupon_id?: Field
-  coupon_money?: Field
-}
+export type { PhoneChargeIndex, PhoneChargePackage } from '@/serve/phonecharge'
 
 /** The fund balance; empty until its reply arrives. */
-export interface FundBalance {
-  fund_num?: Field
-}
+export type FundBalance = Partial<FundSummaryReply>
 
 /** The number with a blank before every complete group of four digits counted from its end. */
 export function groupPhone(phone: string | null | undefined): string {

@@ -3,25 +3,13 @@
 // specification on offer), the delivery rule's lines, the checkout's methods, time pickers and
 // submit checks. Pure functions, so the pages hold no rules of their own.
 import type { GoodsItem } from '@/components/diy-component/types'
-import type { OfferedCoupon } from '@/components/commerce'
 import type { Field } from '@/serve/types'
+import type { CakeDeliveryOffer, CakeDeliveryRule, CakeGoodsReply, CakeGoodsRow, DistanceBand } from '@/serve/cake'
 import type { GoodsDetail, GoodsSku, GoodsSpecGroup } from '@/utils/goods'
 import { toCents } from '@/utils/format'
 import { isPositiveInteger } from '@/utils/validate'
 
-export interface CakeBrand {
-  id: Field
-  name: string
-  image_path: string
-}
-
-export interface CakeGoodsRow {
-  id: Field
-  title: string
-  price: string
-  image_path: string
-  [field: string]: unknown
-}
+export type { CakeBrand, CakeDeliveryOffer, CakeDeliveryRule, CakeOrderPreview, CakeShop, DistanceBand } from '@/serve/cake'
 
 /** A list row with the goods-card fields the goods block draws. */
 export type CakeCard = CakeGoodsRow & GoodsItem
@@ -48,23 +36,6 @@ export function nextSort(current: number, tab: SortTab): number | null {
   if (tab === 'default') return current === 0 ? null : 0
   if (tab === 'new') return current === 3 ? null : 3
   return current === 1 ? 2 : 1
-}
-
-export interface CakeSpec {
-  id: Field
-  name: string
-  spec_img?: string
-  price: string
-  guide_price?: string
-  tastesArr?: string[] | null
-}
-
-export interface CakeGoodsReply {
-  product?: { id: Field; title?: string; image_path?: string; brand_id?: Field; content_images?: { m_path: string }[]; [field: string]: unknown } | null
-  specs?: CakeSpec[] | null
-  images?: { l_path: string }[] | null
-  content_images?: { m_path: string }[] | null
-  [field: string]: unknown
 }
 
 export interface CakeSku extends GoodsSku {
@@ -128,21 +99,6 @@ export function cakeDetail(reply: CakeGoodsReply | null | undefined): CakeDetail
   }
 }
 
-/** One distance band of a rule by distance. */
-export interface DistanceBand {
-  distance: Field
-  amount: Field
-  free: Field
-}
-
-export interface CakeDeliveryRule {
-  description?: string
-  ship_area_type?: Field
-  ship_areas?: { city_name?: string; areas?: { name: string; amount: Field; free: Field }[] } | null
-  shop?: { name: string }[] | null
-  ship_rule?: { non_default?: DistanceBand[] | Record<string, DistanceBand> | null } | null
-}
-
 /** The last band of `ship_rule.non_default` (a list or an object in key order), or null. */
 export function lastBand(rule: CakeDeliveryRule | null | undefined): DistanceBand | null {
   const bands = rule?.ship_rule?.non_default
@@ -189,50 +145,6 @@ export function flavourFor(sku: CakeSku | null | undefined, tastes: string): str
 }
 
 // ---- The order confirmation ----
-
-export interface CakeDateSlot {
-  date: string
-  date_text: string
-  validate_delivery_times?: string[] | null
-  validate_take_times?: string[] | null
-}
-
-export interface CakeDeliveryOffer {
-  can_ship?: Field
-  can_take?: Field
-  can_same?: Field
-  validate_delivery_dates?: CakeDateSlot[] | null
-  validate_take_dates?: CakeDateSlot[] | null
-}
-
-export interface CakeAddress {
-  address_id?: Field
-  name?: string
-  phone?: string
-  detail?: string
-  town_name?: string
-  region?: { province?: string; city?: string; region?: string } | null
-}
-
-export interface CakeOrderPreview {
-  product?: { image_path?: string; title?: string } | null
-  spec?: { name?: string; channel_price?: Field } | null
-  total_price?: Field
-  coupon_list?: OfferedCoupon[] | null
-  coupon_id?: Field
-  coupon_money?: Field
-  address?: CakeAddress | null
-  express_price?: Field
-  pay_price?: Field
-  has_error?: Field | boolean
-  error_msg?: string
-  delivery_rule?: CakeDeliveryOffer | null
-}
-
-export interface CakeShop {
-  shop_id: Field
-  shop_name: string
-}
 
 export const PICK_UP = 10
 export const MERCHANT = 20

@@ -4,13 +4,11 @@ import { linkTo, showError } from '@/utils'
 import type { GoodsSku, SkuDeduction } from '@/utils/goods'
 import { getApiGoodsCouponReduce } from '@/serve/goods'
 import { getFundIndexSimple } from '@/serve/fund'
+import type { FundSummaryReply } from '@/serve/types'
 import type { ApiReply } from '@/serve/js/server'
 
-export interface FundSummary {
-  fund_num?: number | string
-  expect_fund_num?: number | string
-  rule_page_id?: number | string
-}
+/** The fund summary as a popup takes it; empty when its reply carried none. */
+export type FundSummary = Partial<FundSummaryReply>
 
 /** What a popup holds of the brand fund: the rule page and the balance (-1 until known). */
 export interface FundHold {
@@ -32,7 +30,7 @@ export interface DeductionAnswer {
 export function requestDeduction(goodsId: number | string, sku: GoodsSku, quantity: number | string, hold: FundHold): Promise<DeductionAnswer> {
   const askFund = !(hold.rule_page_id !== false && hold.fund_num !== -1)
   const reduce = getApiGoodsCouponReduce<SkuDeduction>({ goods_id: goodsId, spec_sku_id: sku.spec_sku_id, num: quantity })
-  const fund: Promise<ApiReply<FundSummary> | null> = askFund ? getFundIndexSimple<FundSummary>() : Promise.resolve(null)
+  const fund: Promise<ApiReply<FundSummary> | null> = askFund ? getFundIndexSimple() : Promise.resolve(null)
   return Promise.all([reduce, fund]).then(([r, f]) => ({
     answer: r.data && typeof r.data === 'object' ? { ...r.data } : {},
     fund: f ? (f.data && typeof f.data === 'object' ? f.data : {}) : null,

@@ -3,36 +3,18 @@
 // menu's two columns, and the product's option forms.
 import type { Location } from '@/store/types'
 import type { Field } from '@/serve/types'
+import type { KasMenuProduct, KasRestaurant, OptionGroup, OptionSeed, RestaurantProduct, SpecSeed, VoucherCartLine } from '@/serve/kas'
+
+export type { OptionGroup, OptionSeed, RestaurantProduct, SpecSeed, VoucherBrand, VoucherCartLine, VoucherOrderPreview } from '@/serve/kas'
 import { getDistance } from '@/utils'
 import { centsText, toCents } from '@/utils/format'
 import { distanceText, kilometresText } from '@/utils/lifestyle'
 import { SkuHelper, type SpecStatus } from '@/utils/sku'
 
-/** A restaurant of a voucher brand, as every restaurant operation answers it. */
-export interface Restaurant {
-  id?: Field
-  name?: string
-  address?: string
-  latitude?: Field
-  longitude?: Field
-  /** Metres from the point the request carried. */
-  distance?: Field
-  city_id?: Field
-  city_name?: string
-  supplier_brand_id?: Field
-  supplier_restaurant_id?: Field
-  open_time?: string
-  close_time?: string
-  brand?: VoucherBrand
+/** A restaurant as the voucher pages show it. */
+export interface Restaurant extends KasRestaurant {
   /** Made here, never sent. */
   distanceTxt?: string
-  [field: string]: unknown
-}
-
-export interface VoucherBrand {
-  name?: string
-  code?: string
-  url?: string
 }
 
 /** How the vouchers are used: eaten in or taken away; the label is the order detail's. */
@@ -46,34 +28,18 @@ export function isEatType(value: unknown): value is EatType {
   return EAT_TYPES.some((t) => t.value === value)
 }
 
-export interface MenuProduct {
-  product_id: Field
-  product_name: string
-  product_img: string
-  goods_price: Field
-  product_choose?: boolean
+/** A product of the menu as the menu shows it. */
+export interface MenuProduct extends KasMenuProduct {
   /** Set after each cart load: this product's lines, their number and quantities. */
   hasCart?: VoucherCartLine[]
   hasCartNum?: number
   hasCartTotal?: number
 }
 
+/** A category of the menu whose products carry their cart lines. */
 export interface MenuCategory {
   category_name: string
   data?: MenuProduct[] | null
-}
-
-export interface VoucherCartLine {
-  id: Field
-  supplier_goods_id: Field
-  goods_name: string
-  goods_image: string
-  goods_attr: string
-  goods_price: Field
-  goods_num: number
-  /** 1 valid; anything else no longer to be had. */
-  status: Field
-  sku_data?: unknown
 }
 
 /** A line handed to the order confirmation. */
@@ -83,21 +49,6 @@ export interface VoucherOrderItem {
   goods_num: number
   goods_name: string
   sku_data?: unknown
-}
-
-export interface VoucherOrderPreview {
-  has_error?: boolean | number
-  error_msg?: string
-  distance?: Field
-  restaurant?: Restaurant | null
-  order?: {
-    order_goods_list?: { image_url?: string; goods_name?: string; goods_attr?: string; total_num?: Field }[] | null
-    total_price?: Field
-    coupon_list?: unknown[] | null
-    coupon_id?: Field
-    coupon_money?: Field
-    pay_price?: Field
-  } | null
 }
 
 /** Brands whose product pictures are square. */
@@ -203,39 +154,12 @@ export function rowsInView(windowWidth: number, windowHeight: number, safeBottom
 /** 1 option groups, 2 specifications with combinations, 3 priced combinations, 0 none. */
 export type SkuType = 0 | 1 | 2 | 3
 
-export interface OptionSeed {
-  id: Field
-  name: string
-  price?: Field
-  checked?: boolean
-  enable?: boolean
-}
-
-export interface OptionGroup {
-  id: Field
-  name: string
-  sku_infos: OptionSeed[]
-}
-
 /** One chosen option of a group, as the cart receives it. */
 export interface OptionChoice {
   specification_id: Field
   sku_id: Field
   price?: Field
   enable?: boolean
-}
-
-interface SpecIngredient {
-  name?: string
-  ingredientsName?: string
-  price?: Field
-  checked?: boolean
-}
-
-export interface SpecSeed {
-  name?: string
-  specificationName?: string
-  ingredients?: SpecIngredient[]
 }
 
 export interface SpecItemView {
@@ -258,22 +182,6 @@ interface Combination {
   code: string
   price?: Field
   [field: string]: unknown
-}
-
-export interface RestaurantProduct {
-  product_id: Field
-  product_name: string
-  product_img?: string
-  goods_price: Field
-  product_description?: string
-  product_details_img?: string
-  details?: {
-    optional?: OptionGroup[] | null
-    specifications?: SpecSeed[] | null
-    sku_infos?: { values?: { name?: string; spec_name?: string }[]; code?: string }[] | null
-    skuList?: { skuSaleAttrValue?: { name?: string; value?: string }[]; skuCode?: string; price?: Field; isSoldOut?: boolean }[] | null
-    required?: { product_img?: string; product_name?: string; amount?: Field }[] | null
-  } | null
 }
 
 /** The choice on the product page. */

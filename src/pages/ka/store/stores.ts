@@ -20,23 +20,7 @@ export const CITY_PAGE = 'pages/ka/position'
 // The restaurant record is the voucher pages' own.
 export type { Restaurant } from '../comp/voucher'
 
-/** A city in which the brand has restaurants. */
-export interface BrandCity {
-  id: Field
-  name: string
-  /** The capital letter it is listed under. */
-  first_word: string
-  latitude: Field
-  longitude: Field
-}
-
-/** A page of the restaurant list (the page fields at the top of `data`). */
-export interface RestaurantPage {
-  data?: Restaurant[] | null
-  current_page?: Field | null
-  last_page?: Field | null
-  total?: Field | null
-}
+export type { BrandCity } from '@/serve/kas'
 
 /** The five options the map and the search are opened with. */
 export interface StoreQuery {

@@ -5,7 +5,8 @@ import type { RootState } from '@/store/types'
 import { MissingRecord } from '@/utils/entry'
 import { cityOf, pointOf, releaseDay } from '@/utils/lifestyle'
 import { endsAtTotal, endsBelow, hasMorePages, nextPage, type Paging } from '@/utils/paging'
-import type { CinemaItem, DistrictItem, ListReply, MovieItem } from './types'
+import type { Field } from '@/serve/types'
+import type { CinemaItem, DistrictItem, MovieItem } from './types'
 
 /** Cinema lists are paged by the server in twenties. */
 export const CINEMA_PAGE = 20
@@ -17,7 +18,7 @@ export const CINEMA_PAGE = 20
 export type AskPage = typeof nextPage
 
 /** The rows of a list reply; a reply without its list is a page that did not arrive. */
-function rowsOf<T>(reply: { data?: ListReply<T> | null }) {
+function rowsOf<T>(reply: { data?: { list?: T[] | null; total?: Field | null } | null }) {
   const data = reply.data
   if (!data || !Array.isArray(data.list)) throw new MissingRecord()
   return { data: data.list.filter((r) => r && typeof r === 'object'), total: data.total ?? 0 }
@@ -34,7 +35,7 @@ export function loadMovies(list: Paging<MovieItem>, state: RootState, type: 0 | 
   return ask(
     list,
     (page) =>
-      getMovieHotMovies<ListReply<MovieItem>>({ page, cityCode: cityOf(state), type, ...(extra.keywords ? { keywords: extra.keywords } : {}) }).then((r) => {
+      getMovieHotMovies({ page, cityCode: cityOf(state), type, ...(extra.keywords ? { keywords: extra.keywords } : {}) }).then((r) => {
         const reply = rowsOf(r)
         return extra.rewrite ? { ...reply, data: reply.data.map(withRelease) } : reply
       }),
@@ -49,7 +50,7 @@ export function loadCinemas(list: Paging<CinemaItem>, state: RootState, filter: 
   return ask(
     list,
     (page) =>
-      getMovieCinemaList<ListReply<CinemaItem>>({
+      getMovieCinemaList({
         page,
         cityCode: cityOf(state),
         longitude: point.longitude,
@@ -68,7 +69,7 @@ export function loadMovieCinemas(list: Paging<CinemaItem>, state: RootState, mov
   return ask(
     list,
     (page) =>
-      getMovieMovieCinemaList<ListReply<CinemaItem>>({
+      getMovieMovieCinemaList({
         page,
         cityCode: cityOf(state),
         longitude: point.longitude,

@@ -1,24 +1,8 @@
 // The seat plan of a show: each place's kind, state, price and price area, the lover pairs, the
 // choice and its limit, and where every seat stands on the board.
-import type { Field } from '@/serve/types'
+import type { RawSeat, SeatSection } from '@/serve/movie'
 
-/** A place of the hall plan as the back-end sends it. */
-export interface RawSeat {
-  seatId: Field
-  seatNo: string
-  rowNo: Field
-  columnNo: Field
-  /** 0 ordinary, 1 left half of a lover seat, 2 right half. */
-  loverSeat: Field
-  /** "N" for sale, "LK" sold; anything else: no seat here. */
-  status: string
-  sectionId: Field
-}
-
-export interface SeatSection {
-  sectionId: Field
-  salePrice: Field
-}
+export type { RawSeat, SeatSection } from '@/serve/movie'
 
 /** 1 ordinary, 2 lover seat left half, 3 right half. */
 export type SeatType = 1 | 2 | 3
