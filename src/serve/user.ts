@@ -3,7 +3,7 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Coupon, Field, LoginReply, NoReplyData, OrderInfoReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { BaseRequest, BenefitsCard, Coupon, Field, Id, ImageFile, LoginReply, NoReplyData, OrderInfoReply, PagedList, RefundAddress, RegisterResult, UserCompany, UserDetail, UserSetting, WxPaymentReply } from './types'
 import type { CouponListReply } from './coupon'
 
 /** `data` of a coupon given away: the gift's code, which the friend's claim sends back, and the share card's image (may be empty). */
@@ -16,12 +16,74 @@ export interface CouponGiftReply {
 export interface ShareRecord {
   /** 10: still to be paid. */
   pay_status?: Field
+  /** The red packet's order number, which the share card carries. */
+  order_no?: string
+  share_title?: string
+  /** Its `file_path` is the share card's image. */
+  company_share_background?: ImageFile | null
   [field: string]: unknown
 }
 
 /** `data` of a red-packet order: its share record, and the payment's order information while it is to be paid. */
 export interface ShareReply extends OrderInfoReply {
   share?: ShareRecord | null
+}
+
+/** `data` of the user's short information: the signed-in user's phone number. */
+export interface UserInfoReply {
+  phone?: string
+}
+
+/** `data` of the company list: the user's companies, and a text shown after every company name. */
+export interface CompanyListReply {
+  company_list?: UserCompany[] | null
+  suffix?: string
+}
+
+/** `data` of an accepted invitation: the session of the person who joined, and 10 when registered as a new user. */
+export interface AcceptShareCardReply {
+  token?: string
+  sence?: Field
+}
+
+/** `data` of the user's invitation poster: its two lines of text and the address of the invitation QR image. */
+export interface UserPosterReply {
+  first_line_word?: string
+  second_line_word?: string
+  wx_qrcode_url?: string
+}
+
+/** `data` of the company's service telephone. */
+export interface CompanyTelReply {
+  tel?: string
+}
+
+/** `data` of a card bound: the card, whose notes and page of use the app reads. */
+export type BoundCardReply = Partial<BenefitsCard> | null
+
+/** `data` of the red-packet settings: 1 when the company balance may pay red packets. */
+export interface ShareSettingsReply {
+  can_use_company_balance?: Field
+}
+
+/** The goods of a favourite: the card fields, with the picture and the price of its SKU. */
+export interface FavouriteGoods {
+  goods_id: Id
+  goods_name?: string
+  goods_image?: string
+  goods_sku?: { goods_price?: string } | null
+  [field: string]: unknown
+}
+
+/** A row of the favourites. */
+export interface FavouriteRow {
+  goods?: FavouriteGoods | null
+  [field: string]: unknown
+}
+
+/** `data` of a page of favourites. */
+export interface FavouriteListReply {
+  list?: PagedList<FavouriteRow> | null
 }
 
 // The address list and the default address are offered here as well, with the same requests.
@@ -40,13 +102,13 @@ export interface PostUserUserLoginRequest extends BaseRequest {
 
 export const postUserUserLogin = <T = LoginReply>(data?: PostUserUserLoginRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/userLogin', data: { ...data } })
 
-export const getUserIsLogin = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
+export const getUserIsLogin = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
 
 export const getUserIndexDetail = <T = UserDetail>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/detail', data: { ...data } })
 
-export const getUserIndexUinfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
+export const getUserIndexUinfo = <T = UserInfoReply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
 
-export const getUserIndexCompanyList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
+export const getUserIndexCompanyList = <T = CompanyListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
 
 export interface PostUserCompanyUserRegisterRequest extends BaseRequest {
   get_phone_type?: Field
@@ -70,26 +132,26 @@ export interface PostUserAcceptShareCardRequest extends BaseRequest {
   phone_encrypt_iv?: Field
 }
 
-export const postUserAcceptShareCard = <T = unknown>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
+export const postUserAcceptShareCard = <T = AcceptShareCardReply>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
 
 export interface PostUserSubscribeIndexRequest extends BaseRequest {
   sence?: Field
 }
 
 /** Only reads, although it is a POST. */
-export const postUserSubscribeIndex = <T = unknown>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
+export const postUserSubscribeIndex = <T = NoReplyData>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
 
 export interface PostUserSubscribeAddRequest extends BaseRequest {
   template_list?: unknown
 }
 
-export const postUserSubscribeAdd = <T = unknown>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
+export const postUserSubscribeAdd = <T = NoReplyData>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
 
 export interface PostUserIndexSetDefaultCompanyRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const postUserIndexSetDefaultCompany = <T = unknown>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
+export const postUserIndexSetDefaultCompany = <T = NoReplyData>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
 
 export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   phone?: Field
@@ -98,7 +160,7 @@ export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexForgetPassword = <T = unknown>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
+export const postUserIndexForgetPassword = <T = NoReplyData>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
 
 export interface PostUserIndexPasswordRequest extends BaseRequest {
   phone?: Field
@@ -107,7 +169,7 @@ export interface PostUserIndexPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexPassword = <T = unknown>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
+export const postUserIndexPassword = <T = NoReplyData>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
 
 export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   avatarUrl?: Field
@@ -117,30 +179,30 @@ export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   birthday?: Field
 }
 
-export const postUserIndexUpdateUser = <T = unknown>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
+export const postUserIndexUpdateUser = <T = NoReplyData>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
 
 /** Changes state on the server, although it is a GET. */
-export const getUserIndexLogout = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
+export const getUserIndexLogout = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
 
 export interface PostFeedbackAddRequest extends BaseRequest {
   title?: Field
   content?: Field
 }
 
-export const postFeedbackAdd = <T = unknown>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
+export const postFeedbackAdd = <T = NoReplyData>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
 
 export interface PostUserIndexWriteoffRequest extends BaseRequest {
   reason?: Field
   comment?: Field
 }
 
-export const postUserIndexWriteoff = <T = unknown>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
+export const postUserIndexWriteoff = <T = NoReplyData>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
 
 export interface PostUserSettingOpenFlagRequest extends BaseRequest {
   status?: Field
 }
 
-export const postUserSettingOpenFlag = <T = unknown>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
+export const postUserSettingOpenFlag = <T = NoReplyData>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
 
 export const getUserSettingIndex = <T = UserSetting>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.setting/index', data: { ...data } })
 
@@ -149,7 +211,7 @@ export interface PostUserIndexSetCityRequest extends BaseRequest {
   force?: Field
 }
 
-export const postUserIndexSetCity = <T = unknown>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
+export const postUserIndexSetCity = <T = NoReplyData>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
 
 export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   phone?: Field
@@ -160,13 +222,13 @@ export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexSetPayPassword = <T = unknown>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
+export const postUserIndexSetPayPassword = <T = NoReplyData>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
 
 export interface PostUserIndexCheckPayPasswordRequest extends BaseRequest {
   password?: Field
 }
 
-export const postUserIndexCheckPayPassword = <T = unknown>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
+export const postUserIndexCheckPayPassword = <T = NoReplyData>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
 
 export const getUserDealerCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
 
@@ -279,7 +341,7 @@ export interface GetCollectionListsRequest extends BaseRequest {
   page?: Field
 }
 
-export const getCollectionLists = <T = unknown>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
+export const getCollectionLists = <T = FavouriteListReply>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
 
 export interface PostUserRefundSubmitRequest extends BaseRequest {
   order_goods_id?: Field
@@ -332,7 +394,7 @@ export interface GetUserCouponListsRequest extends BaseRequest {
 
 export const getUserCouponLists = <T = CouponListReply>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
 
-export const getUserShareShareData = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
+export const getUserShareShareData = <T = ShareSettingsReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
 
 export interface PostUserShareOrderRequest extends BaseRequest {
   pay_type?: Field
@@ -344,20 +406,20 @@ export interface PostUserShareOrderRequest extends BaseRequest {
 }
 
 /** The one operation whose body the wrapper sends form-encoded. */
-export const postUserShareOrder = <T = unknown>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
+export const postUserShareOrder = <T = ShareReply>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
 
 export interface GetCardHasCompanyCardRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const getCardHasCompanyCard = <T = unknown>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
+export const getCardHasCompanyCard = <T = NoReplyData>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
 
 export interface PostCardBindRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const postCardBind = <T = unknown>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
+export const postCardBind = <T = BoundCardReply>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
 
 export interface GetUserCouponGiftRequest extends BaseRequest {
   user_coupon_id?: Field
@@ -380,6 +442,6 @@ export interface GetUserCouponGetDetailRequest extends BaseRequest {
 
 export const getUserCouponGetDetail = <T = Coupon>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
 
-export const getUserShareUserPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
+export const getUserShareUserPoster = <T = UserPosterReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
 
-export const getConfigCompanyTel = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })
+export const getConfigCompanyTel = <T = CompanyTelReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })
