@@ -86,6 +86,205 @@ export interface FavouriteListReply {
   list?: PagedList<FavouriteRow> | null
 }
 
+/** The promoter's centre. Money figures are decimal texts in yuan as the server formats them. */
+export interface DealerCenter {
+  /** The promoter's user record; none before the user is a promoter. */
+  user?: Record<string, unknown> | null
+  /** `money` the withdrawable balance, `total_money` a second balance. */
+  dealer?: { money?: Field; total_money?: Field } | null
+  wait_settled_money?: Field
+  today_wait_settled_money?: Field
+  month_wait_settled_money?: Field
+  last_month_wait_settled_money?: Field
+  /** 1: a top-level promoter. */
+  is_top?: Field
+  invitation_code?: string
+  qa_page_id?: Field
+  /** The designed page under the centre's menu; missing, empty or 0: none. */
+  home_page_id?: Field | null
+  /** 20 a company promoter. */
+  dealer_type?: Field
+}
+
+/** `data` of the promotion agreement: its designed page. */
+export interface DealerLicenseReply {
+  page_id?: Field
+}
+
+/** A balance movement of a promoter. */
+export interface DealerCapitalRecord {
+  describe?: string
+  money?: Field
+  create_time?: string
+  /** 20 a withdrawal. */
+  flow_type?: Field
+  withdraw_status?: Field
+  order_no?: string
+}
+
+/** `data` of a page of balance movements. */
+export interface DealerCapitalListReply {
+  list?: PagedList<DealerCapitalRecord> | null
+}
+
+/** A withdrawal application of a promoter. */
+export interface DealerWithdrawRecord {
+  /** The channel: 10 WeChat, 20 Alipay, 30 bank, 40 benefits card, 50 company balance. */
+  pay_type?: Field
+  card_no?: string
+  money?: Field
+  service_charge?: Field
+  create_time?: string
+  audit_time_text?: string
+  order_no?: string
+  reject_reason?: string
+  /** 10 to review, 20 approved, 30 rejected, 40 paid. */
+  apply_status?: Field
+}
+
+/** `data` of a page of withdrawal applications. */
+export interface DealerWithdrawListReply {
+  list?: PagedList<DealerWithdrawRecord> | null
+}
+
+/** The withdrawal settings: the allowed channel codes as texts, the WeChat fee and the rules' designed page. */
+export interface WithdrawSettlement {
+  pay_type?: string[]
+  wechatpay_service_fee?: Field
+  withdraw_page_id?: Field
+}
+
+/** `data` of the withdrawal settings, with the company balance of a company promoter. */
+export interface DealerWithdrawIndexReply {
+  settlement?: WithdrawSettlement | null
+  company_name?: string
+  company_balance?: Field
+}
+
+/** A referred order. */
+export interface DealerOrder {
+  order_no?: string
+  state?: Field
+  state_text?: string
+  goods?: { image?: string; goods_name?: string; goods_attr?: string } | null
+  order_price?: Field
+  first_money?: Field
+  second_money?: Field
+  second_user_id?: Field
+  create_time?: string
+  receipt_time_text?: string
+  settled_time_text?: string
+  invalid_time_text?: string
+}
+
+/** `data` of a page of referred orders, with the signed-in promoter's user id. */
+export interface DealerOrderListReply {
+  list?: PagedList<DealerOrder> | null
+  dealer_user_id?: Field
+}
+
+/** `data` of the referred orders' totals. */
+export interface DealerOrderStatisticsReply {
+  vaild_order_count?: Field
+  vaild_order_money?: Field
+}
+
+/** `data` of the promoter's poster: the address of the finished image. */
+export interface DealerPosterReply {
+  qrcode?: string
+}
+
+/** `data` of the promoter's shop name under review: empty when none was submitted. */
+export interface DealerShopNameReply {
+  short_name?: string
+  /** 10 under review, 30 rejected. */
+  status?: Field
+  refuse_reason?: string
+}
+
+/** The user's personal shop application; empty or without `status` when there is none. */
+export interface PersonalApply {
+  id?: Field
+  status?: Field
+  /** 10: the fee is still to be paid. */
+  pay_status?: Field
+  real_name?: string
+  chinaid?: string
+  phone?: string
+  /** The identity card's two sides. */
+  images?: ImageFile[]
+  fail_reason?: string
+}
+
+/** `data` of the personal shop's terms: the agreement's designed page and the yearly fee. */
+export interface PersonalApplyInfoReply {
+  personal_page_id?: Field
+  pay_price?: Field
+}
+
+/** `data` of a personal shop application sent: its id, for the fee. */
+export interface PersonalApplyAddReply {
+  id?: Field
+}
+
+/** `data` of the promoter's team summary. */
+export interface DealerTeamCenter {
+  create_time?: string
+  custom_count?: Field
+  team_count?: Field
+  /** 1: a top-level promoter. */
+  is_top?: Field
+}
+
+/** A figure of a team member: 10 orders, 20 spending, 30 commission. */
+export interface TeamStat {
+  stat_type?: Field
+  value?: Field
+}
+
+/** A member of the promoter's team. */
+export interface DealerTeamMember {
+  /** The member's link to the company organisation, sent back with a remark. */
+  id: Field
+  avatarUrl?: string
+  nickName?: string
+  remark?: string
+  is_dealer?: Field
+  create_time?: string
+  stat?: TeamStat[] | null
+}
+
+/** `data` of a page of team members. */
+export interface DealerTeamListReply {
+  list?: PagedList<DealerTeamMember> | null
+}
+
+/** `data` of a ranking: a plain list of rows. */
+export interface DealerRankingReply<Row> {
+  list?: Row[] | null
+}
+
+/** A row of the order-amount ranking. */
+export interface DealerOrderRankRow {
+  no?: Field
+  name?: string
+  sum_price?: Field
+}
+
+/** A row of the people ranking. */
+export interface DealerUserRankRow {
+  no?: Field
+  real_name?: string
+  user_count?: Field
+}
+
+/** A row of the goods ranking. */
+export interface DealerGoodsRankRow {
+  no?: Field
+  goods_name?: string
+  goods_count?: Field
+}
+
 // The address list and the default address are offered here as well, with the same requests.
 export { getAddressLists, postAddressSetDefault } from './address'
 export type { PostAddressSetDefaultRequest } from './address'
@@ -230,12 +429,12 @@ export interface PostUserIndexCheckPayPasswordRequest extends BaseRequest {
 
 export const postUserIndexCheckPayPassword = <T = NoReplyData>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
 
-export const getUserDealerCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
+export const getUserDealerCenter = <T = DealerCenter>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
 
-export const postUserDealerApplySubmit = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
+export const postUserDealerApplySubmit = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
 
 /** Only reads, although it is a POST. */
-export const postUserDealerApplyLicense = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
+export const postUserDealerApplyLicense = <T = DealerLicenseReply>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
 
 export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   page?: Field
@@ -243,7 +442,7 @@ export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerCapitalLists = <T = unknown>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
+export const getUserDealerCapitalLists = <T = DealerCapitalListReply>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
 
 export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   money?: Field
@@ -251,7 +450,7 @@ export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const postUserDealerWithdrawSubmit = <T = unknown>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
+export const postUserDealerWithdrawSubmit = <T = NoReplyData>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
 
 export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   page?: Field
@@ -259,9 +458,9 @@ export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerWithdrawLists = <T = unknown>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
+export const getUserDealerWithdrawLists = <T = DealerWithdrawListReply>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
 
-export const getUserDealerWithdrawIndex = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
+export const getUserDealerWithdrawIndex = <T = DealerWithdrawIndexReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
 
 export interface GetUserDealerOrderListsRequest extends BaseRequest {
   page?: Field
@@ -269,28 +468,28 @@ export interface GetUserDealerOrderListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerOrderLists = <T = unknown>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
+export const getUserDealerOrderLists = <T = DealerOrderListReply>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
 
-export const getUserDealerOrderStatistics = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
+export const getUserDealerOrderStatistics = <T = DealerOrderStatisticsReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
 
-export const getUserDealerQrcodeGetPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
+export const getUserDealerQrcodeGetPoster = <T = DealerPosterReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
 
 export interface PostUserDealerEditSubmitRequest extends BaseRequest {
   name?: Field
 }
 
-export const postUserDealerEditSubmit = <T = unknown>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
+export const postUserDealerEditSubmit = <T = NoReplyData>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
 
-export const getUserDealerEditDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
+export const getUserDealerEditDetail = <T = DealerShopNameReply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
 
 export interface PostUserDealerTeamRemarkRequest extends BaseRequest {
   remark?: Field
   user_company_org_id?: Field
 }
 
-export const postUserDealerTeamRemark = <T = unknown>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
+export const postUserDealerTeamRemark = <T = NoReplyData>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
 
-export const getUserDealerPersonalApplyDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
+export const getUserDealerPersonalApplyDetail = <T = PersonalApply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
 
 export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   real_name?: Field
@@ -299,9 +498,9 @@ export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserDealerPersonalApplyAdd = <T = unknown>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
+export const postUserDealerPersonalApplyAdd = <T = PersonalApplyAddReply>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
 
-export const getUserDealerPersonalApplyInfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
+export const getUserDealerPersonalApplyInfo = <T = PersonalApplyInfoReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
 
 export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
   id?: Field
@@ -311,31 +510,31 @@ export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
 /** Changes state on the server, although it is a GET. */
 export const getUserDealerPersonalApplyPay = <T = WxPaymentReply>(data?: GetUserDealerPersonalApplyPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/pay', data: { ...data } })
 
-export const getUserDealerTeamCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
+export const getUserDealerTeamCenter = <T = DealerTeamCenter>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
 
 export interface GetUserDealerTeamTeamListRequest extends BaseRequest {
   page?: Field
 }
 
-export const getUserDealerTeamTeamList = <T = unknown>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
+export const getUserDealerTeamTeamList = <T = DealerTeamListReply>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerOrderListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerOrderList = <T = unknown>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
+export const getUserDealerStatisticsDealerOrderList = <T = DealerRankingReply<DealerOrderRankRow>>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerUserListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerUserList = <T = unknown>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
+export const getUserDealerStatisticsDealerUserList = <T = DealerRankingReply<DealerUserRankRow>>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerGoodsListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerGoodsList = <T = unknown>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
+export const getUserDealerStatisticsDealerGoodsList = <T = DealerRankingReply<DealerGoodsRankRow>>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
 
 export interface GetCollectionListsRequest extends BaseRequest {
   page?: Field
