@@ -364,3 +364,20 @@ export interface Coupon {
   image_url?: string
   [field: string]: unknown
 }
+
+// Users, settings and invoices
+
+/** The order line of an after-sales record or application. */
+export interface RefundGoods {
+  order_goods_id?: Id
+  goods_id?: Id
+  goods_sku_id?: Id
+  channel_sku_id?: Field
+  goods_name?: string
+  goods_attr?: string
+  image_url?: string
+  image?: Partial<ImageFile> | null
+  total_num?: Field
+  total_pay_price?: Field
+  fund_money?: Field
+}

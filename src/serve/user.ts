@@ -3,7 +3,7 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, BenefitsCard, Coupon, Field, Id, ImageFile, LoginReply, NoReplyData, OrderInfoReply, PagedList, RefundAddress, RegisterResult, UserCompany, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { BaseRequest, BenefitsCard, Coupon, Field, Id, ImageFile, LoginReply, NoReplyData, OrderInfoReply, PagedList, RefundAddress, RefundGoods, RegisterResult, UserCompany, UserDetail, UserSetting, ValueText, WxPaymentReply } from './types'
 import type { CouponListReply } from './coupon'
 
 /** `data` of a coupon given away: the gift's code, which the friend's claim sends back, and the share card's image (may be empty). */
@@ -285,6 +285,54 @@ export interface DealerGoodsRankRow {
   goods_count?: Field
 }
 
+/** One after-sales record (`data.detail` of the detail, a row of the list). */
+export interface RefundRecord {
+  order_refund_id?: Id
+  order_goods_id?: Id
+  supplier_refund_service_id?: Field | null
+  create_time?: string
+  state_text?: string
+  /** A `RefundStatus`: 10 refused, 20 completed. */
+  status?: ValueText | Field
+  /** A `RefundType`: 10 return and refund, 20 exchange, 30 refund only. */
+  type?: ValueText | Field
+  /** A `RefundAgreeStatus`: 10 agreed. */
+  is_agree?: ValueText | Field
+  is_user_send?: Field
+  order_goods?: RefundGoods | null
+  order_master?: { pay_price?: Field } | null
+  goods_num?: Field
+  refund_money?: Field
+  refund_fund_num?: Field
+  pick_type_text?: string
+  reason_type_text?: string
+  apply_desc?: string
+  return_type_text?: string
+  image?: ImageFile[] | null
+  refuse_desc?: string
+  address?: { name?: string; phone?: string; detail?: string } | null
+  express_company?: string | null
+  express_no?: string
+  delivery_image?: ImageFile[] | null
+}
+
+/** `data` of a page of after-sales records. */
+export interface RefundListReply {
+  list?: PagedList<RefundRecord> | null
+}
+
+/** One express company a return parcel can go with. */
+export interface ExpressCompany {
+  name?: string
+  code?: Field
+}
+
+/** `data` of an after-sales record: the record, and the express companies a return parcel can go with. */
+export interface RefundDetailReply {
+  detail?: RefundRecord | null
+  expressList?: ExpressCompany[] | null
+}
+
 // The address list and the default address are offered here as well, with the same requests.
 export { getAddressLists, postAddressSetDefault } from './address'
 export type { PostAddressSetDefaultRequest } from './address'
@@ -555,20 +603,20 @@ export interface PostUserRefundSubmitRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundSubmit = <T = unknown>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
+export const postUserRefundSubmit = <T = NoReplyData>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
 
 export interface GetUserRefundListsRequest extends BaseRequest {
   state?: Field
   page?: Field
 }
 
-export const getUserRefundLists = <T = unknown>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
+export const getUserRefundLists = <T = RefundListReply>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
 
 export interface GetUserRefundDetailsRequest extends BaseRequest {
   order_refund_id?: Field
 }
 
-export const getUserRefundDetails = <T = unknown>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
+export const getUserRefundDetails = <T = RefundDetailReply>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
 
 export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   order_refund_id?: Field
@@ -577,7 +625,7 @@ export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundUserDelivery = <T = unknown>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
+export const postUserRefundUserDelivery = <T = NoReplyData>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
 
 export interface PostUserCouponReceiveRequest extends BaseRequest {
   coupon_id?: Field
