@@ -150,6 +150,8 @@ export interface UserDetail {
   cardBalance: Field
   couponCount: Field
   has_ticket: Field
+  /** `is_sign` 1 shows the check-in entry. */
+  setting?: { is_sign?: Field; [field: string]: unknown } | null
   is_dealer: Field
   personal_apply_success: Field
   is_set_pay_password: Field
