@@ -6,7 +6,12 @@ import type { BaseRequest, Field, UrlReply } from './types'
 import { storedToken } from '@/utils/session'
 import { config } from '@/config'
 
-export const getImGetMessageCount = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
+/** `data` of the unread count: the customer-service messages not yet read. */
+export interface ImMessageCountReply {
+  count?: Field
+}
+
+export const getImGetMessageCount = <T = ImMessageCountReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
 
 export interface GetImGetSupplierChatLinkRequest extends BaseRequest {
   type?: Field

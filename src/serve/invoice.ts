@@ -2,9 +2,90 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Field } from './types'
+import type { BaseRequest, Field, Id, ImageFile, NoReplyData } from './types'
 
-export const getUserInvoiceLists = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/lists', data: { ...data } })
+/** A saved invoice title. */
+export interface InvoiceTitle {
+  id?: Id
+  head?: string
+  /** 10 person or public body, 20 company. */
+  head_type?: Field
+  /** 10 ordinary, 20 special electronic VAT invoice. */
+  invoice_type?: Field
+  chinaid?: string
+  bank_name?: string
+  bank_account?: string
+  company_address?: string
+  company_tel?: string
+}
+
+/** `data` of the title list: the titles in the order shown, not paged. */
+export interface InvoiceTitleListReply {
+  list?: InvoiceTitle[] | null
+}
+
+/** An order's goods line as the invoice replies carry it: its picture, or a movie ticket's poster. */
+export interface InvoiceGoodsLine {
+  image_url?: string
+  movie_pic?: string
+}
+
+/** `data` of an order's invoice details: the order and the two amounts, decimal texts. */
+export interface InvoiceAddDetailReply {
+  order?: { order_no?: string; goods?: InvoiceGoodsLine[] } | null
+  invoice_money?: string
+  user_invoice_money?: string
+}
+
+/** An invoice application as the server keeps it. */
+export interface InvoiceRecord {
+  id?: Id
+  /** 10 submitted, 20 issued, 30 and 40 not issued. */
+  status?: Field
+  money?: string
+  refuse_reason?: string
+  invoice_type?: Field
+  head_type?: Field
+  head?: string
+  /** 10 goods lines, 20 goods categories. */
+  content_type?: Field
+  create_time?: string
+  update_time?: string
+  /** The issued invoice's images. */
+  files?: { file_path?: string }[] | null
+}
+
+/** The order of an invoice application. */
+export interface InvoiceOrder {
+  goods?: InvoiceGoodsLine[]
+  pay_price?: string
+  refund_money?: string
+  state_text?: string
+  order_no?: string
+  create_time?: string
+}
+
+/** `data` of an order's invoice application. */
+export interface InvoiceDetailReply {
+  invoice?: InvoiceRecord | null
+  order?: InvoiceOrder | null
+}
+
+/** An invoice notice: the list rows carry `id` and `title`, the detail adds the rest. */
+export interface InvoiceNotice {
+  id?: Id
+  title?: string
+  image?: ImageFile | null
+  /** HTML text. */
+  content?: string
+}
+
+/** `data` of the notice list, not paged. */
+export interface InvoiceNoticeListReply {
+  list?: InvoiceNotice[] | null
+}
+
+export const getUserInvoiceLists = <T = InvoiceTitleListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/lists', data: { ...data } })
 
 export interface PostUserInvoiceAddRequest extends BaseRequest {
   invoice_type?: Field
@@ -17,32 +98,32 @@ export interface PostUserInvoiceAddRequest extends BaseRequest {
   company_tel?: Field
 }
 
-export const postUserInvoiceAdd = <T = unknown>(data?: PostUserInvoiceAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/add', data: { ...data } })
+export const postUserInvoiceAdd = <T = NoReplyData>(data?: PostUserInvoiceAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/add', data: { ...data } })
 
 export interface PostUserInvoiceEditRequest extends PostUserInvoiceAddRequest {
   id?: Field
 }
 
-export const postUserInvoiceEdit = <T = unknown>(data?: PostUserInvoiceEditRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/edit', data: { ...data } })
+export const postUserInvoiceEdit = <T = NoReplyData>(data?: PostUserInvoiceEditRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/edit', data: { ...data } })
 
 export interface GetUserInvoiceDetailRequest extends BaseRequest {
   id?: Field
 }
 
-export const getUserInvoiceDetail = <T = unknown>(data?: GetUserInvoiceDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/detail', data: { ...data } })
+export const getUserInvoiceDetail = <T = InvoiceTitle>(data?: GetUserInvoiceDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/detail', data: { ...data } })
 
 export interface GetUserInvoiceDeleteRequest extends BaseRequest {
   id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserInvoiceDelete = <T = unknown>(data?: GetUserInvoiceDeleteRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/delete', data: { ...data } })
+export const getUserInvoiceDelete = <T = NoReplyData>(data?: GetUserInvoiceDeleteRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/delete', data: { ...data } })
 
 export interface GetUserInvoiceAddDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserInvoiceAddDetail = <T = unknown>(data?: GetUserInvoiceAddDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/addDetail', data: { ...data } })
+export const getUserInvoiceAddDetail = <T = InvoiceAddDetailReply>(data?: GetUserInvoiceAddDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/addDetail', data: { ...data } })
 
 export interface PostUserInvoiceSubmitRequest extends PostUserInvoiceEditRequest {
   content_type?: Field
@@ -51,25 +132,25 @@ export interface PostUserInvoiceSubmitRequest extends PostUserInvoiceEditRequest
   is_notice?: Field
 }
 
-export const postUserInvoiceSubmit = <T = unknown>(data?: PostUserInvoiceSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/submit', data: { ...data } })
+export const postUserInvoiceSubmit = <T = NoReplyData>(data?: PostUserInvoiceSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/submit', data: { ...data } })
 
 export interface GetUserInvoiceInvoiceDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserInvoiceInvoiceDetail = <T = unknown>(data?: GetUserInvoiceInvoiceDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/invoiceDetail', data: { ...data } })
+export const getUserInvoiceInvoiceDetail = <T = InvoiceDetailReply>(data?: GetUserInvoiceInvoiceDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/invoiceDetail', data: { ...data } })
 
-export const getUserInvoiceNoticeList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/noticeList', data: { ...data } })
+export const getUserInvoiceNoticeList = <T = InvoiceNoticeListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/noticeList', data: { ...data } })
 
 export interface GetUserInvoiceNoticeDetailRequest extends BaseRequest {
   id?: Field
 }
 
-export const getUserInvoiceNoticeDetail = <T = unknown>(data?: GetUserInvoiceNoticeDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/noticeDetail', data: { ...data } })
+export const getUserInvoiceNoticeDetail = <T = InvoiceNotice>(data?: GetUserInvoiceNoticeDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/noticeDetail', data: { ...data } })
 
 export interface GetUserInvoiceCancelRequest extends BaseRequest {
   id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserInvoiceCancel = <T = unknown>(data?: GetUserInvoiceCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/cancel', data: { ...data } })
+export const getUserInvoiceCancel = <T = NoReplyData>(data?: GetUserInvoiceCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/cancel', data: { ...data } })

@@ -150,6 +150,8 @@ export interface UserDetail {
   cardBalance: Field
   couponCount: Field
   has_ticket: Field
+  /** `is_sign` 1 shows the check-in entry. */
+  setting?: { is_sign?: Field; [field: string]: unknown } | null
   is_dealer: Field
   personal_apply_success: Field
   is_set_pay_password: Field
@@ -363,4 +365,21 @@ export interface Coupon {
   send_code?: string
   image_url?: string
   [field: string]: unknown
+}
+
+// Users, settings and invoices
+
+/** The order line of an after-sales record or application. */
+export interface RefundGoods {
+  order_goods_id?: Id
+  goods_id?: Id
+  goods_sku_id?: Id
+  channel_sku_id?: Field
+  goods_name?: string
+  goods_attr?: string
+  image_url?: string
+  image?: Partial<ImageFile> | null
+  total_num?: Field
+  total_pay_price?: Field
+  fund_money?: Field
 }

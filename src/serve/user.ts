@@ -3,7 +3,7 @@
 // One function per back-end operation: each hands a copy of the caller's record to the
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
-import type { BaseRequest, Coupon, Field, LoginReply, NoReplyData, OrderInfoReply, RefundAddress, RegisterResult, UserDetail, UserSetting, WxPaymentReply } from './types'
+import type { BaseRequest, BenefitsCard, Coupon, Field, Id, ImageFile, LoginReply, NoReplyData, OrderInfoReply, PagedList, RefundAddress, RefundGoods, RegisterResult, UserCompany, UserDetail, UserSetting, ValueText, WxPaymentReply } from './types'
 import type { CouponListReply } from './coupon'
 
 /** `data` of a coupon given away: the gift's code, which the friend's claim sends back, and the share card's image (may be empty). */
@@ -16,12 +16,321 @@ export interface CouponGiftReply {
 export interface ShareRecord {
   /** 10: still to be paid. */
   pay_status?: Field
+  /** The red packet's order number, which the share card carries. */
+  order_no?: string
+  share_title?: string
+  /** Its `file_path` is the share card's image. */
+  company_share_background?: ImageFile | null
   [field: string]: unknown
 }
 
 /** `data` of a red-packet order: its share record, and the payment's order information while it is to be paid. */
 export interface ShareReply extends OrderInfoReply {
   share?: ShareRecord | null
+}
+
+/** `data` of the user's short information: the signed-in user's phone number. */
+export interface UserInfoReply {
+  phone?: string
+}
+
+/** `data` of the company list: the user's companies, and a text shown after every company name. */
+export interface CompanyListReply {
+  company_list?: UserCompany[] | null
+  suffix?: string
+}
+
+/** `data` of an accepted invitation: the session of the person who joined, and 10 when registered as a new user. */
+export interface AcceptShareCardReply {
+  token?: string
+  sence?: Field
+}
+
+/** `data` of the user's invitation poster: its two lines of text and the address of the invitation QR image. */
+export interface UserPosterReply {
+  first_line_word?: string
+  second_line_word?: string
+  wx_qrcode_url?: string
+}
+
+/** `data` of the company's service telephone. */
+export interface CompanyTelReply {
+  tel?: string
+}
+
+/** `data` of a card bound: the card, whose notes and page of use the app reads. */
+export type BoundCardReply = Partial<BenefitsCard> | null
+
+/** `data` of the red-packet settings: 1 when the company balance may pay red packets. */
+export interface ShareSettingsReply {
+  can_use_company_balance?: Field
+}
+
+/** The goods of a favourite: the card fields, with the picture and the price of its SKU. */
+export interface FavouriteGoods {
+  goods_id: Id
+  goods_name?: string
+  goods_image?: string
+  goods_sku?: { goods_price?: string } | null
+  [field: string]: unknown
+}
+
+/** A row of the favourites. */
+export interface FavouriteRow {
+  goods?: FavouriteGoods | null
+  [field: string]: unknown
+}
+
+/** `data` of a page of favourites. */
+export interface FavouriteListReply {
+  list?: PagedList<FavouriteRow> | null
+}
+
+/** The promoter's centre. Money figures are decimal texts in yuan as the server formats them. */
+export interface DealerCenter {
+  /** The promoter's user record; none before the user is a promoter. */
+  user?: Record<string, unknown> | null
+  /** `money` the withdrawable balance, `total_money` a second balance. */
+  dealer?: { money?: Field; total_money?: Field } | null
+  wait_settled_money?: Field
+  today_wait_settled_money?: Field
+  month_wait_settled_money?: Field
+  last_month_wait_settled_money?: Field
+  /** 1: a top-level promoter. */
+  is_top?: Field
+  invitation_code?: string
+  qa_page_id?: Field
+  /** The designed page under the centre's menu; missing, empty or 0: none. */
+  home_page_id?: Field | null
+  /** 20 a company promoter. */
+  dealer_type?: Field
+}
+
+/** `data` of the promotion agreement: its designed page. */
+export interface DealerLicenseReply {
+  page_id?: Field
+}
+
+/** A balance movement of a promoter. */
+export interface DealerCapitalRecord {
+  describe?: string
+  money?: Field
+  create_time?: string
+  /** 20 a withdrawal. */
+  flow_type?: Field
+  withdraw_status?: Field
+  order_no?: string
+}
+
+/** `data` of a page of balance movements. */
+export interface DealerCapitalListReply {
+  list?: PagedList<DealerCapitalRecord> | null
+}
+
+/** A withdrawal application of a promoter. */
+export interface DealerWithdrawRecord {
+  /** The channel: 10 WeChat, 20 Alipay, 30 bank, 40 benefits card, 50 company balance. */
+  pay_type?: Field
+  card_no?: string
+  money?: Field
+  service_charge?: Field
+  create_time?: string
+  audit_time_text?: string
+  order_no?: string
+  reject_reason?: string
+  /** 10 to review, 20 approved, 30 rejected, 40 paid. */
+  apply_status?: Field
+}
+
+/** `data` of a page of withdrawal applications. */
+export interface DealerWithdrawListReply {
+  list?: PagedList<DealerWithdrawRecord> | null
+}
+
+/** The withdrawal settings: the allowed channel codes as texts, the WeChat fee and the rules' designed page. */
+export interface WithdrawSettlement {
+  pay_type?: string[]
+  wechatpay_service_fee?: Field
+  withdraw_page_id?: Field
+}
+
+/** `data` of the withdrawal settings, with the company balance of a company promoter. */
+export interface DealerWithdrawIndexReply {
+  settlement?: WithdrawSettlement | null
+  company_name?: string
+  company_balance?: Field
+}
+
+/** A referred order. */
+export interface DealerOrder {
+  order_no?: string
+  state?: Field
+  state_text?: string
+  goods?: { image?: string; goods_name?: string; goods_attr?: string } | null
+  order_price?: Field
+  first_money?: Field
+  second_money?: Field
+  second_user_id?: Field
+  create_time?: string
+  receipt_time_text?: string
+  settled_time_text?: string
+  invalid_time_text?: string
+}
+
+/** `data` of a page of referred orders, with the signed-in promoter's user id. */
+export interface DealerOrderListReply {
+  list?: PagedList<DealerOrder> | null
+  dealer_user_id?: Field
+}
+
+/** `data` of the referred orders' totals. */
+export interface DealerOrderStatisticsReply {
+  vaild_order_count?: Field
+  vaild_order_money?: Field
+}
+
+/** `data` of the promoter's poster: the address of the finished image. */
+export interface DealerPosterReply {
+  qrcode?: string
+}
+
+/** `data` of the promoter's shop name under review: empty when none was submitted. */
+export interface DealerShopNameReply {
+  short_name?: string
+  /** 10 under review, 30 rejected. */
+  status?: Field
+  refuse_reason?: string
+}
+
+/** The user's personal shop application; empty or without `status` when there is none. */
+export interface PersonalApply {
+  id?: Field
+  status?: Field
+  /** 10: the fee is still to be paid. */
+  pay_status?: Field
+  real_name?: string
+  chinaid?: string
+  phone?: string
+  /** The identity card's two sides. */
+  images?: ImageFile[]
+  fail_reason?: string
+}
+
+/** `data` of the personal shop's terms: the agreement's designed page and the yearly fee. */
+export interface PersonalApplyInfoReply {
+  personal_page_id?: Field
+  pay_price?: Field
+}
+
+/** `data` of a personal shop application sent: its id, for the fee. */
+export interface PersonalApplyAddReply {
+  id?: Field
+}
+
+/** `data` of the promoter's team summary. */
+export interface DealerTeamCenter {
+  create_time?: string
+  custom_count?: Field
+  team_count?: Field
+  /** 1: a top-level promoter. */
+  is_top?: Field
+}
+
+/** A figure of a team member: 10 orders, 20 spending, 30 commission. */
+export interface TeamStat {
+  stat_type?: Field
+  value?: Field
+}
+
+/** A member of the promoter's team. */
+export interface DealerTeamMember {
+  /** The member's link to the company organisation, sent back with a remark. */
+  id: Field
+  avatarUrl?: string
+  nickName?: string
+  remark?: string
+  is_dealer?: Field
+  create_time?: string
+  stat?: TeamStat[] | null
+}
+
+/** `data` of a page of team members. */
+export interface DealerTeamListReply {
+  list?: PagedList<DealerTeamMember> | null
+}
+
+/** `data` of a ranking: a plain list of rows. */
+export interface DealerRankingReply<Row> {
+  list?: Row[] | null
+}
+
+/** A row of the order-amount ranking. */
+export interface DealerOrderRankRow {
+  no?: Field
+  name?: string
+  sum_price?: Field
+}
+
+/** A row of the people ranking. */
+export interface DealerUserRankRow {
+  no?: Field
+  real_name?: string
+  user_count?: Field
+}
+
+/** A row of the goods ranking. */
+export interface DealerGoodsRankRow {
+  no?: Field
+  goods_name?: string
+  goods_count?: Field
+}
+
+/** One after-sales record (`data.detail` of the detail, a row of the list). */
+export interface RefundRecord {
+  order_refund_id?: Id
+  order_goods_id?: Id
+  supplier_refund_service_id?: Field | null
+  create_time?: string
+  state_text?: string
+  /** A `RefundStatus`: 10 refused, 20 completed. */
+  status?: ValueText | Field
+  /** A `RefundType`: 10 return and refund, 20 exchange, 30 refund only. */
+  type?: ValueText | Field
+  /** A `RefundAgreeStatus`: 10 agreed. */
+  is_agree?: ValueText | Field
+  is_user_send?: Field
+  order_goods?: RefundGoods | null
+  order_master?: { pay_price?: Field } | null
+  goods_num?: Field
+  refund_money?: Field
+  refund_fund_num?: Field
+  pick_type_text?: string
+  reason_type_text?: string
+  apply_desc?: string
+  return_type_text?: string
+  image?: ImageFile[] | null
+  refuse_desc?: string
+  address?: { name?: string; phone?: string; detail?: string } | null
+  express_company?: string | null
+  express_no?: string
+  delivery_image?: ImageFile[] | null
+}
+
+/** `data` of a page of after-sales records. */
+export interface RefundListReply {
+  list?: PagedList<RefundRecord> | null
+}
+
+/** One express company a return parcel can go with. */
+export interface ExpressCompany {
+  name?: string
+  code?: Field
+}
+
+/** `data` of an after-sales record: the record, and the express companies a return parcel can go with. */
+export interface RefundDetailReply {
+  detail?: RefundRecord | null
+  expressList?: ExpressCompany[] | null
 }
 
 // The address list and the default address are offered here as well, with the same requests.
@@ -40,13 +349,13 @@ export interface PostUserUserLoginRequest extends BaseRequest {
 
 export const postUserUserLogin = <T = LoginReply>(data?: PostUserUserLoginRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/userLogin', data: { ...data } })
 
-export const getUserIsLogin = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
+export const getUserIsLogin = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
 
 export const getUserIndexDetail = <T = UserDetail>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/detail', data: { ...data } })
 
-export const getUserIndexUinfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
+export const getUserIndexUinfo = <T = UserInfoReply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
 
-export const getUserIndexCompanyList = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
+export const getUserIndexCompanyList = <T = CompanyListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
 
 export interface PostUserCompanyUserRegisterRequest extends BaseRequest {
   get_phone_type?: Field
@@ -70,26 +379,26 @@ export interface PostUserAcceptShareCardRequest extends BaseRequest {
   phone_encrypt_iv?: Field
 }
 
-export const postUserAcceptShareCard = <T = unknown>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
+export const postUserAcceptShareCard = <T = AcceptShareCardReply>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
 
 export interface PostUserSubscribeIndexRequest extends BaseRequest {
   sence?: Field
 }
 
 /** Only reads, although it is a POST. */
-export const postUserSubscribeIndex = <T = unknown>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
+export const postUserSubscribeIndex = <T = NoReplyData>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
 
 export interface PostUserSubscribeAddRequest extends BaseRequest {
   template_list?: unknown
 }
 
-export const postUserSubscribeAdd = <T = unknown>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
+export const postUserSubscribeAdd = <T = NoReplyData>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
 
 export interface PostUserIndexSetDefaultCompanyRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const postUserIndexSetDefaultCompany = <T = unknown>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
+export const postUserIndexSetDefaultCompany = <T = NoReplyData>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
 
 export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   phone?: Field
@@ -98,7 +407,7 @@ export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexForgetPassword = <T = unknown>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
+export const postUserIndexForgetPassword = <T = NoReplyData>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
 
 export interface PostUserIndexPasswordRequest extends BaseRequest {
   phone?: Field
@@ -107,7 +416,7 @@ export interface PostUserIndexPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexPassword = <T = unknown>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
+export const postUserIndexPassword = <T = NoReplyData>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
 
 export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   avatarUrl?: Field
@@ -117,30 +426,30 @@ export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   birthday?: Field
 }
 
-export const postUserIndexUpdateUser = <T = unknown>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
+export const postUserIndexUpdateUser = <T = NoReplyData>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
 
 /** Changes state on the server, although it is a GET. */
-export const getUserIndexLogout = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
+export const getUserIndexLogout = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
 
 export interface PostFeedbackAddRequest extends BaseRequest {
   title?: Field
   content?: Field
 }
 
-export const postFeedbackAdd = <T = unknown>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
+export const postFeedbackAdd = <T = NoReplyData>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
 
 export interface PostUserIndexWriteoffRequest extends BaseRequest {
   reason?: Field
   comment?: Field
 }
 
-export const postUserIndexWriteoff = <T = unknown>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
+export const postUserIndexWriteoff = <T = NoReplyData>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
 
 export interface PostUserSettingOpenFlagRequest extends BaseRequest {
   status?: Field
 }
 
-export const postUserSettingOpenFlag = <T = unknown>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
+export const postUserSettingOpenFlag = <T = NoReplyData>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
 
 export const getUserSettingIndex = <T = UserSetting>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.setting/index', data: { ...data } })
 
@@ -149,7 +458,7 @@ export interface PostUserIndexSetCityRequest extends BaseRequest {
   force?: Field
 }
 
-export const postUserIndexSetCity = <T = unknown>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
+export const postUserIndexSetCity = <T = NoReplyData>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
 
 export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   phone?: Field
@@ -160,20 +469,20 @@ export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexSetPayPassword = <T = unknown>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
+export const postUserIndexSetPayPassword = <T = NoReplyData>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
 
 export interface PostUserIndexCheckPayPasswordRequest extends BaseRequest {
   password?: Field
 }
 
-export const postUserIndexCheckPayPassword = <T = unknown>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
+export const postUserIndexCheckPayPassword = <T = NoReplyData>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
 
-export const getUserDealerCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
+export const getUserDealerCenter = <T = DealerCenter>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
 
-export const postUserDealerApplySubmit = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
+export const postUserDealerApplySubmit = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
 
 /** Only reads, although it is a POST. */
-export const postUserDealerApplyLicense = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
+export const postUserDealerApplyLicense = <T = DealerLicenseReply>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
 
 export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   page?: Field
@@ -181,7 +490,7 @@ export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerCapitalLists = <T = unknown>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
+export const getUserDealerCapitalLists = <T = DealerCapitalListReply>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
 
 export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   money?: Field
@@ -189,7 +498,7 @@ export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const postUserDealerWithdrawSubmit = <T = unknown>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
+export const postUserDealerWithdrawSubmit = <T = NoReplyData>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
 
 export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   page?: Field
@@ -197,9 +506,9 @@ export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerWithdrawLists = <T = unknown>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
+export const getUserDealerWithdrawLists = <T = DealerWithdrawListReply>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
 
-export const getUserDealerWithdrawIndex = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
+export const getUserDealerWithdrawIndex = <T = DealerWithdrawIndexReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
 
 export interface GetUserDealerOrderListsRequest extends BaseRequest {
   page?: Field
@@ -207,28 +516,28 @@ export interface GetUserDealerOrderListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerOrderLists = <T = unknown>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
+export const getUserDealerOrderLists = <T = DealerOrderListReply>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
 
-export const getUserDealerOrderStatistics = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
+export const getUserDealerOrderStatistics = <T = DealerOrderStatisticsReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
 
-export const getUserDealerQrcodeGetPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
+export const getUserDealerQrcodeGetPoster = <T = DealerPosterReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
 
 export interface PostUserDealerEditSubmitRequest extends BaseRequest {
   name?: Field
 }
 
-export const postUserDealerEditSubmit = <T = unknown>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
+export const postUserDealerEditSubmit = <T = NoReplyData>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
 
-export const getUserDealerEditDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
+export const getUserDealerEditDetail = <T = DealerShopNameReply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
 
 export interface PostUserDealerTeamRemarkRequest extends BaseRequest {
   remark?: Field
   user_company_org_id?: Field
 }
 
-export const postUserDealerTeamRemark = <T = unknown>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
+export const postUserDealerTeamRemark = <T = NoReplyData>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
 
-export const getUserDealerPersonalApplyDetail = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
+export const getUserDealerPersonalApplyDetail = <T = PersonalApply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
 
 export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   real_name?: Field
@@ -237,9 +546,9 @@ export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserDealerPersonalApplyAdd = <T = unknown>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
+export const postUserDealerPersonalApplyAdd = <T = PersonalApplyAddReply>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
 
-export const getUserDealerPersonalApplyInfo = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
+export const getUserDealerPersonalApplyInfo = <T = PersonalApplyInfoReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
 
 export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
   id?: Field
@@ -249,37 +558,37 @@ export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
 /** Changes state on the server, although it is a GET. */
 export const getUserDealerPersonalApplyPay = <T = WxPaymentReply>(data?: GetUserDealerPersonalApplyPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/pay', data: { ...data } })
 
-export const getUserDealerTeamCenter = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
+export const getUserDealerTeamCenter = <T = DealerTeamCenter>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
 
 export interface GetUserDealerTeamTeamListRequest extends BaseRequest {
   page?: Field
 }
 
-export const getUserDealerTeamTeamList = <T = unknown>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
+export const getUserDealerTeamTeamList = <T = DealerTeamListReply>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerOrderListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerOrderList = <T = unknown>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
+export const getUserDealerStatisticsDealerOrderList = <T = DealerRankingReply<DealerOrderRankRow>>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerUserListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerUserList = <T = unknown>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
+export const getUserDealerStatisticsDealerUserList = <T = DealerRankingReply<DealerUserRankRow>>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerGoodsListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerGoodsList = <T = unknown>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
+export const getUserDealerStatisticsDealerGoodsList = <T = DealerRankingReply<DealerGoodsRankRow>>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
 
 export interface GetCollectionListsRequest extends BaseRequest {
   page?: Field
 }
 
-export const getCollectionLists = <T = unknown>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
+export const getCollectionLists = <T = FavouriteListReply>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
 
 export interface PostUserRefundSubmitRequest extends BaseRequest {
   order_goods_id?: Field
@@ -294,20 +603,20 @@ export interface PostUserRefundSubmitRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundSubmit = <T = unknown>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
+export const postUserRefundSubmit = <T = NoReplyData>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
 
 export interface GetUserRefundListsRequest extends BaseRequest {
   state?: Field
   page?: Field
 }
 
-export const getUserRefundLists = <T = unknown>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
+export const getUserRefundLists = <T = RefundListReply>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
 
 export interface GetUserRefundDetailsRequest extends BaseRequest {
   order_refund_id?: Field
 }
 
-export const getUserRefundDetails = <T = unknown>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
+export const getUserRefundDetails = <T = RefundDetailReply>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
 
 export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   order_refund_id?: Field
@@ -316,7 +625,7 @@ export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundUserDelivery = <T = unknown>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
+export const postUserRefundUserDelivery = <T = NoReplyData>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
 
 export interface PostUserCouponReceiveRequest extends BaseRequest {
   coupon_id?: Field
@@ -332,7 +641,7 @@ export interface GetUserCouponListsRequest extends BaseRequest {
 
 export const getUserCouponLists = <T = CouponListReply>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
 
-export const getUserShareShareData = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
+export const getUserShareShareData = <T = ShareSettingsReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
 
 export interface PostUserShareOrderRequest extends BaseRequest {
   pay_type?: Field
@@ -344,20 +653,20 @@ export interface PostUserShareOrderRequest extends BaseRequest {
 }
 
 /** The one operation whose body the wrapper sends form-encoded. */
-export const postUserShareOrder = <T = unknown>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
+export const postUserShareOrder = <T = ShareReply>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
 
 export interface GetCardHasCompanyCardRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const getCardHasCompanyCard = <T = unknown>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
+export const getCardHasCompanyCard = <T = NoReplyData>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
 
 export interface PostCardBindRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const postCardBind = <T = unknown>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
+export const postCardBind = <T = BoundCardReply>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
 
 export interface GetUserCouponGiftRequest extends BaseRequest {
   user_coupon_id?: Field
@@ -380,6 +689,6 @@ export interface GetUserCouponGetDetailRequest extends BaseRequest {
 
 export const getUserCouponGetDetail = <T = Coupon>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
 
-export const getUserShareUserPoster = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
+export const getUserShareUserPoster = <T = UserPosterReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
 
-export const getConfigCompanyTel = <T = unknown>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })
+export const getConfigCompanyTel = <T = CompanyTelReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })

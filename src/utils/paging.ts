@@ -6,7 +6,7 @@
 //   data() { return { list: newPaging<RefundRow>() } },
 //   onReachBottom() { this.loadMore() },
 //   init() { resetPaging(this.list); return this.loadMore() },
-//   loadMore() { return nextPage(this.list, (page) => getUserRefundLists<Reply>({ page }).then((r) => r.data.list)) },
+//   loadMore() { return nextPage(this.list, (page) => getUserRefundLists({ page }).then((r) => r.data.list)) },
 import { toRaw } from 'vue'
 import type { Field } from '@/serve/types'
 import { toNumber } from './code'

@@ -1,17 +1,9 @@
 // The personal shop application: which screen an application shows, and the form's checks.
-import type { Field, ImageFile } from '@/serve/types'
+import type { ImageFile } from '@/serve/types'
+import type { PersonalApply } from '@/serve/user'
 import { codeOf as code } from '../park/settle'
 
-export interface PersonalApply {
-  id?: Field
-  status?: Field
-  pay_status?: Field
-  real_name?: string
-  chinaid?: string
-  phone?: string
-  images?: ImageFile[]
-  fail_reason?: string
-}
+export type { PersonalApply }
 
 export interface PersonalForm {
   real_name: string

@@ -1,20 +1,9 @@
 // Invoice titles: the type tables, the form's checks and what a save sends.
-import type { Field, Id } from '@/serve/types'
+import type { InvoiceGoodsLine, InvoiceTitle } from '@/serve/invoice'
 import { toCents } from '@/utils/format'
 import { isEmail } from '@/utils/validate'
 
-/** One saved title. */
-export interface InvoiceTitle {
-  id?: Id
-  head?: string
-  head_type?: Field
-  invoice_type?: Field
-  chinaid?: string
-  bank_name?: string
-  bank_account?: string
-  company_address?: string
-  company_tel?: string
-}
+export type { InvoiceGoodsLine, InvoiceTitle }
 
 /** The invoice kinds, in the order of the form's picker. */
 export const INVOICE_TYPES = [
@@ -110,12 +99,6 @@ export function applicationProblem(form: InvoiceTitle, typeIndex: number, email:
 export function chosenTitle(title: InvoiceTitle): InvoiceTitle {
   const { bank_account, bank_name, chinaid, company_address, company_tel, head, head_type, invoice_type } = title
   return { bank_account, bank_name, chinaid, company_address, company_tel, head, head_type, invoice_type }
-}
-
-/** An order's goods line as the invoice pages draw it. */
-export interface InvoiceGoodsLine {
-  image_url?: string
-  movie_pic?: string
 }
 
 /** A goods line's picture: its own, else a movie ticket's poster. */

@@ -1,20 +1,8 @@
 // An invoice application as the status page reads it: its status by value and the pictures
 // the previewer opens.
-import type { Field, Id } from '@/serve/types'
+import type { InvoiceRecord } from '@/serve/invoice'
 
-export interface InvoiceRecord {
-  id?: Id
-  status?: Field
-  money?: string
-  refuse_reason?: string
-  invoice_type?: Field
-  head_type?: Field
-  head?: string
-  content_type?: Field
-  create_time?: string
-  update_time?: string
-  files?: { file_path?: string }[] | null
-}
+export type { InvoiceRecord }
 
 /** The status as a number; none when it is missing or not a number. */
 export function invoiceStatus(value: unknown): number | undefined {

@@ -2,28 +2,18 @@
 // states, the cards a withdrawal may go to, the submission body and the amount filter.
 import { centsText, toCents } from '@/utils/format'
 import { centsMoney, moneyText } from '@/utils/price'
-import type { Field } from '@/serve/types'
+import type { BenefitsCard, Field } from '@/serve/types'
+import type { DealerCapitalRecord, DealerCenter, DealerOrder, DealerWithdrawRecord, TeamStat } from '@/serve/user'
 import type { PageLayout } from '@/components/diy-component/types'
 import { getPageIndexForLumaro } from '@/serve/page'
 import { hasMorePages, type Paging } from '@/utils/paging'
 import { isLatest, nextTicket, type Sequence } from '@/utils/sequence'
 import { isBlankRecord } from '@/utils/entry'
 
-/** The promoter's centre record. */
-export interface DealerCenter {
-  user?: Record<string, unknown> | null
-  dealer?: { money?: Field; total_money?: Field; totel?: string } | null
-  wait_settled_money?: Field
-  today_wait_settled_money?: Field
-  month_wait_settled_money?: Field
-  last_month_wait_settled_money?: Field
-  is_top?: Field
-  invitation_code?: string
-  qa_page_id?: Field
-  home_page_id?: Field | null
-  /** 20 a company promoter. */
-  dealer_type?: Field
-}
+export type { BenefitsCard, DealerCenter, DealerOrder, TeamStat }
+
+/** The centre record as the centre holds it, `dealer.totel` set. */
+export type ShownDealerCenter = DealerCenter & { dealer: { money?: Field; total_money?: Field; totel: string } }
 
 /** The withdrawable balance plus the second balance, with two decimals. */
 export function dealerTotal(money: Field | undefined, totalMoney: Field | undefined): string {
@@ -31,7 +21,7 @@ export function dealerTotal(money: Field | undefined, totalMoney: Field | undefi
 }
 
 /** The centre record with `dealer.totel` set. */
-export function withTotal(data: unknown): DealerCenter {
+export function withTotal(data: unknown): ShownDealerCenter {
   const record = (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as DealerCenter
   const dealer = record.dealer && typeof record.dealer === 'object' ? record.dealer : {}
   return { ...record, dealer: { ...dealer, totel: dealerTotal(dealer.money, dealer.total_money) } }
@@ -93,16 +83,8 @@ export function netAmount(money: Field | undefined, fee: Field | undefined): str
   return centsMoney(toCents(money) - toCents(fee))
 }
 
-export interface WithdrawRow {
-  pay_type?: Field
-  card_no?: string
-  money?: Field
-  service_charge?: Field
-  create_time?: string
-  audit_time_text?: string
-  order_no?: string
-  reject_reason?: string
-  apply_status?: Field
+/** A withdrawal application with the labels and the net amount the log shows. */
+export interface WithdrawRow extends DealerWithdrawRecord {
   pay_name?: string
   status_name?: string
   daomoney?: string
@@ -116,15 +98,6 @@ export function labelWithdraw(row: WithdrawRow, cardName: string): WithdrawRow {
 /** A server date-time text ("2027-01-01 08:00:00") read as local time; NaN when unreadable. */
 export function localTime(text: unknown): number {
   return typeof text === 'string' && text !== '' ? new Date(text.replace(/-/g, '/')).getTime() : NaN
-}
-
-export interface BenefitsCard {
-  id: Field
-  title?: string
-  no?: string
-  balance?: Field
-  start_time?: string
-  end_time?: string
 }
 
 /** The cards valid at `now` (started, not yet ended), in the reply's order. */
@@ -208,13 +181,8 @@ const FLOW_WITHDRAW: Record<number, { label: string; colour: string }> = {
   40: { label: '提现完成', colour: '#1aa75b' },
 }
 
-export interface CapitalRow {
-  describe?: string
-  money?: Field
-  create_time?: string
-  flow_type?: Field
-  withdraw_status?: Field
-  order_no?: string
+/** A balance movement with the withdrawal's label the log shows. */
+export interface CapitalRow extends DealerCapitalRecord {
   withdraw_title?: string
 }
 
@@ -266,21 +234,6 @@ export function orderStateColour(state: Field | undefined): string {
   return code === 10 ? '#888888' : code === 20 ? '#1aa75b' : '#ff5329'
 }
 
-export interface DealerOrder {
-  order_no?: string
-  state?: Field
-  state_text?: string
-  goods?: { image?: string; goods_name?: string; goods_attr?: string }
-  order_price?: Field
-  first_money?: Field
-  second_money?: Field
-  second_user_id?: Field
-  create_time?: string
-  receipt_time_text?: string
-  settled_time_text?: string
-  invalid_time_text?: string
-}
-
 /** The promoter's commission on an order: the second level's when the promoter is it. */
 export function commissionOf(order: DealerOrder, dealerUserId: Field | undefined): Field {
   const second = dealerUserId !== undefined && dealerUserId !== '' && String(dealerUserId) === String(order.second_user_id ?? '')
@@ -292,11 +245,6 @@ const TEAM_STATS: Record<number, { caption: string; unit: string; colour: string
   10: { caption: '订单数', unit: '单', colour: '#5b6aa8', whole: false },
   20: { caption: '消费额', unit: '元', colour: '#61b1a6', whole: true },
   30: { caption: '贡献佣金', unit: '元', colour: '#e4b56c', whole: true },
-}
-
-export interface TeamStat {
-  stat_type?: Field
-  value?: Field
 }
 
 export interface ShownStat {

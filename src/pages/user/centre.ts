@@ -44,8 +44,7 @@ export function serviceRows(facts: ServiceFacts): ServiceRow[] {
   rows.push({ label: '我的收藏', icon: 'star', action: 'link', path: 'pages/collection/index' })
   if (!hidesModule(home.company_hidden_moudle, '10')) rows.push({ label: '意见反馈', icon: 'chatboxes', action: 'link', path: 'pages/feedback/index' })
   if (!hidesModule(home.company_hidden_moudle, '20')) rows.push({ label: '关于平台', icon: 'info', action: 'about' })
-  const setting = detail.setting as { is_sign?: unknown } | undefined
-  if (is(setting?.is_sign, 1)) rows.push({ label: '打卡', icon: 'calendar', action: 'link', path: 'pages/dk/index' })
+  if (is(detail.setting?.is_sign, 1)) rows.push({ label: '打卡', icon: 'calendar', action: 'link', path: 'pages/dk/index' })
   rows.push({ label: '电话咨询', icon: 'phone', action: 'phone' })
   return rows
 }

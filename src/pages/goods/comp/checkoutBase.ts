@@ -122,7 +122,7 @@ export const checkoutBase = defineComponent({
     /** The card balance of the bar; until it is known it is asked again at each entry. */
     getUserIndex() {
       if (this.userResData) return
-      getUserIndexDetail<UserDetail>().then(
+      getUserIndexDetail().then(
         (reply) => {
           const data = reply.data && typeof reply.data === 'object' ? reply.data : null
           if (data) this.userResData = { ...data, cardBalance: moneyText(data.cardBalance) }

@@ -1,64 +1,17 @@
 // After-sales records and applications: the record and its code tables, what the detail shows
 // of a record, the return parcel's checks, and the application's choices, checks and request.
-import type { Field, Id, ImageFile, RefundAddress, ValueText } from '@/serve/types'
-import type { PostUserRefundSubmitRequest } from '@/serve/user'
+import type { Field, Id, RefundAddress, RefundGoods } from '@/serve/types'
+import type { ExpressCompany, PostUserRefundSubmitRequest, RefundRecord } from '@/serve/user'
 import { isCode, toNumber } from '@/utils/code'
 import { toCents } from '@/utils/format'
 
 /** The most photos a form holds. */
 export const MAX_PHOTOS = 6
 
-/** The order line of a record or an application. */
-export interface RefundGoods {
-  order_goods_id?: Id
-  goods_id?: Id
-  goods_sku_id?: Id
-  channel_sku_id?: Field
-  goods_name?: string
-  goods_attr?: string
-  image_url?: string
-  image?: Partial<ImageFile> | null
-  total_num?: Field
-  total_pay_price?: Field
-  fund_money?: Field
-}
+export type { ExpressCompany, RefundGoods, RefundRecord }
 
-/** One after-sales record (`data.detail` of the detail, a row of the list). */
-export interface RefundRecord {
-  order_refund_id?: Id
-  order_goods_id?: Id
-  supplier_refund_service_id?: Field | null
-  create_time?: string
-  state_text?: string
-  /** A `RefundStatus`: 10 refused, 20 completed. */
-  status?: ValueText | Field
-  /** A `RefundType`: 10 return and refund, 20 exchange, 30 refund only. */
-  type?: ValueText | Field
-  /** A `RefundAgreeStatus`: 10 agreed. */
-  is_agree?: ValueText | Field
-  is_user_send?: Field
-  order_goods?: RefundGoods | null
-  order_master?: { pay_price?: Field } | null
-  goods_num?: Field
-  refund_money?: Field
-  refund_fund_num?: Field
-  pick_type_text?: string
-  reason_type_text?: string
-  apply_desc?: string
-  return_type_text?: string
-  image?: ImageFile[] | null
-  refuse_desc?: string
-  address?: { name?: string; phone?: string; detail?: string } | null
-  express_company?: string | null
-  express_no?: string
-  delivery_image?: ImageFile[] | null
-}
 
-/** One express company a return parcel can go with. */
-export interface ExpressCompany {
-  name?: string
-  code?: Field
-}
+
 
 /** A line's picture: its own address, else its stored image's. */
 export function goodsPicture(goods: RefundGoods | null | undefined): string {
