@@ -3,6 +3,7 @@ import type { Field, OfferedCoupon } from '@/serve/types'
 
 export type { AppPayInfo, ShareOrderBody, ShareRecord } from './appPay/pay'
 export type { OfferedCoupon }
+export type { GiftItem } from '@/serve/types'
 
 /** `closePop` of the coupon chooser: the very record of `list`, none (`user_coupon_id` 0), or false when dismissed. */
 export type CouponChoice = OfferedCoupon | { user_coupon_id: 0 } | false
@@ -46,13 +47,3 @@ export interface GoodsLabelData {
   pay_less_price?: Field | null
 }
 
-/** A free gift of a goods item or an order line. */
-export interface GiftItem {
-  /** 1 or 2, the kind of gift. */
-  gift_type?: Field
-  name?: string
-  gift_name?: string
-  img_url?: string
-  num?: Field
-  [field: string]: unknown
-}
