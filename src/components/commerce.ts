@@ -1,8 +1,9 @@
 // The records that the shared commerce components take from their hosts and hand back.
-import type { Field, OfferedCoupon } from '@/serve/types'
+import type { Field, FundGoodsRow, OfferedCoupon } from '@/serve/types'
 
 export type { AppPayInfo, ShareOrderBody, ShareRecord } from './appPay/pay'
 export type { OfferedCoupon }
+export type { FundGoodsRow }
 export type { GiftItem } from '@/serve/types'
 
 /** `closePop` of the coupon chooser: the very record of `list`, none (`user_coupon_id` 0), or false when dismissed. */
@@ -14,13 +15,6 @@ export interface FundPreview {
   fund_goods_money?: Field
   order_total_price?: Field
   fund_goods_list?: FundGoodsRow[]
-  [field: string]: unknown
-}
-
-export interface FundGoodsRow {
-  fund_money?: Field
-  goods_image?: string
-  goods_sku?: { image?: { file_path?: string } | null; [field: string]: unknown } | null
   [field: string]: unknown
 }
 

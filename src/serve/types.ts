@@ -518,3 +518,26 @@ export interface RefundPolicy {
   thwa_text?: string
   no_reason_to_return_text?: string
 }
+
+/** A goods line of an order preview that the brand fund pays a share of. */
+export interface FundGoodsRow {
+  fund_money?: Field
+  goods_image?: string
+  goods_sku?: { image?: { file_path?: string } | null; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** The order line of an after-sales record or application. */
+export interface RefundGoods {
+  order_goods_id?: Id
+  goods_id?: Id
+  goods_sku_id?: Id
+  channel_sku_id?: Field
+  goods_name?: string
+  goods_attr?: string
+  image_url?: string
+  image?: Partial<ImageFile> | null
+  total_num?: Field
+  total_pay_price?: Field
+  fund_money?: Field
+}

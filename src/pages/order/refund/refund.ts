@@ -1,27 +1,15 @@
 // After-sales records and applications: the record and its code tables, what the detail shows
 // of a record, the return parcel's checks, and the application's choices, checks and request.
-import type { Field, Id, ImageFile, RefundAddress, ValueText } from '@/serve/types'
+import type { Field, Id, ImageFile, RefundAddress, RefundGoods, ValueText } from '@/serve/types'
+import type { RefundApplyLine, RefundApplyOptions, RefundOption } from '@/serve/order'
 import type { PostUserRefundSubmitRequest } from '@/serve/user'
 import { isCode, toNumber } from '@/utils/code'
 import { toCents } from '@/utils/format'
 
+export type { RefundApplyLine, RefundApplyOptions, RefundGoods, RefundOption }
+
 /** The most photos a form holds. */
 export const MAX_PHOTOS = 6
-
-/** The order line of a record or an application. */
-export interface RefundGoods {
-  order_goods_id?: Id
-  goods_id?: Id
-  goods_sku_id?: Id
-  channel_sku_id?: Field
-  goods_name?: string
-  goods_attr?: string
-  image_url?: string
-  image?: Partial<ImageFile> | null
-  total_num?: Field
-  total_pay_price?: Field
-  fund_money?: Field
-}
 
 /** One after-sales record (`data.detail` of the detail, a row of the list). */
 export interface RefundRecord {
@@ -104,32 +92,6 @@ export function shipmentProblem(list: readonly ExpressCompany[], index: number, 
   if (no === '') return '请填写物流单号'
   if (photos === 0) return '请上传凭证'
   return ''
-}
-
-/** One offered choice of an application. */
-export interface RefundOption {
-  code?: Field
-  name?: string
-  tip?: string
-  need_user_address?: Field | boolean
-  need_voucher?: Field | boolean
-}
-
-/** The options of a line (`data` of the options reply). */
-export interface RefundApplyOptions {
-  num?: Field
-  service_type?: RefundOption[] | null
-  reason_type?: RefundOption[] | null
-  package_type?: RefundOption[] | null
-  pick_type?: RefundOption[] | null
-  return_type?: RefundOption[] | null
-}
-
-/** The line of an application (`data.detail` of the line reply). */
-export interface RefundApplyLine extends RefundGoods {
-  goods_channel_type?: Field
-  delivery_status?: Field
-  order_m?: { order_no?: string } | null
 }
 
 /** A chooser list of the options: a list, empty when the server sent none. */
