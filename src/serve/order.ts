@@ -244,10 +244,23 @@ export interface OrderDetailOrder {
   [field: string]: unknown
 }
 
+/** The restaurant of a restaurant order's detail. */
+export interface Restaurant {
+  id?: Id
+  name?: string
+  address?: string
+  open_time?: string
+  close_time?: string
+  latitude?: Field
+  longitude?: Field
+  supplier_brand_id?: Id
+  supplier_restaurant_id?: Id
+}
+
 /** `data` of an order detail (goods, cake, movie and pay-code orders alike). */
 export interface OrderDetailReply {
   order: OrderDetailOrder
-  restaurant?: Record<string, unknown> | null
+  restaurant?: Restaurant | null
   store?: Record<string, unknown> | null
   open_jd_h5_refund?: Field
 }

@@ -9,7 +9,7 @@ import type { GiftListReply, SkuDeduction } from '@/serve/goods'
 import type { BookInfo, GiftItem, GoodsDetail, GoodsSku, RefundPolicy, SkuAvailability } from '@/serve/types'
 
 export type { SupplierCoupon }
-export type { BookInfo, GiftItem, GoodsDetail, GoodsImage, GoodsImage as ImageFile, GoodsSku, GoodsSpecGroup, GoodsSpecItem, RefundPolicy, SkuAvailability } from '@/serve/types'
+export type { BookInfo, GiftItem, GoodsDetail, GoodsImage, GoodsSku, GoodsSpecGroup, GoodsSpecItem, RefundPolicy, SkuAvailability } from '@/serve/types'
 export type { GoodsDetailReply, SkuDeduction } from '@/serve/goods'
 
 /**
@@ -35,7 +35,6 @@ export function mergeAvailability(skus: GoodsSku[], entries: readonly unknown[])
 /** The gift answer as the detail page holds it, with the sum of the gifts' quantities. */
 export interface GiftReply extends GiftListReply {
   giftnum?: number
-  url?: string
 }
 
 export interface RegionName {

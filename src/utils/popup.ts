@@ -2,7 +2,7 @@
 // it is placed, closes once, and reports to its host 600 ms after the closing slide starts.
 // A second close (a mask tap during the slide, a double tap) does nothing, and a popup that
 // its host drops before the report leaves no timer behind.
-import { onMounted, ref, type Ref } from 'vue'
+import { defineComponent, onMounted, ref, type Ref } from 'vue'
 import { store } from '@/store'
 import { useTimers } from './timers'
 
@@ -16,6 +16,33 @@ export const THEME_FALLBACK = '#3e78dd'
 export interface PopupHandle {
   open(type?: string): void
   close(): void
+}
+
+function isPopupHandle(value: unknown): value is PopupHandle {
+  if (!value || typeof value !== 'object') return false
+  const handle = value as Partial<PopupHandle>
+  return typeof handle.open === 'function' && typeof handle.close === 'function'
+}
+
+/** The kit popup placed under `ref="<name>"` in a page (or part) written with options; none while it is not drawn. */
+export function popupOf(owner: { $refs: Record<string, unknown> }, name: string): PopupHandle | undefined {
+  const found = owner.$refs[name]
+  return isPopupHandle(found) ? found : undefined
+}
+
+/**
+ * For a page (or part) written with options: `this.popup(name)` is its kit popup of that `ref`,
+ * or none while it is not drawn, so `this.popup('giftPopup')?.open()`. The names are the page's
+ * own: `mixins: [pagePopups<'giftPopup' | 'qrPopup'>()]`.
+ */
+export function pagePopups<Name extends string = 'popup'>() {
+  return defineComponent({
+    methods: {
+      popup(name: Name): PopupHandle | undefined {
+        return popupOf(this, name)
+      },
+    },
+  })
 }
 
 export interface PopupControl {

@@ -21,6 +21,37 @@ export function submitOnce<T>(host: SubmitHost, send: () => Promise<T>, onFail?:
 }
 
 /**
+ * Runs unless a run of the host is under way; the mark clears once the run has settled, whatever
+ * its answer (a change that the page stays on, a page opened, a section asked again). A failure
+ * then runs `onFail` with the reason.
+ */
+export function oneAtATime<T>(host: SubmitHost, run: () => Promise<T>, onFail?: (reason: unknown) => void): void {
+  submitOnce(
+    host,
+    () =>
+      run().then(() => {
+        host.disabled = false
+      }),
+    onFail,
+  )
+}
+
+/**
+ * A mark of the host by another name, as the guard's host: for a part with two guards (an order
+ * and its payment), or a mark its template draws under its own name (`saving`, `submitting`).
+ */
+export function markOf<K extends string>(host: Record<K, boolean>, mark: K): SubmitHost {
+  return {
+    get disabled() {
+      return host[mark]
+    },
+    set disabled(value: boolean) {
+      host[mark] = value
+    },
+  }
+}
+
+/**
  * The order number of an order creation's reply. A reply without one cannot lead to the payment:
  * the host's button works again, the user is told, and the answer is null.
  */

@@ -1,7 +1,7 @@
 // The orders of every type: their codes, the status readers, the list rows' controls, the
 // detail's shown prices and payment countdown, and the cancel and detail operation of each type.
 import type { ApiReply } from '@/serve/js/server'
-import type { OrderDetailLine, OrderDetailOrder, OrderDetailReply, RightsCard, UnionOrderGoods, UnionOrderRow } from '@/serve/order'
+import type { OrderDetailLine, OrderDetailOrder, OrderDetailReply, Restaurant, RightsCard, UnionOrderGoods, UnionOrderRow } from '@/serve/order'
 import type { Field, GiftItem, ImageFile, ValueText } from '@/serve/types'
 import { getCakeOrderCancel, getCakeOrderDetail, getMovieOrderCancel, getMovieOrderDetail, getPaycodeOrder, getUserOrderCancel, getUserOrderDetail } from '@/serve/order'
 import { getPhonechargeOrderCancel, getPhonechargeOrderDetail } from '@/serve/phonecharge'
@@ -146,7 +146,7 @@ export function detailOperation(type: unknown): DetailOperation | undefined {
   return code === undefined ? undefined : DETAIL_BY_TYPE[code]
 }
 
-export type { GiftItem }
+export type { GiftItem, Restaurant }
 
 /** A card of a rights-goods line, marked when its number is a web address. */
 export interface TicketCard extends RightsCard {

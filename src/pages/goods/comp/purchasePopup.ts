@@ -8,16 +8,12 @@ import { newSequence, nextTicket, isLatest } from '@/utils/sequence'
 import { openPage } from '@/utils/pages'
 import { pageTimers } from '@/utils/timers'
 import { keepFund, openFundRules, requestDeduction } from './purchase'
-
-interface PopupRef {
-  open: () => void
-  close: () => void
-}
+import { pagePopups } from '@/utils/popup'
 
 const noop = () => undefined
 
 export default defineComponent({
-  mixins: [pageTimers],
+  mixins: [pageTimers, pagePopups()],
   // The property names are the goods page's contract with its purchase popups.
   /* eslint-disable vue/prop-name-casing */
   props: {
@@ -65,9 +61,6 @@ export default defineComponent({
   },
   methods: {
     above,
-    popup(): PopupRef | undefined {
-      return this.$refs.popup as PopupRef | undefined
-    },
     /** An opening keeps the figures that the last closing was about to drop. */
     keepFigures() {
       this.timers().cancel('dropFigures')
@@ -107,7 +100,7 @@ export default defineComponent({
     /** The server's deduction as it arrived, for a popup that keeps more of it. */
     onDeduction(_answer: SkuDeduction, _sku: GoodsSku, _quantity: number | string) {},
     onToggleTrade() {
-      this.popup()?.close()
+      this.popup('popup')?.close()
       this.showBottomPopup = false
       this.$emit('onSpecChoose', { spec_sku_id: this.skuItem ? String(this.skuItem.spec_sku_id) : '' })
       this.timers().later(() => (this.reduceResData = false), 600, 'dropFigures')
@@ -116,9 +109,8 @@ export default defineComponent({
       this.onToggleTrade()
     },
     /** Opens an order confirmation with its options in order; the popup closes once it opened. */
-    openCheckout(path: string, options: [string, string | undefined][]) {
-      void openPage(pageAddress(path, options)).then((opened) => {
-        this.submitting = false
+    openCheckout(path: string, options: [string, string | undefined][]): Promise<void> {
+      return openPage(pageAddress(path, options)).then((opened) => {
         if (opened) this.onToggleTrade()
       })
     },
