@@ -1,8 +1,10 @@
 // The records that the shared commerce components take from their hosts and hand back.
-import type { Field, OfferedCoupon } from '@/serve/types'
+import type { Field, FundGoodsRow, OfferedCoupon } from '@/serve/types'
 
 export type { AppPayInfo, ShareOrderBody, ShareRecord } from './appPay/pay'
 export type { OfferedCoupon }
+export type { FundGoodsRow }
+export type { GiftItem } from '@/serve/types'
 
 /** `closePop` of the coupon chooser: the very record of `list`, none (`user_coupon_id` 0), or false when dismissed. */
 export type CouponChoice = OfferedCoupon | { user_coupon_id: 0 } | false
@@ -13,13 +15,6 @@ export interface FundPreview {
   fund_goods_money?: Field
   order_total_price?: Field
   fund_goods_list?: FundGoodsRow[]
-  [field: string]: unknown
-}
-
-export interface FundGoodsRow {
-  fund_money?: Field
-  goods_image?: string
-  goods_sku?: { image?: { file_path?: string } | null; [field: string]: unknown } | null
   [field: string]: unknown
 }
 
@@ -46,13 +41,3 @@ export interface GoodsLabelData {
   pay_less_price?: Field | null
 }
 
-/** A free gift of a goods item or an order line. */
-export interface GiftItem {
-  /** 1 or 2, the kind of gift. */
-  gift_type?: Field
-  name?: string
-  gift_name?: string
-  img_url?: string
-  num?: Field
-  [field: string]: unknown
-}

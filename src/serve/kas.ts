@@ -3,6 +3,7 @@
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
 import type { BaseRequest, Field, NoReplyData, OfferedCoupon } from './types'
+import type { OrderDetailReply } from './order'
 
 /** The brand of a restaurant. */
 export interface VoucherBrand {
@@ -312,5 +313,5 @@ export interface GetKasOrderDetailRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasOrderDetail = <T = unknown>(data?: GetKasOrderDetailRequest, notShowError?: boolean) =>
+export const getKasOrderDetail = <T = OrderDetailReply>(data?: GetKasOrderDetailRequest, notShowError?: boolean) =>
   apiRequest<T>({ method: 'GET', url: 'api/kas.order/detail', data: { ...data }, notShowError })

@@ -3,6 +3,7 @@
 // request wrapper with its method and path, and resolves with the whole reply.
 import { apiRequest } from './js/server'
 import type { BaseRequest, Field, NoReplyData, OfferedCoupon } from './types'
+import type { OrderDetailReply } from './order'
 
 /** A top-up package; money may arrive as a number or as text. */
 export interface PhoneChargePackage {
@@ -38,7 +39,7 @@ export interface GetPhonechargeOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getPhonechargeOrderDetail = <T = unknown>(data?: GetPhonechargeOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/phonecharge.order/detail', data: { ...data } })
+export const getPhonechargeOrderDetail = <T = OrderDetailReply>(data?: GetPhonechargeOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/phonecharge.order/detail', data: { ...data } })
 
 export interface GetPhonechargeOrderCancelRequest extends BaseRequest {
   order_id?: Field

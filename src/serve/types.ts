@@ -367,6 +367,168 @@ export interface Coupon {
   [field: string]: unknown
 }
 
+// Goods and orders
+
+/** The goods card of every goods list (the goods lists, themes and layout goods blocks). Money arrives as text with two decimals. */
+export interface GoodsItem {
+  goods_id: Id
+  goods_name?: string
+  image?: string
+  goods_price?: string
+  guide_price?: string
+  show_guide_price?: Field
+  /** Share of good ratings in percent. */
+  good_ratio?: Field
+  selling_point?: string
+  tag_imgs?: { image: string }[]
+  coupon_reduce?: Field
+  is_fund_reduce?: Field | boolean
+  pay_less_price?: Field
+  use_max_fund?: Field
+  /** The brand fund's share of the price in per mille; 1000: the fund may pay all of it. */
+  less_use_fund_ratio?: Field
+  fund_send_num?: Field
+  /** 200: JD goods. */
+  goods_channel_type?: Field
+  diy_supplier_name?: string
+  diy_supplier_name_color?: string
+  goods_sku?: { channel_sku_id?: Id | null; [field: string]: unknown } | null
+  // Written by the goods block onto the records it draws.
+  goodslabel?: GoodsLabel
+  showGuidePrice?: boolean
+  /** The card's estimated height for the waterfall. */
+  h?: number
+  [field: string]: unknown
+}
+
+/** What the goods tags draw of a goods item. */
+export interface GoodsLabel {
+  coupon_money?: Field
+  pay_less_price: number
+  fund_send_num?: Field
+}
+
+/** A free gift of a goods item or an order line. */
+export interface GiftItem {
+  /** 1 or 2, the kind of gift. */
+  gift_type?: Field
+  name?: string
+  gift_name?: string
+  img_url?: string
+  num?: Field
+  [field: string]: unknown
+}
+
+/** A goods picture: its address, and the stored image's id where the back-end sends one. */
+export interface GoodsImage {
+  file_id?: Id
+  file_path: string
+}
+
+/** A SKU of a goods item. A SKU with `available` 1, `sale_status` 10 and `stock_num` above 0 is sellable. */
+export interface GoodsSku {
+  goods_sku_id: Id
+  /** Its item ids in group order joined by "_". */
+  spec_sku_id: string
+  channel_sku_id?: Id
+  goods_price: Field
+  guide_price?: Field
+  /** Set by the client: the guide price is shown. */
+  showGuidePrice?: boolean
+  stock_num?: Field
+  sale_status?: Field
+  available?: Field
+  min_buy_num?: Field
+  title?: string
+  /** The text of the chosen specification. */
+  goods_attr?: string
+  images?: GoodsImage[]
+  image?: GoodsImage | null
+  content?: string
+  dealer_money?: Field
+  fund_send_num?: Field
+  /** 0: take the goods' value. */
+  delivery_source?: Field
+  goods_channel_type?: Field
+  [field: string]: unknown
+}
+
+/** An item of a specification group. */
+export interface GoodsSpecItem {
+  item_id: string
+  spec_value: string
+  /** Display width of the value, for folding long names. */
+  specvaluelen?: number
+  [field: string]: unknown
+}
+
+/** A specification group of a multi-spec goods item. */
+export interface GoodsSpecGroup {
+  group_name: string
+  spec_items: GoodsSpecItem[]
+  [field: string]: unknown
+}
+
+/** The book data of a book, once parsed from its JSON text. */
+export interface BookInfo {
+  [field: string]: string | number | undefined
+}
+
+/** A goods item as its detail answers it. */
+export interface GoodsDetail {
+  goods_id: Id
+  goods_name: string
+  goods_image?: string
+  image?: GoodsImage[]
+  goods_channel_type?: Field
+  sub_category?: string
+  /** 20: multi-spec. */
+  spec_type?: Field
+  goods_multi_spec?: { spec_attr?: GoodsSpecGroup[] } | null
+  sku?: GoodsSku[]
+  goods_sku: GoodsSku
+  show_guide_price?: Field
+  /** The brand fund's share of the price in per mille; 1000: fund only. */
+  less_use_fund_ratio?: Field
+  is_collection?: Field
+  tag_imgs?: { image: string }[]
+  diy_supplier_name?: string
+  diy_supplier_name_color?: string
+  show_third_skuid?: Field
+  /** 20, 30 or 40. */
+  delivery_source?: Field
+  delivery_fee_tip?: string
+  comments_count?: Field
+  good_ratio?: Field
+  selling_point?: string
+  content?: string
+  /** JSON text from the server; a record once the detail is prepared, or absent. */
+  book_info?: string | BookInfo | null
+  [field: string]: unknown
+}
+
+/** An entry of the availability answer: a SKU and whether it can be delivered to the region (1). */
+export interface SkuAvailability {
+  goods_sku_id: Id
+  available: Field
+}
+
+/** The return policy of a SKU. */
+export interface RefundPolicy {
+  goods_sku_id?: Id
+  is_7day_to_return?: Field
+  thwa_text?: string
+  no_reason_to_return_text?: string
+}
+
+/** A goods line of an order preview that the brand fund pays a share of. */
+export interface FundGoodsRow {
+  fund_money?: Field
+  goods_image?: string
+  goods_sku?: { image?: { file_path?: string } | null; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
 // Users, settings and invoices
 
 /** The order line of an after-sales record or application. */

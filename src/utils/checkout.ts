@@ -2,69 +2,17 @@
 // dropping of cart lines that cannot be bought, the delivery promise batches and the steps after
 // an order was created.
 import type { Address, CartCheckoutLine, Field } from '@/serve/types'
-import type { FundGoodsRow, GiftItem, OfferedCoupon } from '@/components/commerce'
+import type { CreatedOrder, OrderPreview, OrderPreviewLine, SenceEntry } from '@/serve/order'
 import { store } from '@/store'
 import { trackPlaceOrder } from '@/serve/sensors'
 import { replacePage } from './pages'
 import { isSet } from './goods'
 import { encodeOption } from './url'
 
+export type { CreatedOrder, OrderPreview, OrderPreviewLine, SenceEntry }
+
 /** `need_gift` of a submitted line: 20 with its free gifts, 10 without. */
 export type NeedGift = 10 | 20
-
-export interface OrderPreviewLine {
-  goods_id: Field
-  goods_name?: string
-  goods_image?: string
-  goods_sku?: {
-    goods_sku_id?: Field
-    title?: string
-    goods_attr?: string
-    image?: { file_path?: string } | null
-    delivery_source?: Field
-  } | null
-  delivery_source?: Field
-  spec_sku_id: string
-  goods_sku_id: Field
-  total_num: Field
-  show_price?: Field
-  total_price?: Field
-  total_pay_price?: Field
-  gift?: { gifts?: GiftItem[] | null } | null
-  [field: string]: unknown
-}
-
-/** A recovery entry: 20 lines not buyable now (a preview), 10 a gift out of stock (a refused submit). */
-export interface SenceEntry {
-  sence: Field
-  data?: unknown
-}
-
-export interface OrderPreview {
-  has_error?: Field | boolean
-  error_msg?: string
-  sence_data?: SenceEntry[] | null
-  goods_list?: OrderPreviewLine[] | null
-  order_total_num?: Field
-  order_total_price?: Field
-  total_show_price?: Field
-  order_pay_price?: Field
-  coupon_list?: OfferedCoupon[] | null
-  coupon_id?: Field
-  coupon_money?: Field
-  user_fund?: Field
-  fund_goods_money?: Field
-  fund_money?: Field
-  fund_goods_list?: FundGoodsRow[]
-  address?: Address | null | unknown[]
-  intra_region?: Field
-  express_price?: Field
-  express_total_price?: Field
-  express_coupon_id?: Field
-  express_coupon_list?: OfferedCoupon[] | null
-  delivery?: Field
-  [field: string]: unknown
-}
 
 /** The choices a confirmation sends with each preview and its submit. */
 export interface OrderChoices {
@@ -174,12 +122,6 @@ export function loadTips<R>(count: () => number, have: () => number, ask: (index
 /** The analytics items of the preview lines. */
 export function placeOrderItems(lines: OrderPreviewLine[]): string {
   return JSON.stringify(lines.map((line) => ({ spu_id: String(line.goods_id), sku_id: String(line.goods_sku_id), num: line.total_num })))
-}
-
-/** What a created order answers. */
-export interface CreatedOrder {
-  order_id: Field
-  order_no: string
 }
 
 /**

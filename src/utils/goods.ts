@@ -4,47 +4,13 @@
 import { config } from '@/config'
 import { centsText, toCents } from './format'
 import { encodeOption } from './url'
-import type { GoodsDeduction } from './index'
-import type { SpecGroup, SpecItem } from './sku'
 import type { SupplierCoupon } from '@/serve/coupon'
+import type { GiftListReply, SkuDeduction } from '@/serve/goods'
+import type { BookInfo, GiftItem, GoodsDetail, GoodsSku, RefundPolicy, SkuAvailability } from '@/serve/types'
 
 export type { SupplierCoupon }
-
-export interface ImageFile {
-  file_id?: number | string
-  file_path: string
-}
-
-export interface GoodsSku {
-  goods_sku_id: number | string
-  /** Its item ids in group order joined by "_". */
-  spec_sku_id: string
-  channel_sku_id?: number | string
-  goods_price: string | number
-  guide_price?: string | number
-  /** Set by the client: the guide price is shown. */
-  showGuidePrice?: boolean
-  stock_num?: number | string
-  sale_status?: number | string
-  available?: number | string
-  min_buy_num?: number | string
-  title?: string
-  goods_attr?: string
-  images?: ImageFile[]
-  image?: ImageFile | null
-  content?: string
-  dealer_money?: string | number
-  fund_send_num?: string | number
-  delivery_source?: number | string
-  goods_channel_type?: number | string
-  [field: string]: unknown
-}
-
-/** An entry of the availability answer: a SKU and whether it can be delivered to the region (1). */
-export interface SkuAvailability {
-  goods_sku_id: number | string
-  available: number | string
-}
+export type { BookInfo, GiftItem, GoodsDetail, GoodsImage, GoodsSku, GoodsSpecGroup, GoodsSpecItem, RefundPolicy, SkuAvailability } from '@/serve/types'
+export type { GoodsDetailReply, SkuDeduction } from '@/serve/goods'
 
 /**
  * Gives every SKU the `available` of the availability entry with the same `goods_sku_id`
@@ -66,84 +32,9 @@ export function mergeAvailability(skus: GoodsSku[], entries: readonly unknown[])
   }
 }
 
-export interface GoodsSpecItem extends SpecItem {
-  spec_value: string
-  /** Display width of the value, for folding long names. */
-  specvaluelen?: number
-}
-
-export type GoodsSpecGroup = SpecGroup<GoodsSpecItem> & { group_name: string }
-
-export interface BookInfo {
-  [field: string]: string | number | undefined
-}
-
-export interface GoodsDetail {
-  goods_id: number | string
-  goods_name: string
-  goods_image?: string
-  image?: ImageFile[]
-  goods_channel_type?: number | string
-  sub_category?: string
-  spec_type?: number | string
-  goods_multi_spec?: { spec_attr?: GoodsSpecGroup[] } | null
-  sku?: GoodsSku[]
-  goods_sku: GoodsSku
-  show_guide_price?: number | string
-  less_use_fund_ratio?: number | string
-  is_collection?: number | string
-  tag_imgs?: { image: string }[]
-  diy_supplier_name?: string
-  diy_supplier_name_color?: string
-  show_third_skuid?: number | string
-  delivery_source?: number | string
-  delivery_fee_tip?: string
-  comments_count?: number | string
-  good_ratio?: number | string
-  selling_point?: string
-  content?: string
-  /** JSON text from the server; a record once the detail is prepared, or absent. */
-  book_info?: string | BookInfo | null
-  [field: string]: unknown
-}
-
-export interface GoodsDetailReply {
-  detail: GoodsDetail
-  /** The user's usable brand-fund balance. */
-  user_fund?: number | string | null
-}
-
-/** The best-coupon and brand-fund deduction of one SKU, as the server sends it and calcDeduction completes it. */
-export interface SkuDeduction extends GoodsDeduction {
-  coupon_id?: number | string
-  user_coupon_id?: number | string
-  /** The cash part; a reply may lack it or send null. */
-  pay_less_price?: number | string | null
-  use_max_fund?: number | string
-}
-
-export interface GiftItem {
-  img_url?: string
-  name?: string
-  gift_name?: string
-  gift_type?: number | string
-  num?: number | string
-  [field: string]: unknown
-}
-
-export interface GiftReply {
-  gifts?: GiftItem[]
-  need_buy_num?: number | string
+/** The gift answer as the detail page holds it, with the sum of the gifts' quantities. */
+export interface GiftReply extends GiftListReply {
   giftnum?: number
-  url?: string
-  [field: string]: unknown
-}
-
-export interface RefundPolicy {
-  goods_sku_id?: number | string
-  is_7day_to_return?: number | string
-  thwa_text?: string
-  no_reason_to_return_text?: string
 }
 
 export interface RegionName {

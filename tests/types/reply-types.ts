@@ -3,14 +3,14 @@ import type { ApiReply } from '@/serve/js/server'
 import type { AddressListReply, CategoryTreeReply, CompanyShareInfo, DefaultConfig, FundSummaryReply, HomeConfig, LoginReply, RegionNode, RegisterResult, UserDetail, UserSetting } from '@/serve/types'
 import { getConfigDefault, postCommonCompanyShareOrder } from '@/serve/common'
 import { getApiConfigRegion, getPageHomeConfig } from '@/serve/page'
-import { getCategoryIndexSimple, getApiGoodsDetail } from '@/serve/goods'
+import { getCategoryIndexSimple, getApiGoodsDetail, type GoodsDetailReply } from '@/serve/goods'
 import { getFundIndexSimple } from '@/serve/fund'
 import { getAddressLists } from '@/serve/address'
 import { getUserIndexDetail, getUserSettingIndex, postUserCompanyUserRegister, postUserUserLogin } from '@/serve/user'
 
 // Checked by the type check alone (npm test runs vue-tsc over tests/), never run: the replies
-// that the store and the page entry read are typed; any other reply is `unknown` until its
-// reader names its type.
+// that the store and the page entry read are typed; every other reply has its own type too, and
+// a caller may still name another.
 export function repliesTheStoreReads(): void {
   expectTypeOf(getConfigDefault()).resolves.toEqualTypeOf<ApiReply<DefaultConfig>>()
   expectTypeOf(getPageHomeConfig()).resolves.toEqualTypeOf<ApiReply<HomeConfig>>()
@@ -26,7 +26,7 @@ export function repliesTheStoreReads(): void {
 }
 
 export function otherReplies(): void {
-  expectTypeOf(getApiGoodsDetail()).resolves.toEqualTypeOf<ApiReply<unknown>>()
+  expectTypeOf(getApiGoodsDetail()).resolves.toEqualTypeOf<ApiReply<GoodsDetailReply>>()
   expectTypeOf(getApiGoodsDetail<{ detail: { goods_id: number } }>()).resolves.toEqualTypeOf<ApiReply<{ detail: { goods_id: number } }>>()
   expectTypeOf(getAddressLists<{ list: [] }>()).resolves.toEqualTypeOf<ApiReply<{ list: [] }>>()
 }

@@ -1,6 +1,8 @@
 // The records of a designed page: the layout, its blocks, the page kinds asked for by kind,
 // the goods card every goods list draws, and the renderer's paging position of a list.
-import type { Field, Id } from '@/serve/types'
+import type { Field, GoodsItem, Id } from '@/serve/types'
+
+export type { GoodsItem, GoodsLabel } from '@/serve/types'
 
 /** A block's look: sizes in design pixels of a 375-wide screen, colours, columns, display. */
 export interface BlockStyle {
@@ -93,45 +95,6 @@ export const PageType = {
   movie: 50,
 } as const
 export type PageType = (typeof PageType)[keyof typeof PageType]
-
-/** The goods card of every goods list. Money arrives as text with two decimals. */
-export interface GoodsItem {
-  goods_id: Id
-  goods_name?: string
-  image?: string
-  goods_price?: string
-  guide_price?: string
-  show_guide_price?: Field
-  /** Share of good ratings in percent. */
-  good_ratio?: Field
-  selling_point?: string
-  tag_imgs?: { image: string }[]
-  coupon_reduce?: Field
-  is_fund_reduce?: Field | boolean
-  pay_less_price?: Field
-  use_max_fund?: Field
-  /** The brand fund's share of the price in per mille; 1000: the fund may pay all of it. */
-  less_use_fund_ratio?: Field
-  fund_send_num?: Field
-  /** 200: JD goods. */
-  goods_channel_type?: Field
-  diy_supplier_name?: string
-  diy_supplier_name_color?: string
-  goods_sku?: { channel_sku_id?: Id | null; [field: string]: unknown } | null
-  // Written by the goods block onto the records it draws.
-  goodslabel?: GoodsLabel
-  showGuidePrice?: boolean
-  /** The card's estimated height for the waterfall. */
-  h?: number
-  [field: string]: unknown
-}
-
-/** What the goods tags draw of a goods item. */
-export interface GoodsLabel {
-  coupon_money?: Field
-  pay_less_price: number
-  fund_send_num?: Field
-}
 
 /** The renderer's paging entry of one paged goods list or goods group, in block order. */
 export interface PagingKey {

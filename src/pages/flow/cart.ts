@@ -1,46 +1,23 @@
 // The cart's rules: line keys and the stored selection, the split into valid and invalid lines,
 // the delivery region of the cart request, and the totals of the checked lines in cents.
 import type { GoodsLabelData } from '@/components/commerce'
+import type { CartGoods, CartGroup } from '@/serve/order'
 import type { Address, Field } from '@/serve/types'
 import { toCents } from '@/utils/format'
 import { centsMoney, moneyText } from '@/utils/price'
 
 /** A line of the cart as the back-end sends it, with the fields each load adds. */
-export interface CartLine {
-  goods_id: Field
-  goods_sku_id: Field
-  spec_sku_id?: Field
-  channel_sku_id?: Field
-  goods_name?: string
-  goods_image?: string
-  goods_sku?: { title?: string; goods_attr?: string; image?: { file_path?: string } | null; min_buy_num?: Field } | null
-  available?: Field
-  total_num?: Field
-  num?: Field
-  goods_price?: Field
-  guide_price?: Field
-  show_guide_price?: Field
-  goods_channel_type?: Field
-  total_price?: Field
-  total_show_price?: Field
-  is_fund_reduce?: Field | boolean
-  pay_less_price?: Field
-  use_max_fund?: Field
-  fund_send_num?: Field
-  coupon_reduce?: Field
+export interface CartLine extends CartGoods {
   /** A row key, new at every load. */
   id?: number
   goodslabel?: GoodsLabelData
   showGuidePrice?: boolean
   checked?: boolean
-  [field: string]: unknown
 }
 
-export interface CartSupplierGroup {
-  supplier?: { title?: string; delivery_setting?: { full_free_money?: Field; jd_goods_add_on_page_id?: Field } | null } | null
-  list: CartLine[]
+/** A supplier's lines as the cart holds them. */
+export interface CartSupplierGroup extends CartGroup<CartLine> {
   checkedAll?: boolean
-  [field: string]: unknown
 }
 
 /** The figures of the checked lines, with the deduction reply laid over them. */

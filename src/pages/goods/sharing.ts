@@ -1,29 +1,12 @@
 // The share page's rules: the promotion text and its price lines, the text that is copied,
 // the share card's title and path, and the save list of a copy run. Pure functions of the
 // records, so the page holds no rules of its own.
+import type { GoodsShareData, SkuDeduction } from '@/serve/goods'
 import { above, isSet, type GoodsDetail, type GoodsSku } from '@/utils/goods'
 
-/** The share data of one goods item for the signed-in user. */
-export interface GoodsShareData {
-  order_no?: string | number
-  company_id?: number | string
-  page_id?: number | string
-  user_id?: number | string
-  goods_image?: string
-  qrcode_url?: string
-  app_short_link?: string
-  share_conf_list?: { title?: string }[] | null
-  [field: string]: unknown
-}
-
-/** The deduction of one piece of the SKU, as the server sends it. */
-export interface ShareDeduction {
-  is_fund_reduce?: number | string
-  pay_less_price?: number | string
-  use_max_fund?: number | string
-  coupon_money?: number | string
-  [field: string]: unknown
-}
+export type { GoodsShareData }
+/** The deduction of one piece of the SKU. */
+export type ShareDeduction = SkuDeduction
 
 /** What the promotion text is made of. */
 export interface TextFacts {

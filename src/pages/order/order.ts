@@ -1,6 +1,8 @@
 // The orders of every type: their codes, the status readers, the list rows' controls, the
 // detail's shown prices and payment countdown, and the cancel and detail operation of each type.
-import type { Field, ImageFile, ValueText } from '@/serve/types'
+import type { ApiReply } from '@/serve/js/server'
+import type { OrderDetailLine, OrderDetailOrder, OrderDetailReply, Restaurant, RightsCard, UnionOrderGoods, UnionOrderRow } from '@/serve/order'
+import type { Field, GiftItem, ImageFile, ValueText } from '@/serve/types'
 import { getCakeOrderCancel, getCakeOrderDetail, getMovieOrderCancel, getMovieOrderDetail, getPaycodeOrder, getUserOrderCancel, getUserOrderDetail } from '@/serve/order'
 import { getPhonechargeOrderCancel, getPhonechargeOrderDetail } from '@/serve/phonecharge'
 import { getKasOrderCancel, getKasOrderDetail } from '@/serve/kas'
@@ -60,31 +62,10 @@ export function statusPlain(field: unknown): number | undefined {
   return isValueText(field) ? undefined : numberOf(field)
 }
 
-export interface UnionOrderGoods {
-  goods_id?: Field
-  goods_sku_id?: Field
-  goods_name?: string
-  image?: string
-  goods_attr?: string | { cinema_name?: string; show_time?: string } | null
-  total_num?: Field
-  goods_channel_type?: Field
-}
+export type { UnionOrderGoods }
 
-export interface UnionOrder {
-  ref_order_id: Field
-  order_type: Field
-  order_no: string
-  state_text?: string
-  order_status?: Field
-  pay_status?: Field
-  delivery_status?: Field
-  receipt_status?: Field
-  pay_price?: string
-  order_price?: string
-  service_price?: string
-  refund_money?: string
-  goods_channel_type?: Field
-  goods_list?: UnionOrderGoods[]
+/** A row of the union order list, with the service-fee popover's mark. */
+export interface UnionOrder extends UnionOrderRow {
   mtfwShow?: boolean
 }
 
@@ -146,23 +127,18 @@ export function cancelOperation(type: unknown): Operation | undefined {
   return code === undefined ? undefined : CANCEL_BY_TYPE[code]
 }
 
-export interface DetailReply {
-  code: Field
-  msg?: string
-  time?: unknown
-  data: OrderDetailData
-}
+export type DetailReply = ApiReply<OrderDetailData>
 
 type DetailOperation = (data: { order_id: Field }) => Promise<DetailReply>
 
 /** The detail operation of each own type. */
 const DETAIL_BY_TYPE: Readonly<Record<number, DetailOperation>> = Object.freeze({
-  10: (d) => getUserOrderDetail<DetailReply['data']>(d) as unknown as Promise<DetailReply>,
-  50: (d) => getMovieOrderDetail<DetailReply['data']>(d) as unknown as Promise<DetailReply>,
-  70: (d) => getCakeOrderDetail<DetailReply['data']>(d) as unknown as Promise<DetailReply>,
-  150: (d) => getPhonechargeOrderDetail<DetailReply['data']>(d) as unknown as Promise<DetailReply>,
-  180: (d) => getPaycodeOrder<DetailReply['data']>(d) as unknown as Promise<DetailReply>,
-  230: (d) => getKasOrderDetail<DetailReply['data']>(d) as unknown as Promise<DetailReply>,
+  10: (d) => getUserOrderDetail(d),
+  50: (d) => getMovieOrderDetail(d),
+  70: (d) => getCakeOrderDetail(d),
+  150: (d) => getPhonechargeOrderDetail(d),
+  180: (d) => getPaycodeOrder(d),
+  230: (d) => getKasOrderDetail(d),
 })
 
 export function detailOperation(type: unknown): DetailOperation | undefined {
@@ -170,96 +146,32 @@ export function detailOperation(type: unknown): DetailOperation | undefined {
   return code === undefined ? undefined : DETAIL_BY_TYPE[code]
 }
 
-export interface GiftItem {
-  img_url?: string
-  num?: Field
-  [field: string]: unknown
-}
+export type { GiftItem, Restaurant }
 
-export interface TicketCard {
-  card_deadline?: string
-  card_number?: string
-  card_pwd?: string
+/** A card of a rights-goods line, marked when its number is a web address. */
+export interface TicketCard extends RightsCard {
   isUrl?: boolean
 }
 
-export interface OrderDetailGoods {
-  order_goods_id?: Field
-  goods_id?: Field
-  goods_sku_id?: Field
-  channel_sku_id?: Field
-  goods_name?: string
-  image_url?: string
-  image?: ImageFile | string | null
-  goods_attr?: string
-  tastes_name?: string
-  goods_price?: string
-  show_price?: Field
-  total_num?: Field
-  total_price?: string
-  total_pay_price?: string
-  goods_channel_type?: Field
-  delivery_status?: Field
-  receipt_status?: Field
-  need_gift?: Field
-  gift?: GiftItem[] | string | null
-  refund?: { order_refund_id?: Field; supplier_refund_service_id?: Field } | null
-  sub_category?: string
-  ticket_account?: string
-  ticket_order_status?: Field
+/** A line of an order detail, with what the detail adds to it. */
+export interface OrderDetailGoods extends OrderDetailLine {
   ticket_order_data?: { cards?: TicketCard[] } | null
-  content?: string
-  movie_id?: Field
-  movie_name?: string
-  movie_pic?: string
-  cinema_name?: string
-  cinema_address?: string
-  show_time?: string
-  hall_name?: string
-  goods_list?: { image?: string; name?: string; num?: Field }[] | null
   goodslistOpen?: boolean
   giftnum?: number
   showUnitPrice?: string
   showTotalPrice?: string
 }
 
-export interface OrderRecord {
-  order_id?: Field
-  order_no?: string
-  order_type?: Field
-  state_text?: string
-  order_status?: Status
-  pay_status?: Status
-  delivery_status?: Status
-  receipt_status?: Status
-  expire_time?: Field
-  total_price?: string
-  total_show_price?: Field
+/** The order of an order detail, with its shown prices. */
+export interface OrderRecord extends OrderDetailOrder {
   goods?: OrderDetailGoods[]
-  ticket?: unknown
   showTotalPrice?: string
   discountMoney?: string
-  [field: string]: unknown
 }
 
-/** The restaurant of a restaurant order's detail. */
-export interface Restaurant {
-  id?: string | number
-  name?: string
-  address?: string
-  open_time?: string
-  close_time?: string
-  latitude?: string | number
-  longitude?: string | number
-  supplier_brand_id?: string | number
-  supplier_restaurant_id?: string | number
-}
-
-export interface OrderDetailData {
+/** The order detail as the detail pages hold it. */
+export interface OrderDetailData extends OrderDetailReply {
   order: OrderRecord
-  restaurant?: Record<string, unknown> | null
-  store?: Record<string, unknown> | null
-  open_jd_h5_refund?: Field
 }
 
 /** The goods picture of a line: `image_url`, else the `file_path` of `image`, else `image` itself. */

@@ -1,34 +1,15 @@
 // The rules of paying one order: which way to pay is chosen, what a card falls short by, the
 // button's caption, and where the page goes after a payment.
-import type { Field } from '@/serve/types'
+import type { OrderPayData } from '@/serve/order'
+import type { BenefitsCard, Field } from '@/serve/types'
+
+export type { OrderPayData }
 import { centsText, toCents } from '@/utils/format'
 
 /** A benefits card as the pay data lists it for one order. */
-export interface PayCard {
-  id: Field
-  title?: string
-  no?: string
-  /** Money for an amount card, a count of uses for a times card. */
-  balance?: Field
-  /** 10 amount card, 20 times card. */
-  pay_type?: Field
-  /** 1: the card can pay this order. */
-  is_allow_use?: Field
-  image?: { file_path?: string } | null
-  card_cate?: { description?: string | null; [field: string]: unknown } | null
-  disable_goods_list?: { image_url?: string; [field: string]: unknown }[] | null
+export interface PayCard extends BenefitsCard {
   /** Set by the card choice page on a card that cannot pay this order. */
   isGray?: boolean
-  [field: string]: unknown
-}
-
-/** The pay data of one order. */
-export interface OrderPayData {
-  pay_price?: Field
-  service_price?: Field
-  union_order_id?: Field
-  card_list?: PayCard[] | null
-  [field: string]: unknown
 }
 
 /** The chosen way to pay: a card's id, -1 for online payment, or '' for none. */

@@ -1,5 +1,6 @@
 // The user centre's rules: which service rows show, the order shortcuts, the sign-in gate, the
 // badge text and the company ticker.
+import type { ShareParams } from '@/serve/goods'
 import type { HomeConfig, UserDetail } from '@/serve/types'
 import { encodeOption } from '@/utils/url'
 
@@ -153,18 +154,12 @@ export function readScanResult(result: string): ScanValues {
 /** Where a scanned code leads: a page to open on top, a page in place of this one, or nowhere. */
 export type ScanTarget = { open: string } | { replace: string } | { unknown: true } | null
 
-/** A share key's answer, as far as a scan reads it. */
-export interface ShareKeyAnswer {
-  sence?: number | string
-  store_wxapp_id?: number | string
-}
-
 /**
  * Follows a scanned text: a card code opens the card binding with it, a share key of a merchant's
  * pay code (sence 10) replaces the page by the pay page; with neither it is unknown. A key that
  * names something else, or whose lookup fails, leads nowhere.
  */
-export async function scanTarget(result: string, resolveKey: (key: string) => Promise<ShareKeyAnswer | undefined>): Promise<ScanTarget> {
+export async function scanTarget(result: string, resolveKey: (key: string) => Promise<ShareParams | undefined>): Promise<ScanTarget> {
   const values = readScanResult(result)
   if (values.card) return { open: '/pages/card/add?code=' + encodeOption(values.card) }
   if (!values.data_key) return { unknown: true }

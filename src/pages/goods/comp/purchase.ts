@@ -29,7 +29,7 @@ export interface DeductionAnswer {
  */
 export function requestDeduction(goodsId: number | string, sku: GoodsSku, quantity: number | string, hold: FundHold): Promise<DeductionAnswer> {
   const askFund = !(hold.rule_page_id !== false && hold.fund_num !== -1)
-  const reduce = getApiGoodsCouponReduce<SkuDeduction>({ goods_id: goodsId, spec_sku_id: sku.spec_sku_id, num: quantity })
+  const reduce = getApiGoodsCouponReduce({ goods_id: goodsId, spec_sku_id: sku.spec_sku_id, num: quantity })
   const fund: Promise<ApiReply<FundSummary> | null> = askFund ? getFundIndexSimple() : Promise.resolve(null)
   return Promise.all([reduce, fund]).then(([r, f]) => ({
     answer: r.data && typeof r.data === 'object' ? { ...r.data } : {},

@@ -1,17 +1,15 @@
 // After-sales records and applications: the record and its code tables, what the detail shows
 // of a record, the return parcel's checks, and the application's choices, checks and request.
 import type { Field, Id, RefundAddress, RefundGoods } from '@/serve/types'
+import type { RefundApplyLine, RefundApplyOptions, RefundOption } from '@/serve/order'
 import type { ExpressCompany, PostUserRefundSubmitRequest, RefundRecord } from '@/serve/user'
 import { isCode, toNumber } from '@/utils/code'
 import { toCents } from '@/utils/format'
 
+export type { ExpressCompany, RefundApplyLine, RefundApplyOptions, RefundGoods, RefundOption, RefundRecord }
+
 /** The most photos a form holds. */
 export const MAX_PHOTOS = 6
-
-export type { ExpressCompany, RefundGoods, RefundRecord }
-
-
-
 
 /** A line's picture: its own address, else its stored image's. */
 export function goodsPicture(goods: RefundGoods | null | undefined): string {
@@ -57,32 +55,6 @@ export function shipmentProblem(list: readonly ExpressCompany[], index: number, 
   if (no === '') return '请填写物流单号'
   if (photos === 0) return '请上传凭证'
   return ''
-}
-
-/** One offered choice of an application. */
-export interface RefundOption {
-  code?: Field
-  name?: string
-  tip?: string
-  need_user_address?: Field | boolean
-  need_voucher?: Field | boolean
-}
-
-/** The options of a line (`data` of the options reply). */
-export interface RefundApplyOptions {
-  num?: Field
-  service_type?: RefundOption[] | null
-  reason_type?: RefundOption[] | null
-  package_type?: RefundOption[] | null
-  pick_type?: RefundOption[] | null
-  return_type?: RefundOption[] | null
-}
-
-/** The line of an application (`data.detail` of the line reply). */
-export interface RefundApplyLine extends RefundGoods {
-  goods_channel_type?: Field
-  delivery_status?: Field
-  order_m?: { order_no?: string } | null
 }
 
 /** A chooser list of the options: a list, empty when the server sent none. */

@@ -1,9 +1,11 @@
 // The rules of paying a merchant: the amount keypad, short cards, the cards listed and the
 // checks before the order is created.
-import { getPaycodeShowPay } from '@/serve/order'
+import { getPaycodeShowPay, type MerchantPayData } from '@/serve/order'
 import { toCents } from '@/utils/format'
 import { isMoney } from '@/utils/validate'
 import { MissingRecord } from '@/utils/entry'
+
+export type { MerchantPayData, PayCodeOrder, PayCodeResult } from '@/serve/order'
 
 /** The keypad's keys in drawing order; "X" is the delete key. */
 export const KEYBOARD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.'] as const
@@ -90,34 +92,12 @@ export function orDash(value: unknown): string {
   return value === undefined || value === null || value === '' ? '-' : String(value)
 }
 
-/** The data of the merchant's pay data request. */
-export interface MerchantPayData {
-  store_wxapp?: { id?: number | string; store?: { name?: string; logo?: { file_path?: string } | null } }
-  card_list?: PayCard[] | null
-  is_set_pay_password?: unknown
-}
-
-export interface PayCodeOrder {
-  order_id?: number | string
-  order_no?: string
-  pay_status?: number | string
-  verify_code?: string
-  order_price?: string
-  remark?: string
-  union_order?: { union_order_no?: string } | null
-}
-
-export interface PayCodeResult {
-  order?: PayCodeOrder | null
-  store?: { region?: { province?: string; city?: string; region?: string } | null; address?: string; tel?: string } | null
-}
-
 /**
  * The merchant's pay data. Rejects when the request failed (the wrapper has shown why) or the
  * reply brought no merchant or no card list: a load that failed, not a merchant without cards.
  */
 export function loadPayData(storeId: string): Promise<MerchantPayData> {
-  return getPaycodeShowPay<MerchantPayData>({ store_wxapp_id: storeId }).then((r) => {
+  return getPaycodeShowPay({ store_wxapp_id: storeId }).then((r) => {
     const data = r.data
     if (!data || typeof data !== 'object' || !data.store_wxapp || !Array.isArray(data.card_list)) throw new MissingRecord()
     return data
