@@ -4,7 +4,7 @@
 // is asked again from its foot.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
-import { SCROLL_POLL, scrollToEnd } from '../support/gestures'
+import { SCROLL_POLL, scrollToEnd, scrollToTop } from '../support/gestures'
 import { BROKEN, failureView, shownRoute, tapTab } from '../support/recovery'
 
 const app = useBrowser()
@@ -71,6 +71,9 @@ describe('goods catalogue recovery', () => {
     await s.top().locator('.load-failed-line').click()
     await expect.poll(() => s.top().locator('.cat__feed .card').count()).toBe(10)
 
+    // The tap on the line scrolled the page down: the user goes back up to the grid, whose first
+    // row would otherwise lie under the tab's own bar.
+    await scrollToTop(s)
     app.next({ path: LIST, ...BROKEN })
     await s.top().locator('.grid__item').first().click()
     await expect.poll(() => shownRoute(s)).toBe('pages/goods/list')
