@@ -20,6 +20,8 @@ function requests(path: string) {
 async function closeNetworkDialog(s: AppSession): Promise<void> {
   await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__bd').textContent(), { timeout: 15_000 }).toBe('网络请求出错')
   await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
+  // The dialog fades out; until it has gone it takes the taps meant for the page.
+  await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
 
 describe('goods catalogue recovery', () => {
