@@ -199,6 +199,16 @@ async function closeDialogs(s: AppSession): Promise<void> {
   }
 }
 
+/**
+ * How many of `selector` the top page shows, once the dialogs that are up are closed: on a slow
+ * machine the page's own wording of a failure can come after the wrapper's, and the user closes
+ * it before reaching the page behind.
+ */
+async function shownBehindDialogs(s: AppSession, selector: string): Promise<number> {
+  await closeDialogs(s)
+  return s.top().locator(selector).count()
+}
+
 async function loadingShown(s: AppSession): Promise<boolean> {
   return s.page.locator('uni-toast .uni-loading:visible, .uni-toast .uni-loading:visible').count().then((n) => n > 0)
 }
@@ -308,7 +318,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
         fault = undefined
         if (leave) {
           stage = 'the failure view'
-          await expect.poll(() => s.top().locator(FAILURE_VIEW).count(), { message: 'the failure view', timeout: 5_000 }).toBeGreaterThan(0)
+          await expect.poll(() => shownBehindDialogs(s, FAILURE_VIEW), { message: 'the failure view', timeout: 5_000 }).toBeGreaterThan(0)
           stage = 'the back control'
           await (row.back || tapBack)(s)
           stage = 'the page left by its back control'
@@ -337,7 +347,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
             const control = endpoint.section ? SECTION_RETRY : FAILURE_VIEW
             stage = endpoint.section ? "the section's retry line" : 'the failure view'
             await expect
-              .poll(() => s.top().locator(control).count(), { message: endpoint.section ? "the section's retry line" : 'the failure view', timeout: 5_000 })
+              .poll(() => shownBehindDialogs(s, control), { message: endpoint.section ? "the section's retry line" : 'the failure view', timeout: 5_000 })
               .toBeGreaterThan(0)
             stage = 'a tap on the retry control'
             await retryInPage(s)
