@@ -35,7 +35,9 @@ export function run(suite, args, env = {}) {
       for (const t of file.assertionResults ?? []) {
         if (t.status !== 'passed' || !t.failureMessages?.length) continue
         retried.push(t)
-        console.log(`passed on its second run: ${[shortName(file.name), ...(t.ancestorTitles ?? []), t.title].join(' > ')}\n  first run: ${String(t.failureMessages[0]).split('\n')[0]}`)
+        // The first lines of the first run's failure: a fault sweep names its failed cases there.
+        const first = String(t.failureMessages[0]).split('\n').filter((line) => line.trim() !== '' && !/^\s+at /.test(line)).slice(0, 4)
+        console.log(`passed on its second run: ${[shortName(file.name), ...(t.ancestorTitles ?? []), t.title].join(' > ')}\n  first run: ${first.join('\n    ')}`)
       }
       const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed')
       for (const t of failed) failures.push([shortName(file.name), ...(t.ancestorTitles ?? []), t.title].join(' > '))
