@@ -81,7 +81,6 @@ describe('designed page', () => {
     await expect.poll(() => buttons(again).count()).toBe(3)
     // The first scroll the page sees only marks where it stands; the next one down raises them.
     await scrollTo(again, 20)
-    await again.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     await scrollTo(again, 200)
     await settled(again, '1')
     await again.top().locator('.menu__btn--home').click()

@@ -103,7 +103,24 @@ export const SECTION_RETRY = '.load-failed-line:visible'
 
 /** The user's own retry: the failure view's "重新加载", else a section's retry line. */
 export async function retryInPage(s: AppSession): Promise<void> {
-  await s.top().locator(`${FAILURE_VIEW} .load-failed__btn, ${SECTION_RETRY}`).first().click({ timeout: 5_000 })
+  // A dialog the page words late may come over the control: the user closes it and taps again.
+  await expect
+    .poll(
+      async () => {
+        await closeDialogs(s)
+        return s
+          .top()
+          .locator(`${FAILURE_VIEW} .load-failed__btn, ${SECTION_RETRY}`)
+          .first()
+          .click({ timeout: 1_000 })
+          .then(
+            () => true,
+            () => false,
+          )
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .toBe(true)
 }
 
 /** The navigation bar's back control of the top page. */
@@ -183,6 +200,30 @@ async function breakNext(page: Page, path: string, kind: FaultKind) {
   }
 }
 
+/**
+ * Run in the page before its own scripts: keeps the addresses of the requests the page has sent
+ * and not yet taken the end of (their load, error, abort or time-out has not run yet).
+ */
+function countOpenRequests(): void {
+  const open = new Set<XMLHttpRequest>()
+  const urls = new WeakMap<XMLHttpRequest, string>()
+  const { open: openXhr, send } = XMLHttpRequest.prototype
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]))
+    return (openXhr as (...a: unknown[]) => void).apply(this, args)
+  }
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    open.add(this)
+    this.addEventListener('loadend', () => open.delete(this), { once: true })
+    return send.call(this, body)
+  }
+  ;(window as unknown as { __openRequests: () => string[] }).__openRequests = () => [...open].map((xhr) => urls.get(xhr) ?? '')
+}
+
+function openRequests(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openRequests?: () => string[] }).__openRequests?.() ?? [])
+}
+
 /** Closes every dialog that is up (the wrapper's and the page's), oldest first. */
 async function closeDialogs(s: AppSession): Promise<void> {
   const buttons = s.page.locator('.uni-modal:visible .uni-modal__btn_primary')
@@ -252,20 +293,16 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
     const s = await app.open(row.path, options)
     // The stalls are timed out on the page's own clock.
     await s.page.clock.install()
-    const errors: string[] = []
     // Requests on their way: a stall's time-out jumps the page clock, and must not time out the
     // other requests of the same entry with it (a session check cut short opens sign-in).
-    const pending = new Set<import('playwright-core').Request>()
-    s.page.on('request', (r) => pending.add(r))
-    s.page.on('requestfinished', (r) => pending.delete(r))
-    s.page.on('requestfailed', (r) => pending.delete(r))
+    await s.page.addInitScript(countOpenRequests)
+    const errors: string[] = []
     s.page.on('pageerror', (e) => errors.push(e.message))
     const failures: string[] = []
     for (const { endpoint, kind, leave } of cases) {
       const what = endpoint.act ? `on ${endpoint.name ?? 'its action'}` : endpoint.name ? `on entry (${endpoint.name})` : 'on entry'
       const label = `${endpoint.path} ${what}, ${FAULT_DESCRIPTIONS[kind]}${leave ? ', left by the back control' : ''}`
       errors.length = 0
-      pending.clear()
       app.backend.reset()
       row.seed?.()
       await s.page.unrouteAll({ behavior: 'ignoreErrors' })
@@ -291,10 +328,11 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
         if (!asked) throw new Error(`the page never asked ${endpoint.path}`)
         if (kind === 'timeout') {
           // Moving the clock times out every request still in flight: the page's other requests
-          // are let through first (a slow machine answers them late). One that stays open longer
-          // than that must not hold the case up.
+          // are let through first, until the page itself has taken their replies (a slow machine
+          // answers them late; a reply on the wire but not yet taken would time out too). One
+          // that stays open longer than that must not hold the case up.
           await expect
-            .poll(() => [...pending].filter((r) => r.url().includes('/api/') && !r.url().includes(endpoint.path)).length, { timeout: 20_000 })
+            .poll(() => openRequests(s.page).then((urls) => urls.filter((url) => /(^|\/)api\//.test(url) && !url.includes(endpoint.path)).length), { timeout: 20_000 })
             .toBe(0)
             .then(
               () => undefined,
@@ -326,16 +364,22 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
           expect(errors, 'uncaught errors in the page').toEqual([])
           continue
         }
-        // The page may still be settling (a popup closing, a reply arriving): give it a moment
-        // before the user tries again.
-        const settled = await expect
-          .poll(() => ready(s), { timeout: 1_500 })
-          .toBe(true)
+        // The page may still be settling (a popup closing, a reply arriving): it has settled once
+        // it offers its own way to try again (behind a dialog or not), or once it is ready. The
+        // control is looked for first: a row's ready check may wait for what a failed page never
+        // shows. A row that tries again its own way has nothing of the page's to look for: it is
+        // given a moment before the user does.
+        let state = '' as 'offered' | 'ready' | ''
+        const control = endpoint.section ? SECTION_RETRY : FAILURE_VIEW
+        const offered = async () => !endpoint.retry && (await s.top().locator(control).count()) > 0
+        await expect
+          .poll(async () => (state = (await offered()) ? 'offered' : (await ready(s)) ? 'ready' : ''), { timeout: 1_500 })
+          .not.toBe('')
           .then(
-            () => true,
-            () => false,
+            () => undefined,
+            () => undefined,
           )
-        if (!settled) {
+        if (state !== 'ready') {
           // A failure the page words itself may have come up meanwhile: the user closes it first.
           await closeDialogs(s)
           if (endpoint.retry) {
@@ -344,7 +388,6 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
           } else {
             // The page's own way to try again must be on screen: the failure view in place of the
             // content that did not load, or the retry line of the section that failed.
-            const control = endpoint.section ? SECTION_RETRY : FAILURE_VIEW
             stage = endpoint.section ? "the section's retry line" : 'the failure view'
             await expect
               .poll(() => shownBehindDialogs(s, control), { message: endpoint.section ? "the section's retry line" : 'the failure view', timeout: 5_000 })

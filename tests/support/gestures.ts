@@ -87,7 +87,12 @@ export const SCROLL_POLL = { timeout: 10_000, interval: 500 }
 
 /** Scrolls the page to an exact offset (the runtime reports the page scroll as for a finger). */
 export async function scrollTo(s: AppSession, offset: number): Promise<void> {
-  await s.page.evaluate((y) => window.scrollTo(0, y), offset)
+  // The runtime hands the page the offset it reads in the next animation frame: two frames on,
+  // the page has seen this one, so a second scroll at once is not read in its place.
+  await s.page.evaluate((y) => {
+    window.scrollTo(0, y)
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  }, offset)
 }
 
 export interface Navigation {
