@@ -16,13 +16,15 @@ const toastText = async (s: AppSession): Promise<string | null> => {
   const toast = s.page.locator('.uni-toast:visible .uni-toast__content')
   return (await toast.count()) ? (await toast.textContent())?.trim() ?? '' : null
 }
-/** Taps the SMS-code button beside the code field and waits for its confirmation to go. */
+/**
+ * Taps the SMS-code button beside the code field and moves the page's clock past its masked
+ * confirmation (1.5 s), which then goes. The page must have been opened with its clock.
+ */
 const sendSms = async (s: AppSession) => {
   await s.top().locator('.send-code').click()
   await expect.poll(() => toastText(s)).toBe('短信发送成功')
-  // Under four browsers at once the runtime has been seen to keep this toast up for over ten
-  // seconds (it goes in the end).
-  await expect.poll(() => toastText(s), { timeout: 20_000 }).toBeNull()
+  await s.page.clock.runFor(1_500)
+  await expect.poll(() => toastText(s)).toBeNull()
 }
 const route = (s: AppSession) => new URL(s.page.url()).hash.replace(/^#\/?/, '')
 const sent = (path: string) => app.backend.requestLog().filter((r) => r.path === path)
@@ -154,7 +156,7 @@ describe('the SMS code and the agreements on the sign-in page', () => {
 
 describe('password reset', () => {
   it('"忘记密码" opens the reset; the new password signs in and the old one is refused', async () => {
-    const s = await app.open('pages/login/login')
+    const s = await app.open('pages/login/login', { clock: true })
     await s.top().getByText('密码登录').click()
     await tap(s, 'forget-link')
     await expect.poll(() => route(s)).toBe('pages/login/forget?type=1')
@@ -188,7 +190,7 @@ describe('password reset', () => {
 
 describe('card registration', () => {
   it('a new user: SMS sign-in answers -4, registration of a card with notes, the result, then the card\'s page', async () => {
-    const s = await app.open('pages/login/login')
+    const s = await app.open('pages/login/login', { clock: true })
     await tap(s, 'consent')
     await field(s, 'phone').fill('13800000002')
     await sendSms(s)
@@ -207,7 +209,6 @@ describe('card registration', () => {
     ])
     await s.screenshot('register-form')
     // From here on the test steers time: the notes popup counts down.
-    await s.page.clock.install()
     app.next({ path: 'api/user/companyUserRegister', delay: 500, passThrough: true })
     await s.top().locator('[data-test="submit"]').dblclick()
     await expect.poll(() => s.top().locator('[data-test="heading"]').textContent()).toBe('绑定成功')

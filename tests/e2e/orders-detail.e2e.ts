@@ -121,8 +121,8 @@ describe('the order detail', () => {
     const base = Number(reply.time)
     reply.data.order.expire_time = base + 90
     app.next({ path: DETAIL, data: reply.data, time: String(base) })
-    const s = await app.open('pages/order/detail?order_type=10&order_id=5001', { token: USER1 })
-    await s.page.clock.install()
+    // The clock is the page's from the start: the countdown may begin before the test could install it later.
+    const s = await app.open('pages/order/detail?order_type=10&order_id=5001', { token: USER1, clock: true })
     await expect.poll(() => s.top().locator('.band__countdown').textContent(), { timeout: 15_000 }).toContain('01:')
     await s.page.clock.pauseAt(Date.now() + 500)
     const text = (await s.page.evaluate(() => document.querySelector('uni-page:last-of-type .band__countdown')?.textContent ?? '')) as string
