@@ -56,26 +56,66 @@ function simplifiedChineseOnly(): Plugin {
   }
 }
 
+interface RuntimeEdit {
+  /** What the edit is, for the build's error when the runtime's code has moved. */
+  what: string
+  /** Matches exactly one place of the runtime; `replace` may name its groups as $1, $2. */
+  find: RegExp
+  replace: string
+}
+
 /**
- * The H5 runtime's toast and loading indicator without its fade. A fade-out cut short keeps its
- * end timer and frame callbacks, and they ended the next hide before it could take the indicator
- * away: a loading indicator shown again as its fade-out ended and hidden at once (a reply that ends
- * one loading, then a request that starts the next and its quick reply) stayed on screen with its
- * mask over the page. Without the fade each show and hide is drawn at once.
+ * Edits of the H5 runtime's own code, each at exactly one place: the build fails, naming the
+ * edit, when a runtime update has moved that code.
  */
-function toastWithoutFade(): Plugin {
-  const fade = /(createVNode\(Transition, \{\s*"name": "uni-fade")(\s*\}, \{\s*default: \(\) => \[withDirectives\(createVNode\("uni-toast")/g
+function h5RuntimeEdits(edits: RuntimeEdit[]): Plugin {
   return {
-    name: 'lumaro:toast-without-fade',
+    name: 'lumaro:h5-runtime-edits',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]@dcloudio[\\/]uni-h5[\\/]dist[\\/]uni-h5\.es\.js$/.test(id.replace(/\?.*$/, ''))) return null
-      const found = code.match(fade)?.length ?? 0
-      if (found !== 1) throw new Error(`the H5 runtime's toast is not where it was (${found} matches): check toastWithoutFade in vite.config.ts`)
-      return { code: code.replace(fade, '$1, "css": false$2'), map: null }
+      for (const edit of edits) {
+        const found = code.match(new RegExp(edit.find.source, 'g'))?.length ?? 0
+        if (found !== 1) throw new Error(`the H5 runtime's code for "${edit.what}" is not where it was (${found} matches): check h5RuntimeEdits in vite.config.ts`)
+        code = code.replace(edit.find, edit.replace)
+      }
+      return { code, map: null }
     },
   }
 }
+
+/**
+ * The toast and loading indicator without their fade. A fade-out cut short keeps its end timer
+ * and frame callbacks, and they ended the next hide before it could take the indicator away: a
+ * loading indicator shown again as its fade-out ended and hidden at once (a reply that ends one
+ * loading, then a request that starts the next and its quick reply) stayed on screen with its
+ * mask over the page. Without the fade each show and hide is drawn at once.
+ */
+const toastWithoutFade: RuntimeEdit = {
+  what: 'the toast without its fade',
+  find: /(createVNode\(Transition, \{\s*"name": "uni-fade")(\s*\}, \{\s*default: \(\) => \[withDirectives\(createVNode\("uni-toast")/,
+  replace: '$1, "css": false$2',
+}
+
+/**
+ * A field hands its typed text on before its blur. The runtime holds back a change typed within
+ * 100 ms of the one before it; held past the blur, it came after the page's answer to the blur
+ * and undid it: a quantity field left at once after "2.5" kept showing "2.5" while the page,
+ * which had set it back to 1, sent 1. The held change is now handed on first (nothing is sent
+ * when none is held).
+ */
+const inputBeforeBlur: RuntimeEdit[] = [
+  {
+    what: 'the held change, flushed on demand',
+    find: /( {4}if \(force\) \{\s*triggerInputFn\.flush\(\);\s*\}\s*\};)/,
+    replace: '$1\n  triggerInput.flush = () => triggerInputFn.flush();',
+  },
+  {
+    what: 'the held change handed on before the blur',
+    find: /( {6}state2\.focus = false;)(\s*trigger\("blur", event, \{)/,
+    replace: '$1\n      triggerInput.flush();$2',
+  },
+]
 
 export default defineConfig(({ mode }) => {
   // A phone build talks to the real back-end: its API root must be HTTPS.
@@ -86,7 +126,7 @@ export default defineConfig(({ mode }) => {
     if (!root.startsWith('https://')) throw new Error(`VITE_SITEROOT must be an HTTPS address for an app build (got "${root}")`)
   }
   return {
-    plugins: [toastWithoutFade(), uni(), simplifiedChineseOnly()],
+    plugins: [h5RuntimeEdits([toastWithoutFade, ...inputBeforeBlur]), uni(), simplifiedChineseOnly()],
     // The phone app's view code is one script (the runtime builds it as one IIFE): the blocks and
     // the rich-text renderer that H5 loads on demand are bundled into it.
     build: platform === 'h5' ? { rollupOptions: { output: { manualChunks: firstScreenChunks() } } } : platform.startsWith('app') ? { rollupOptions: { output: { inlineDynamicImports: true } } } : {},

@@ -49,6 +49,31 @@ describe('the goods chooser quantity', () => {
     expect(asked('api/cart/add')[0].params.goods_num).toBe(1)
     expect(added(2001)).toBe(1)
   })
+
+  it('a quantity typed and left within 100 ms of the one before it still shows what the cart receives', async () => {
+    const s = await app.open('pages/goods/index?goods_id=2001', { token: TOKEN, device: {}, clock: true })
+    await s.top().locator('.bar .trade', { hasText: '加入购物车' }).click({ timeout: 15_000 })
+    const field = s.top().locator('.chooser .num input')
+    await expect.poll(() => s.top().locator('.chooser .bottom .action').textContent()).toBe('加入购物车')
+    await loadingGone(s)
+    // "3" and then "2.5", each typed and left, in one go: the runtime holds back the second change
+    // (it follows the first within 100 ms) while the page answers the blur.
+    await field.evaluate((input: HTMLInputElement) => {
+      for (const text of ['3', '2.5']) {
+        input.focus()
+        input.value = text
+        input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text }))
+        input.blur()
+      }
+    })
+    await expect.poll(() => field.inputValue()).toBe('1')
+    // Still so once the held change would have come.
+    await s.page.clock.runFor(150)
+    expect(await field.inputValue()).toBe('1')
+    await s.top().locator('.chooser .bottom .action').click()
+    await expect.poll(() => asked('api/cart/add').length).toBe(1)
+    expect(asked('api/cart/add')[0].params.goods_num).toBe(1)
+  })
 })
 
 describe('the cake popup', () => {

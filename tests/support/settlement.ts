@@ -34,7 +34,8 @@ export async function closeDialog(s: AppSession, button: 'primary' | 'default' =
 
 /** The text of the first toast that shows, the loading indicator left aside. */
 export async function toastText(s: AppSession): Promise<string> {
-  const texts = () => s.page.locator('.uni-toast:visible .uni-toast__content').allTextContents().then((t) => t.map((x) => x.trim()).filter((x) => x !== '正在处理'))
+  // A loading indicator's own caption (or none) is no message.
+  const texts = () => s.page.locator('.uni-toast:visible .uni-toast__content').allTextContents().then((t) => t.map((x) => x.trim()).filter((x) => x !== '正在处理' && x !== ''))
   await expect.poll(() => texts().then((t) => t.length), { timeout: 10_000 }).toBeGreaterThan(0)
   return (await texts())[0] ?? ''
 }
