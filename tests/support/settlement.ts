@@ -36,8 +36,11 @@ export async function closeDialog(s: AppSession, button: 'primary' | 'default' =
 export async function toastText(s: AppSession): Promise<string> {
   // A loading indicator's own caption (or none) is no message.
   const texts = () => s.page.locator('.uni-toast:visible .uni-toast__content').allTextContents().then((t) => t.map((x) => x.trim()).filter((x) => x !== '正在处理' && x !== ''))
-  await expect.poll(() => texts().then((t) => t.length), { timeout: 10_000 }).toBeGreaterThan(0)
-  return (await texts())[0] ?? ''
+  // The text is the one the poll saw: a toast that follows the indicator takes over its caption
+  // a moment before the indicator hides and the toast shows again.
+  let seen: string[] = []
+  await expect.poll(async () => (seen = await texts()).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  return seen[0]
 }
 
 export async function idle(s: AppSession) {
