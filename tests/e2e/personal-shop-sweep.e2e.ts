@@ -1,9 +1,9 @@
 // The fault sweep over the personal shop: the application page (its entry, the submission and
 // the fee) and the shop-name page (its entry and a submission).
-import { describe, expect } from 'vitest'
+import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
-import { TOKEN, seedPersonal } from '../support/settlement'
+import { TOKEN, seedPersonal, sendFormAgain } from '../support/settlement'
 
 const app = useBrowser()
 
@@ -13,22 +13,8 @@ const shown = (s: AppSession) => s.top().locator('[data-test="personal-form"], [
 const resultShown = (s: AppSession) => s.top().locator('[data-test="personal-result"]').count().then((n) => n === 1)
 const filled = (s: AppSession) => s.top().locator('[data-test="real_name"] input').inputValue({ timeout: 1_000 }).then((v) => v === '林小满', () => false)
 
-/**
- * The unpaid application's form, agreed to and sent (again: the tick stays after a failure).
- * Nothing to send again when the page goes on to the result by itself: a reply that carried the
- * real payment through is confirmed by its toast, and the result follows once it has gone.
- */
-async function resubmit(s: AppSession) {
-  await expect.poll(async () => (await filled(s)) || (await resultShown(s)), { timeout: 15_000 }).toBe(true)
-  if (await resultShown(s)) return
-  try {
-    const tick = s.top().locator('[data-test="agree-tick"]')
-    if (!((await tick.getAttribute('class', { timeout: 5_000 })) ?? '').split(' ').includes('on')) await tick.click({ timeout: 5_000 })
-    await s.top().locator('[data-test="submit"]').click({ timeout: 5_000 })
-  } catch (e) {
-    if (!(await resultShown(s))) throw e
-  }
-}
+/** The unpaid application's form, agreed to and sent again while the page shows it. */
+const resubmit = (s: AppSession) => sendFormAgain(s, filled, resultShown)
 
 async function submitName(s: AppSession) {
   await s.top().locator('[data-test="shop-name"] input').fill('小满好物')

@@ -1,10 +1,10 @@
 // The fault sweep over the company settlement: its entry (settings, application) and the
 // submission with its fee.
-import { describe, expect } from 'vitest'
+import { describe } from 'vitest'
 import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 import { option } from '../support/harness'
-import { TOKEN, seedCompany } from '../support/settlement'
+import { TOKEN, seedCompany, sendFormAgain } from '../support/settlement'
 
 const app = useBrowser()
 
@@ -14,13 +14,8 @@ const shown = (s: AppSession) => s.top().locator('[data-test="apply-form"], [dat
 const screenShown = (s: AppSession) => s.top().locator('[data-test="status-screen"]').count().then((n) => n === 1)
 const filled = (s: AppSession) => s.top().locator('[data-test="company_name"] input').inputValue({ timeout: 1_000 }).then((v) => v === '杭州山川科技有限公司', () => false)
 
-/** The unpaid application's form, agreed to and sent (again: the tick stays after a failure). */
-async function resubmit(s: AppSession) {
-  await expect.poll(() => filled(s), { timeout: 15_000 }).toBe(true)
-  const tick = s.top().locator('[data-test="agree-tick"]').first()
-  if (!((await tick.getAttribute('class')) ?? '').split(' ').includes('on')) await tick.click()
-  await s.top().locator('[data-test="submit"]').click()
-}
+/** The unpaid application's form, agreed to and sent again while the page shows it. */
+const resubmit = (s: AppSession) => sendFormAgain(s, filled, screenShown)
 
 describe('company settlement faults', () => {
   sweepFaults(app, {

@@ -192,3 +192,21 @@ export function navigations(s: AppSession): Promise<string[]> {
       .map((c) => `${c.op} ${c.args?.url ?? ''}`),
   )
 }
+
+/**
+ * Sends an unpaid application's form again, agreed to (the tick stays after a failure), while the
+ * page still shows it (`filled`). Nothing is sent once the page has gone on to its result
+ * (`done`) by itself: a reply that carried the real payment through is confirmed by its toast,
+ * and the result follows once the toast has gone.
+ */
+export async function sendFormAgain(s: AppSession, filled: (s: AppSession) => Promise<boolean>, done: (s: AppSession) => Promise<boolean>): Promise<void> {
+  await expect.poll(async () => (await filled(s)) || (await done(s)), { timeout: 15_000 }).toBe(true)
+  if (await done(s)) return
+  try {
+    const tick = s.top().locator('[data-test="agree-tick"]').first()
+    if (!((await tick.getAttribute('class', { timeout: 5_000 })) ?? '').split(' ').includes('on')) await tick.click({ timeout: 5_000 })
+    await s.top().locator('[data-test="submit"]').click({ timeout: 5_000 })
+  } catch (e) {
+    if (!(await done(s))) throw e
+  }
+}
