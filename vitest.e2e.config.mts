@@ -26,9 +26,9 @@ export default defineConfig({
     hookTimeout: 60_000,
     // A state the app reaches is waited for up to 5 s unless a test says otherwise.
     expect: { poll: { timeout: 5_000 } },
-    // A journey that fails is run once more. One that passes only on its second run is named
-    // in the run's report (scripts/vitest-run.mjs): it races the app and is to be mended.
-    retry: 1,
+    // A journey that fails fails the run: one that fails now and then races the app, and is
+    // mended rather than run again.
+    retry: 0,
     pool: 'forks',
     maxWorkers: browserWorkers(),
     minWorkers: 1,

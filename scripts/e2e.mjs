@@ -2,10 +2,8 @@
 // H5 build with the harness page); one test checks the release H5 build (npm run build:h5).
 //
 //   node scripts/e2e.mjs [vitest arguments]             one run
-//   node scripts/e2e.mjs --repeat 3 [vitest arguments]  three runs in a row, each without a second
-//                                                       run of a failed journey; each run's
-//                                                       failures are named, and a closing table
-//                                                       lists them
+//   node scripts/e2e.mjs --repeat 3 [vitest arguments]  three runs in a row; each run's failures
+//                                                       are named, and a closing table lists them
 //
 // Browsers at once: E2E_WORKERS, else about half the machine's cores (vitest.e2e.config.mts).
 import { existsSync } from 'node:fs'
@@ -48,7 +46,7 @@ const runs = []
 for (let n = 1; n <= times; n++) {
   const suite = times > 1 ? `browser, run ${n} of ${times}` : 'browser'
   const started = Date.now()
-  // Repeated runs measure stability: a failed journey counts as failed, without its second run.
+  // Repeated runs measure stability: a failed journey counts as failed, whatever a caller passed.
   const result = run(suite, ['-c', 'vitest.e2e.config.mts', ...rest, ...(times > 1 ? ['--retry=0'] : [])])
   const took = Date.now() - started
   runs.push({ ...result, took })

@@ -326,6 +326,18 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
         }
         const asked = await Promise.race([fault.served.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 20_000))])
         if (!asked) throw new Error(`the page never asked ${endpoint.path}`)
+        // The broken reply has gone out; the page takes it a little later (on a loaded machine, later
+        // still). Until it has, the page still shows what it showed while waiting (an optimistic
+        // choice, a spinner), which is not what the reply leaves.
+        const taken = () =>
+          expect
+            .poll(() => openRequests(s.page).then((urls) => urls.some((url) => url.includes(endpoint.path))), { timeout: 10_000 })
+            .toBe(false)
+            .then(
+              () => undefined,
+              () => undefined,
+            )
+        if (kind !== 'timeout') await taken()
         if (kind === 'timeout') {
           // Moving the clock times out every request still in flight: the page's other requests
           // are let through first, until the page itself has taken their replies (a slow machine
@@ -339,6 +351,7 @@ export function sweepFaults(app: ReturnType<typeof useBrowser>, row: SweepPage, 
               () => undefined,
             )
           await s.page.clock.fastForward(REQUEST_TIMEOUT + 1_000)
+          await taken()
         }
         if (TRANSPORT_DIALOG.has(kind)) {
           stage = 'the "网络请求出错" dialog'
