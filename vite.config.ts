@@ -97,26 +97,6 @@ const toastWithoutFade: RuntimeEdit = {
   replace: '$1, "css": false$2',
 }
 
-/**
- * A field hands its typed text on before its blur. The runtime holds back a change typed within
- * 100 ms of the one before it; held past the blur, it came after the page's answer to the blur
- * and undid it: a quantity field left at once after "2.5" kept showing "2.5" while the page,
- * which had set it back to 1, sent 1. The held change is now handed on first (nothing is sent
- * when none is held).
- */
-const inputBeforeBlur: RuntimeEdit[] = [
-  {
-    what: 'the held change, flushed on demand',
-    find: /( {4}if \(force\) \{\s*triggerInputFn\.flush\(\);\s*\}\s*\};)/,
-    replace: '$1\n  triggerInput.flush = () => triggerInputFn.flush();',
-  },
-  {
-    what: 'the held change handed on before the blur',
-    find: /( {6}state2\.focus = false;)(\s*trigger\("blur", event, \{)/,
-    replace: '$1\n      triggerInput.flush();$2',
-  },
-]
-
 export default defineConfig(({ mode }) => {
   // A phone build talks to the real back-end: its API root must be HTTPS.
   const platform = process.env.UNI_PLATFORM ?? 'h5'
@@ -126,7 +106,7 @@ export default defineConfig(({ mode }) => {
     if (!root.startsWith('https://')) throw new Error(`VITE_SITEROOT must be an HTTPS address for an app build (got "${root}")`)
   }
   return {
-    plugins: [h5RuntimeEdits([toastWithoutFade, ...inputBeforeBlur]), uni(), simplifiedChineseOnly()],
+    plugins: [h5RuntimeEdits([toastWithoutFade]), uni(), simplifiedChineseOnly()],
     // The phone app's view code is one script (the runtime builds it as one IIFE): the blocks and
     // the rich-text renderer that H5 loads on demand are bundled into it.
     build: platform === 'h5' ? { rollupOptions: { output: { manualChunks: firstScreenChunks() } } } : platform.startsWith('app') ? { rollupOptions: { output: { inlineDynamicImports: true } } } : {},

@@ -408,12 +408,52 @@ export function pageAddress(path: string, options: [string, string | number | un
   return query ? `${path}?${query}` : path
 }
 
+/** The text a field's event carries (`detail.value`), '' without one. */
+export function fieldText(event: unknown): string {
+  const detail = (event as { detail?: unknown } | null)?.detail
+  const value = detail && typeof detail === 'object' ? (detail as { value?: unknown }).value : undefined
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /**
- * Draws a quantity field with the quantity held. The runtime's input keeps the typed text as long
- * as its bound value does not change (typing "2.5" where 1 is held, and 1 held again), so the
- * field first takes the typed text and, once that is drawn, the held quantity.
+ * A quantity field that shows the quantity held, on every platform. The runtime's input (in the
+ * browser and in the phone's view layer alike) keeps the typed text while its bound value does
+ * not change, and takes a new bound value only after a pause of 100 ms; and it holds back a
+ * change typed within 100 ms of the one before, which, handed on after the field's blur, cancels
+ * that pending value. So the field is drawn with the typed text first and, once that is drawn,
+ * with the held quantity; and a change handed on after the blur has the held quantity drawn
+ * again. The page binds the field to `draw`'s text and reports its focus, blur and input.
  */
-export function drawHeldQuantity(draw: (text: string) => void, typed: string, held: () => number | string, nextTick: () => Promise<void>): Promise<void> {
-  draw(typed)
-  return nextTick().then(() => draw(String(held())))
+export class HeldQuantityField {
+  /** Between the field's focus and its blur. */
+  private focused = false
+
+  constructor(
+    private readonly draw: (text: string) => void,
+    private readonly held: () => number | string,
+    private readonly nextTick: () => Promise<void>,
+  ) {}
+
+  /** Draws the held quantity over the text `typed`, which the page has just taken. */
+  show(typed: string): Promise<void> {
+    this.draw(typed)
+    return this.nextTick().then(() => this.draw(String(this.held())))
+  }
+
+  focus(): void {
+    this.focused = true
+  }
+
+  blur(): void {
+    this.focused = false
+  }
+
+  /**
+   * A typed change of a field that the page reads at its blur: one typed while the field has the
+   * focus waits for the blur; one the runtime hands on after the blur is answered with the held
+   * quantity.
+   */
+  input(typed: string): void {
+    if (!this.focused) void this.show(typed)
+  }
 }

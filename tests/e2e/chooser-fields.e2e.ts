@@ -76,6 +76,59 @@ describe('the goods chooser quantity', () => {
   })
 })
 
+/**
+ * Types into the field as a quick keyboard would, each value being what the field holds after one
+ * key, and leaves it at once: every change after the first follows within 100 ms, and the runtime
+ * holds the last one back past the blur.
+ */
+async function typeQuicklyAndLeave(s: AppSession, keys: string[]) {
+  await s.top().locator('.chooser .num input').evaluate((input: HTMLInputElement, values: string[]) => {
+    input.focus()
+    for (const value of values) {
+      input.value = value
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: value ? 'insertText' : 'deleteContentBackward', data: value.slice(-1) || null }))
+    }
+    input.blur()
+  }, keys)
+}
+
+describe('the goods chooser quantity typed quickly', () => {
+  // From the held quantity: the keys' values (the field cleared first, or "" after a stray key),
+  // and what the field shows once left.
+  const CASES: [held: string, typed: string, keys: string[]][] = [
+    ['1', '0', ['', '0']],
+    ['1', '2.5', ['', '2', '2.5']],
+    ['1', '', ['15', '1', '']],
+    ['3', '0', ['', '0']],
+    ['3', '2.5', ['', '2', '2.5']],
+    ['3', '', ['35', '3', '']],
+  ]
+
+  it('shows the quantity held after each quick entry is left, from 1 and from another quantity, and the cart receives it', async () => {
+    const s = await app.open('pages/goods/index?goods_id=2001', { token: TOKEN, device: {} })
+    await s.top().locator('.bar .trade', { hasText: '加入购物车' }).click({ timeout: 15_000 })
+    const field = s.top().locator('.chooser .num input')
+    await expect.poll(() => s.top().locator('.chooser .bottom .action').textContent()).toBe('加入购物车')
+    await loadingGone(s)
+    for (const [held, typed, keys] of CASES) {
+      if ((await field.inputValue()) !== held) {
+        await typeAndLeave(s, held)
+        await expect.poll(() => field.inputValue()).toBe(held)
+      }
+      const reductions = asked('api/goods/coupon_reduce').length
+      await typeQuicklyAndLeave(s, keys)
+      await expect.poll(() => asked('api/goods/coupon_reduce').length).toBeGreaterThan(reductions)
+      await loadingGone(s)
+      await expect.poll(() => field.inputValue(), { message: `"${typed}" typed where ${held} was held` }).toBe('1')
+      expect(Number(asked('api/goods/coupon_reduce').at(-1)!.params.num), `"${typed}" typed where ${held} was held`).toBe(1)
+    }
+    await s.top().locator('.chooser .bottom .action').click()
+    await expect.poll(() => asked('api/cart/add').length).toBe(1)
+    expect(asked('api/cart/add')[0].params.goods_num).toBe(1)
+    expect(added(2001)).toBe(1)
+  })
+})
+
 describe('the cake popup', () => {
   async function openPopup(): Promise<AppSession> {
     const s = await app.open('pages/birthday/goods?goods_id=9001', { token: TOKEN, device: {} })
