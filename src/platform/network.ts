@@ -11,7 +11,23 @@ export interface NetworkState {
 type Listener = (state: NetworkState) => void
 const listeners = new Set<Listener>()
 
+const OFFLINE: NetworkState = { networkType: 'none', isConnected: false }
+
+/**
+ * Whether the browser knows it has no connection. Its connection type alone does not tell: an
+ * offline browser goes on reporting the type it last had (4g), and the runtime reads only that.
+ */
+function browserOffline(): boolean {
+  // #ifdef H5
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+  // #endif
+  // #ifndef H5
+  return false
+  // #endif
+}
+
 export function getNetworkType(): Promise<NetworkState> {
+  if (browserOffline()) return Promise.resolve({ ...OFFLINE })
   // #ifdef DEVICE-STANDINS
   const forced = deviceControl().networkType
   if (forced) return Promise.resolve({ networkType: forced, isConnected: forced !== 'none' })
@@ -35,6 +51,13 @@ export function onNetworkChange(listener: Listener): () => void {
   if (!subscribed) {
     subscribed = true
     uni.onNetworkStatusChange(relay)
+    // #ifdef H5
+    // The runtime follows the connection type, which does not change when the browser goes off line.
+    if (typeof window !== 'undefined') {
+      window.addEventListener('offline', () => relay({ ...OFFLINE }))
+      window.addEventListener('online', () => void getNetworkType().then(relay))
+    }
+    // #endif
     // #ifdef DEVICE-STANDINS
     // A test switches the network with window.dispatchEvent(new CustomEvent('device:network', { detail })).
     if (typeof window !== 'undefined') {

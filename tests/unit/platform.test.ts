@@ -77,6 +77,22 @@ describe('network', () => {
     window.dispatchEvent(new CustomEvent('device:network', { detail: { networkType: 'wifi' } }))
     expect(seen).toEqual(['4g:true', 'none:false'])
   })
+
+  it('an offline browser has no network whatever its connection type says, and its going off and on line are changes', async () => {
+    const { getNetworkType, onNetworkChange } = await networkModule()
+    u.device.networkType = '4g'
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(await getNetworkType()).toEqual({ networkType: 'none', isConnected: false })
+    window.__device = { networkType: '4g' }
+    expect(await getNetworkType()).toEqual({ networkType: 'none', isConnected: false })
+    const seen: string[] = []
+    const stop = onNetworkChange((s) => seen.push(`${s.networkType}:${s.isConnected}`))
+    window.dispatchEvent(new Event('offline'))
+    onLine.mockReturnValue(true)
+    window.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(seen).toEqual(['none:false', '4g:true']))
+    stop()
+  })
   // #endif
 
   // #ifdef APP-PLUS
@@ -92,6 +108,13 @@ describe('network', () => {
     stop()
     u.uni.$emit('__network', { networkType: 'wifi', isConnected: true })
     expect(seen).toEqual(['none:false'])
+  })
+
+  it('believes the phone’s type also where the page’s navigator says off line', async () => {
+    const { getNetworkType } = await networkModule()
+    u.device.networkType = '4g'
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(await getNetworkType()).toEqual({ networkType: '4g', isConnected: true })
   })
   // #endif
 
