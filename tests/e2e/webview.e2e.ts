@@ -52,6 +52,34 @@ async function expectNothingShown(s: AppSession, dialogs: string[]): Promise<voi
   expect(dialogs).toEqual([])
 }
 
+describe('a refused address', () => {
+  const refused = 'javascript:parent.__pwned = "javascript"'
+  const notice = (s: AppSession) => s.top().locator('[data-test="webview-refused"]')
+
+  it('opened over a page: the page says it cannot be opened, and its back arrow leads back', async () => {
+    const link = `/pages/webview/index?url=${encodeURIComponent(refused)}&title=${encodeURIComponent('活动')}`
+    const s = await openHarness(app, 'richtext', { content: `<p><a href="${link}">领取福利</a></p>` })
+    await s.stage().getByText('领取福利').tap()
+    await expect.poll(() => notice(s).textContent()).toBe('该页面无法打开')
+    await expect.poll(() => notice(s).isVisible()).toBe(true)
+    expect(await s.page.locator('iframe').count()).toBe(0)
+    expect(await s.page.locator('uni-page-head .uni-page-head__title').last().textContent()).toBe('活动')
+    await s.screenshot('webview-refused')
+    await s.top().locator('uni-page-head .uni-page-head-btn').first().click()
+    await expect.poll(() => s.stage().getByText('领取福利').isVisible()).toBe(true)
+  })
+
+  it('opened alone: the page says it cannot be opened, and a back control leads to the home tab', async () => {
+    const s = await app.open(`pages/webview/index?url=${option(refused)}`)
+    await expect.poll(() => notice(s).isVisible()).toBe(true)
+    expect(await notice(s).textContent()).toBe('该页面无法打开')
+    const back = s.top().locator('uni-page-head .uni-page-head-btn:visible, [data-test="alone-back"]:visible')
+    await expect.poll(() => back.count()).toBe(1)
+    await back.click()
+    await expect.poll(() => new URL(s.page.url()).hash.replace(/^#\/?/, '').split('?')[0]).toMatch(/^(pages\/index\/index)?$/)
+  })
+})
+
 describe('web-view pages show web pages only', () => {
   it.each(REFUSED)('%s: neither page draws a frame, nothing runs', async (_name, address) => {
     const s = await app.open(`pages/webview/index?url=${option(address)}&title=${option('活动')}`)
