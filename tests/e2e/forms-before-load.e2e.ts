@@ -6,8 +6,10 @@ import { USER1 } from '../support/orders'
 
 const app = useBrowser()
 
-/** The page, the request its load waits on (held back), and its submit control's text. */
-const FORMS: [name: string, path: string, held: string, submit: string][] = [
+const PROMOTER = 'seed-token-user3'
+
+/** The page, the request its load waits on (held back), its submit control's text, and the user (the card holder unless given). */
+const FORMS: [name: string, path: string, held: string, submit: string, token?: string][] = [
   ['profile', 'pages/information/index', 'api/user.index/detail', '保存'],
   ['address edit', 'pages/address/detail?address_id=12', 'api/address/detail', '保存'],
   ['new address', 'pages/address/detail', 'api/config/default', '保存'],
@@ -19,12 +21,15 @@ const FORMS: [name: string, path: string, held: string, submit: string][] = [
   ['invoice apply', 'pages/invoice/apply?order_id=5101', 'api/user.invoice/addDetail', '提交申请'],
   ['account deletion', 'pages/logoff/apply', 'api/config/default', '提交申请'],
   ['pay password', 'pages/setting/pay/pwd?is_set_pay_password=0', 'api/user.index/detail', '设置'],
+  ['card recharge', 'pages/card/recharge?id=321', 'api/recharge/index', '立即充值'],
+  ['shop name', 'pages/dealerPersonal/information', 'api/user.dealer/editDetail', '提交审核'],
+  ['withdrawal', 'pages/promotion/withdrawal', 'api/user.dealer.withdraw/index', '申请提现', PROMOTER],
 ]
 
 describe('a form while its load runs', () => {
-  it.each(FORMS)('%s: no submit until the reply', async (_name, path, held, submit) => {
+  it.each(FORMS)('%s: no submit until the reply', async (_name, path, held, submit, token = USER1) => {
     app.next({ path: held, delay: 4000, passThrough: true })
-    const s = await app.open(path, { token: USER1, device: {} })
+    const s = await app.open(path, { token, device: {} })
     const control = s.top().getByText(submit, { exact: true })
     await expect.poll(() => app.backend.requestLog().some((r) => r.path === held), { timeout: 15_000 }).toBe(true)
     // The reply is held back for seconds: what is drawn now is what the load's wait draws.

@@ -34,6 +34,19 @@ describe('a forced update on the home page (Android browser)', () => {
   })
 })
 
+describe('the settings page on an Android browser', () => {
+  it.each([
+    ['the release build: the version row offers no check', release, false],
+    ['the browser-test build (a phone): the check is offered', harness, true],
+  ] as const)('%s', async (_name, app, offered) => {
+    const s = await app.open('pages/setting/index', { token: TOKEN, userAgent: 'android' })
+    const row = s.top().locator('.row.version')
+    await expect.poll(() => row.isVisible(), { timeout: 15_000 }).toBe(true)
+    expect(await row.getByText('检查更新').count()).toBe(offered ? 1 : 0)
+    expect(await row.textContent()).toContain('v1.0.8')
+  })
+})
+
 describe('one-tap copy and save in the release build', () => {
   it('the album is missing: it says so, the save row ends as failed and the popup closes', async () => {
     const s = await release.open('pages/goods/toshare?goods_id=1008&skuId=100805&specSkuId=100803_100804', { token: TOKEN, userAgent: 'android' })
