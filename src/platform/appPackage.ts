@@ -20,6 +20,20 @@ export interface UpdateControl {
   fail: string
 }
 
+/**
+ * Whether the app runs as an installed package that a newer version can replace. A web page is
+ * always the version deployed: the release browser build has no package (the development and
+ * browser-test builds stand in for a phone and have one).
+ */
+export function hasInstalledPackage(): boolean {
+  // #ifdef H5
+  // #ifndef DEVICE-STANDINS
+  return false
+  // #endif
+  // #endif
+  return true
+}
+
 /** Opens the address in the phone's browser or store, outside the app. */
 export function openOutside(url: string): void {
   // #ifdef DEVICE-STANDINS

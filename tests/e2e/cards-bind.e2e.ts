@@ -177,4 +177,21 @@ describe('merging cards', () => {
     expect(await toastText(s)).toBe('卡片合并成功')
     expect(requests(app, 'api/card/merge')).toHaveLength(2)
   })
+
+  it('opened alone: a confirmed merge goes on to the card list, which no longer holds the merged card', async () => {
+    const s = await app.open('pages/card/merge', { token: USER1, device: {} })
+    await row(s, 'main').click({ timeout: 15_000 })
+    await pick(s, TAGGED_CARD_ID)
+    await row(s, 'slave').click()
+    await pick(s, SEED_CARD_ID)
+    await s.top().locator('[data-test="submit"]').click()
+    await dialog(s)
+    await tapDialog(s)
+    expect(await toastText(s)).toBe('卡片合并成功')
+    await onPage(s, 'pages/card/index')
+    await expect.poll(() => s.top().locator(`.card[data-card="${TAGGED_CARD_ID}"]`).count(), { timeout: 10_000 }).toBe(1)
+    expect(await s.top().locator(`.card[data-card="${SEED_CARD_ID}"]`).count()).toBe(0)
+    // The merge page is gone: the list stands alone.
+    expect(await s.page.locator('uni-page').count()).toBe(1)
+  })
 })

@@ -221,13 +221,15 @@ describe('one-tap copy and save', () => {
     await expect.poll(() => rowText(s, 'row-save')).toBe('保存图片保存成功')
   })
 
-  it('Android, permission refused: nothing saved, the count stays at 0', async () => {
+  it('Android, permission refused: nothing saved, the run ends as failed at 0 and the popup closes', async () => {
     const s = await openWithPictures({ platform: 'android', permission: { [STORAGE]: 0 } })
     await byTest(s, 'one-tap').click()
     await expect.poll(() => calls(s, 'permission').then((c) => c.length), { timeout: 10_000 }).toBe(1)
-    await expect.poll(() => rowText(s, 'row-save')).toBe('保存图片保存中（0/3）')
+    await expect.poll(() => rowText(s, 'row-save')).toBe('保存图片保存失败（0/3）')
     expect(await saves(s)).toEqual([])
     expect((await byTest(s, 'sentence').textContent())?.trim()).toBe('分享文案已复制成功，快到微信分享给好友吧～')
+    await byTest(s, 'run-close').click()
+    await expect.poll(() => byTest(s, 'run').isVisible().catch(() => false)).toBe(false)
   })
 
   it('nothing selected: the text is copied, no permission asked, no save row', async () => {
@@ -253,11 +255,11 @@ describe('one-tap copy and save', () => {
     ['photo access denied', { code: 2, errMsg: 'saveImageToPhotosAlbum:fail No access: PHAuthorizationStatusDenied' }, '无法访问相册中照片'],
     ['no permission', { code: 12, errMsg: 'saveImageToPhotosAlbum:fail No Permission' }, '无法访问相册'],
     ['any other failure', { code: 9, errMsg: 'saveImageToPhotosAlbum:fail disk full' }, null],
-  ])('iOS, a save fails (%s): saving stops there, the settings dialog where it applies', async (_name, saveError, title) => {
+  ])('iOS, a save fails (%s): saving stops there as failed, the settings dialog where it applies', async (_name, saveError, title) => {
     const s = await openWithPictures({ platform: 'ios', album: { saveError, savedBefore: 1 } })
     await byTest(s, 'one-tap').click()
     await expect.poll(() => saves(s).then((l) => l.length), { timeout: 10_000 }).toBe(2)
-    await expect.poll(() => rowText(s, 'row-save')).toBe('保存图片保存中（1/3）')
+    await expect.poll(() => rowText(s, 'row-save')).toBe('保存图片保存失败（1/3）')
     expect(await calls(s, 'permission')).toEqual([])
     if (title) {
       await expect.poll(() => s.page.locator('.uni-modal:visible .uni-modal__title').textContent().catch(() => '')).toBe(title)

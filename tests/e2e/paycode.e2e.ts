@@ -293,4 +293,14 @@ describe('the landing page', () => {
     const u = await app.open(`pages/transfer/index?q=${option(link('gone'))}`, { token: 'seed-token-user1', device: { platform: 'android' } })
     await expect.poll(() => dialogText(u), { timeout: 15_000 }).toBe('分享链接已失效')
   })
+
+  it('a key answered without its kind is no failed load: the page stays blank, without the failure view', async () => {
+    app.next({ path: 'api/goods/getShareArr', data: { store_wxapp_id: 8 } })
+    const s = await app.open(`pages/transfer/index?q=${option(link('shop10'))}`, { token: 'seed-token-user1', device: { platform: 'android' } })
+    await expect.poll(() => sentTo(app, 'api/goods/getShareArr'), { timeout: 15_000 }).toEqual([{ key: 'shop10' }])
+    await loadingGone(s)
+    expect(await dialogText(s)).toBeNull()
+    expect(await s.top().locator('.load-failed').count()).toBe(0)
+    expect(route(s)).toMatch(/^pages\/transfer\/index/)
+  })
 })

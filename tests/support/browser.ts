@@ -50,7 +50,8 @@ export interface AppSession {
   goto(path: string): Promise<void>
 }
 
-export function useBrowser() {
+/** `dist`: the build to serve (the browser-test build unless given; RELEASE_DIST for the release H5 build). */
+export function useBrowser(options: { dist?: string } = {}) {
   let server: Server
   let backend: MockBackend
   let browser: Browser
@@ -59,7 +60,7 @@ export function useBrowser() {
   let errors: Error[] = []
 
   beforeAll(async () => {
-    const created = createMockServer({ staticDir: DIST })
+    const created = createMockServer({ staticDir: options.dist ?? DIST })
     server = created.server
     backend = created.backend
     const port = await listen(server, 0)

@@ -1,7 +1,7 @@
 // The brand fund: counters and amount colours, the lists' requests, the theme's paging and the
 // record lookup without an order to open.
 import { describe, expect, it } from 'vitest'
-import { amountClass, counter, fundListQuery, isSet } from '@/pages/fund/fund'
+import { amountClass, counter, fundListQuery, fundSummary, isSet } from '@/pages/fund/fund'
 import { MockBackend } from '../../mock/app'
 
 describe('fund figures', () => {
@@ -14,6 +14,17 @@ describe('fund figures', () => {
     ['12.50', '12.50'],
   ])('counter %j shows %s', (value, shown) => {
     expect(counter(value)).toBe(shown)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a summary without the available fund', { expect_fund_num: '12.50', fund_page_id: 0 }, true],
+    ['an empty summary', {}, true],
+    ['a summary of absent fields only', { fund_num: null, expect_fund_num: null }, false],
+    ['no summary', null, false],
+    ['a list', [], false],
+    ['text', 'x', false],
+  ])('%s is a summary: %s', (_name, data, held) => {
+    expect(fundSummary(data) !== null).toBe(held)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // What the user sees of a service the release H5 build does not have (compiled with
-// UNI_PLATFORM=h5-release): the payment sheet, the update popup and the card scanner say
-// "当前环境不支持该功能", report nothing as done and stay usable.
+// UNI_PLATFORM=h5-release): the payment sheet and the card scanner say "当前环境不支持该功能",
+// report nothing as done and stay usable; the update popup asks nothing (a web page has no package).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppPay from '@/components/appPay/appPay.vue'
@@ -38,16 +38,15 @@ describe('in the release H5 build', () => {
     expect(w.emitted('appPayResult')).toBeUndefined()
   })
 
-  it('the update popup downloads no package: it says so and hides its indicator', async () => {
-    u.device.platform = 'android'
+  it.each(['android', 'ios', 'harmonyos'] as const)('the update popup on %s makes no check: a web page is the version deployed, and a forced update would lock it', async (platform) => {
+    u.device.platform = platform
     u.backend.enqueue({ path: 'api/app.version/index', data: { version_num: 99, version: '9.0.0', content: '', is_force: 1, download_url: 'https://download.lumaro.example/a.apk', file_path: '' } })
     const w = mountComponent(appVersion)
     await flush(40)
-    await w.find('.update-button').trigger('tap')
-    await flush(20)
-    expect(u.toasts.map((t) => [t.title, t.icon])).toEqual([['当前环境不支持该功能', 'none']])
-    expect(u.loading).toMatchObject({ visible: false, shown: 1, hidden: 1 })
-    expect(u.callsOf('downloadFile')).toEqual([])
+    expect(u.backend.requestLog()).toEqual([])
+    expect(w.find('.update').exists()).toBe(false)
+    expect(w.emitted('appVersionResult')).toBeUndefined()
+    expect(u.modals).toEqual([])
   })
 
   it.each(['android', 'ios'] as const)('the card scanner on %s says the browser has no scanner, without the "请核对二维码" dialog', async (platform) => {

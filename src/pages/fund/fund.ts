@@ -3,14 +3,17 @@ import { toCents } from '@/utils/format'
 import type { PageReply } from '@/utils/paging'
 import type { BrandFund } from '@/serve/fund'
 import config from '@/config'
+import { isBlankRecord } from '@/utils/entry'
 
 export type { BrandFund, FundOrder, FundRecord } from '@/serve/fund'
 
-/** A reply's fund summary, when it holds one (the server always sends the available fund). */
+/**
+ * A reply's fund summary, when it holds one. A counter it leaves out shows 0 (`counter`): only a
+ * reply without the record (or with a record of nothing but absent fields) is one that failed.
+ */
 export function fundSummary(data: unknown): BrandFund | null {
-  if (!data || typeof data !== 'object') return null
-  const fund = data as BrandFund
-  return fund.fund_num === undefined || fund.fund_num === null ? null : fund
+  if (!data || typeof data !== 'object' || Array.isArray(data) || isBlankRecord(data)) return null
+  return data as BrandFund
 }
 
 /** A counter as shown: a missing or empty value shows 0. */

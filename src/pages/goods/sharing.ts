@@ -137,6 +137,9 @@ export function firstSelection(pictureCount: number): boolean[] {
   return [true, ...Array.from({ length: pictureCount }, (_, i) => i < 3)]
 }
 
+/** A copy run's save state: 0 not started, 1 saving, 2 all saved, 3 ended by a save that failed. */
+export const SAVE_FAILED = 3
+
 /** The closing sentence of a copy run. */
 export function closingSentence(saveCount: number, allSaved: boolean): string {
   return '分享文案已复制成功，' + (saveCount > 0 && allSaved ? '图片已保存至相册，' : '') + '快到微信分享给好友吧～'
