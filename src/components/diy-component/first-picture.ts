@@ -14,11 +14,15 @@ export function firstBannerPicture(items: Record<string, LayoutBlock | null | un
 }
 
 // #ifdef H5
-const asked = new Set<string>()
+/**
+ * The pictures asked for, by address, held so that the runtime's own picture of the slide takes
+ * the response instead of asking again (a file store may forbid caching it).
+ */
+const asked = new Map<string, HTMLImageElement>()
 
 /**
  * The address the runtime's picture asks for: a path from the root is read from the app's base,
- * as the runtime reads it; only a full address or one from the root is known here.
+ * as the runtime reads it; only a web address or one from the root is asked for here.
  */
 function pictureAddress(src: string): string {
   if (src.startsWith('//')) return 'https:' + src
@@ -26,23 +30,20 @@ function pictureAddress(src: string): string {
     const base = (globalThis as { __uniConfig?: { router?: { base?: string } } }).__uniConfig?.router?.base || '/'
     return new URL(src.startsWith(base) ? src : base + src.slice(1), document.baseURI).href
   }
-  return /^(https?:|data:|blob:)/i.test(src) ? src : ''
+  return /^https?:/i.test(src) ? src : ''
 }
 // #endif
 
-/** Asks for the picture before the others (in the browser a preload at high priority, once). */
+/** Asks for the picture before the others (in the browser: once, at high fetch priority). */
 export function askFirst(src: string): void {
   // #ifdef H5
   if (!src || typeof document === 'undefined') return
   const href = pictureAddress(src)
   if (!href || asked.has(href)) return
-  asked.add(href)
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = href
-  link.setAttribute('fetchpriority', 'high')
-  document.head.appendChild(link)
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = href
+  asked.set(href, picture)
   // #endif
   void src
 }
