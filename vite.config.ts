@@ -26,9 +26,10 @@ function staticClosure(start: string, info: (id: string) => ModuleInfo, stop: Re
  * The H5 build's chunks for the first screen. The app's entry (the runtime, the store, the
  * page-entry step) stays one chunk. Of what the home page imports statically besides, the
  * modules that other code imports too (the tab bar, the kit's popup and icons, the customer-
- * service entry, ...) go into one chunk with what they import, and the rest joins the home
- * page's own chunk: the home page then waits for two files instead of some thirty small ones,
- * which on a phone's network would hold up its first requests.
+ * service entry, the layout renderer with the blocks the home layouts are made of, ...) go into
+ * one chunk with what they import, and the rest joins the home page's own chunk: the home page
+ * then waits for two files instead of some thirty small ones, which on a phone's network would
+ * hold up its first requests, and draws its layout without fetching code after it.
  */
 function firstScreenChunks() {
   let groups: Map<string, string> | null = null

@@ -4,6 +4,9 @@
 // (window.dispatchEvent(new CustomEvent('device:map', { detail: { latitude, longitude } })))
 // and the calls traced on window.__device.calls (development and browser-test builds).
 import { config } from '@/config'
+// #ifdef H5
+import { unsupportedFailure } from './failure'
+// #endif
 // #ifdef DEVICE-STANDINS
 import { serviceControl, traceDeviceCall } from './trace'
 // #endif
@@ -32,6 +35,11 @@ export function openMap(place: MapPlace): Promise<void> {
   return control.fail ? Promise.reject({ errMsg: control.fail }) : Promise.resolve()
   // #endif
   // #ifndef DEVICE-STANDINS
+  // #ifdef H5
+  // The runtime's map page draws only with a provider key: a build without one carries no map
+  // code (the call below is left out of it) and has no map to open.
+  if (!import.meta.env.VITE_MAP_KEY) return Promise.reject(unsupportedFailure())
+  // #endif
   // The runtime's own map view; in a browser it shows the place on its map page.
   return new Promise((resolve, reject) => {
     uni.openLocation({ ...place, scale: PLACE_SCALE, success: () => resolve(), fail: (err) => reject(err) })

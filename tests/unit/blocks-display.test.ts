@@ -147,8 +147,10 @@ describe('banner', () => {
 })
 
 describe('rich text block', () => {
-  it('hands the renderer twice its paddingLeft and draws its frame', () => {
+  it('hands the renderer twice its paddingLeft and draws its frame', async () => {
     const w = mount(DiyRichText, { props: { itemStyle: { marginTop: 6, marginLeft: 12, paddingTop: 8, paddingLeft: 12, background: '#ffffff', radius: 8 }, params: { content: '<p>福利</p>' } } })
+    // The renderer's code is fetched when the block is drawn.
+    await vi.waitFor(() => expect(w.findComponent({ name: 'richtext' }).exists()).toBe(true))
     expect(w.findComponent({ name: 'richtext' }).props()).toMatchObject({ content: '<p>福利</p>', paddingLeft: 24 })
     expect(boundStyle(w, '.diy-rich-text')).toMatchObject({ margin: '12rpx 24rpx', padding: '16rpx 24rpx', borderRadius: '16rpx' })
   })

@@ -65,6 +65,7 @@ describe('in the release H5 build', () => {
     ['a fingerprint authentication', () => authenticate('challenge', '请用指纹解锁')],
     ['a package download', () => downloadPackage('https://download.example.com/a.apk')],
     ['a code scan', () => scan({ onlyFromCamera: true })],
+    ['opening a place on the map without a provider key', () => openMap({ latitude: 30.28, longitude: 120.15, name: '西湖店', address: '杭州' })],
   ])('%s fails with the environment\'s message', async (_name, call) => {
     expect(await outcome(call())).toEqual({ kind: 'rejected', value: { errMsg: UNSUPPORTED } })
   })
@@ -92,7 +93,8 @@ describe('in the release H5 build', () => {
     expect(await requestIOS('camera')).toEqual({ status: 0 })
   })
 
-  it('dials, opens the map and copies through the runtime\'s own H5 calls', async () => {
+  it('dials, opens the map (with a provider key) and copies through the runtime\'s own H5 calls', async () => {
+    vi.stubEnv('VITE_MAP_KEY', 'key-1')
     const located: unknown[] = []
     ;(u.uni as unknown as { openLocation: (o: { success: () => void }) => void }).openLocation = (o) => {
       located.push(o)
@@ -104,6 +106,7 @@ describe('in the release H5 build', () => {
       await setClipboard('LM10000001')
     } finally {
       delete (u.uni as unknown as { openLocation?: unknown }).openLocation
+      vi.unstubAllEnvs()
     }
     expect(u.callsOf('makePhoneCall').map((o) => o.phoneNumber)).toEqual(['4008001234'])
     expect(located).toEqual([expect.objectContaining({ latitude: 30.28, longitude: 120.15, name: '西湖店', address: '杭州', scale: 18 })])
