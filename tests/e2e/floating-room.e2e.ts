@@ -90,15 +90,20 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     expect(await overlapsOf(s, controls, targets)).toEqual([])
   })
 
-  it('the order list: the fee popover leaves the next order number clear and the status tabs stand apart', async () => {
+  it('the order list: the status tabs stand apart', async () => {
     const s = await app.open('pages/order/index', { token: USER1, device: {}, viewport })
-    const rows = s.top().locator('.row')
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(2)
+    await expect.poll(() => s.top().locator('.row').count(), { timeout: 15_000 }).toBeGreaterThan(2)
     const labels = await s.top().locator('.tab__label').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })))
     expect(labels.length).toBe(5)
     const gaps = labels.slice(1).map((r, i) => Math.round(r.left - labels[i].right))
     expect(gaps.filter((g) => g < 8), `gaps between the tab labels: ${gaps.join(', ')} px`).toEqual([])
     expect(labels[labels.length - 1].right).toBeLessThanOrEqual(viewport.width)
+  })
+
+  it('the order list: the fee popover leaves the next row clear', async () => {
+    const s = await app.open('pages/order/index', { token: USER1, device: {}, viewport })
+    const rows = s.top().locator('.row')
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(2)
     const withFee = rows.filter({ has: s.page.locator('.amount__info') }).first()
     const index = await withFee.evaluate((el) => [...el.parentElement!.children].filter((c) => c.classList.contains('row')).indexOf(el))
     await withFee.locator('.amount').click()
@@ -108,6 +113,15 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     const next = rows.nth(index + 1).locator('.row__no')
     expect(meets(await boxOf(fee), await boxOf(next)), 'the popover over the next order number').toBe(false)
     expect(meets(await boxOf(fee), await boxOf(rows.nth(index + 1))), 'the popover over the next row').toBe(false)
+  })
+
+  it('a restaurant with an opening time and no closing time shows that time alone', async () => {
+    const city = `city_id=310100&city_name=${encodeURIComponent('上海')}&latitude=31.2363&longitude=121.5012&supplier_brand_id=71`
+    const s = await app.open(`pages/ka/store/index?${city}`, { token: USER1, device: { platform: 'ios', location: { latitude: 31.2363, longitude: 121.5012 } }, viewport })
+    const row = (name: string) => s.top().locator('.store', { hasText: name }).locator('.store__hours')
+    await expect.poll(() => row('陆家嘴店').textContent(), { timeout: 15_000 }).toBe('11:00')
+    expect(await row('南京西路店').textContent()).toBe('10:00-22:00')
+    await s.screenshot(`floating-restaurants-${viewport.width}`)
   })
 
   it('the promotion centre: "可提现佣金（元）" reads at 4.5:1 against what stands behind it', async () => {
