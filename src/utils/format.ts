@@ -81,3 +81,12 @@ export function centsText(cents: number): string {
   const abs = Math.abs(Math.round(cents))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/**
+ * Opening hours from an opening and a closing time: both joined by "-", or the one that is
+ * known alone; "" when neither is.
+ */
+export function hoursText(open: unknown, close: unknown): string {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+  return [text(open), text(close)].filter((t) => t !== '').join('-')
+}

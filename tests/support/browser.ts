@@ -35,6 +35,8 @@ export interface OpenOptions {
   prepare?: (page: Page) => Promise<void>
   /** Installs the page's clock before the app starts (it runs on as usual) so that the test can move it. */
   clock?: boolean
+  /** The window size in CSS px; 390×844 without it. */
+  viewport?: { width: number; height: number }
 }
 
 export interface AppSession {
@@ -95,7 +97,7 @@ export function useBrowser(options: { dist?: string } = {}) {
 
   async function open(path: string, options: OpenOptions = {}): Promise<AppSession> {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

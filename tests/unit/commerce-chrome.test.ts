@@ -167,9 +167,9 @@ describe('goods tags', () => {
     expect(w.find('.app-taps').exists()).toBe(false)
     record.coupon_money = 12
     await flush()
-    expect(w.find('.app-taps').text()).toBe('用券省12')
+    expect(w.find('.app-taps').text()).toBe('用券省12.00')
     record.pay_less_price = 0
     await flush()
-    expect(w.findAll('.item1').map((t) => t.text())).toEqual(['用券省12', '用品牌基金可全额抵'])
+    expect(w.findAll('.item1').map((t) => t.text())).toEqual(['用券省12.00', '用品牌基金可全额抵'])
   })
 })

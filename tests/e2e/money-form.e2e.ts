@@ -1,0 +1,49 @@
+// Money shown in one form whatever form the server sent it in: the goods card's coupon saving
+// and the restaurant product's option prices.
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from '../support/browser'
+import { backendCaller } from '../support/backend-call'
+
+const app = useBrowser()
+const TOKEN = 'seed-token-user1'
+
+describe('money in one form', () => {
+  it.each([
+    // coupon_money as sent → the label
+    [20, '用券省20.00'],
+    ['20.00', '用券省20.00'],
+    [5.5, '用券省5.50'],
+    ['12.3', '用券省12.30'],
+  ])('a coupon saving sent as %j reads %s on the goods detail', async (sent, shown) => {
+    const call = backendCaller(app.backend, TOKEN)
+    const detail = await call('GET', 'api/goods/detail', { goods_id: 1001 })
+    const spec = detail.data.detail.sku[0].spec_sku_id
+    const seed = await call('GET', 'api/goods/coupon_reduce', { goods_id: 1001, spec_sku_id: spec, num: 1 })
+    expect(seed.code).toBe(1)
+    app.next({ path: 'api/goods/coupon_reduce', data: { ...seed.data, coupon_money: sent } })
+    const s = await app.open('pages/goods/index?goods_id=1001', { token: TOKEN, device: {} })
+    const label = s.top().locator('.goods-label .item1', { hasText: '用券省' })
+    await expect.poll(() => label.textContent(), { timeout: 15_000 }).toBe(shown)
+    expect(app.backend.requestLog().filter((r) => r.path === 'api/goods/coupon_reduce').length).toBeGreaterThan(0)
+  })
+
+  it('option prices and the product price of a restaurant product read with two decimals, sent as numbers or text', async () => {
+    const call = backendCaller(app.backend, TOKEN)
+    const query = { supplier_brand_id: 71, supplier_restaurant_id: 7101, restaurant_id: 601, product_id: 8104 }
+    const seed = await call('GET', 'api/kas.restaurant/getGoods', query)
+    expect(seed.code).toBe(1)
+    const product = structuredClone(seed.data)
+    product.goods_price = 148
+    const sauces = product.details.optional[1].sku_infos
+    sauces[1].price = 6.5
+    sauces[2].price = '3'
+    app.next({ path: 'api/kas.restaurant/getGoods', data: product })
+    const s = await app.open(`pages/ka/goods?supplier_brand_id=71&supplier_restaurant_id=7101&restaurant_id=601&goods_id=8104`, { token: TOKEN, device: {} })
+    await expect.poll(() => s.top().locator('.chip-price').allTextContents(), { timeout: 15_000 }).toEqual(['+¥6.50', '+¥3.00'])
+    expect(await s.top().locator('.head__price').textContent()).toBe('¥148.00')
+    await s.screenshot('money-form-restaurant-options')
+    // The chosen option's price goes into the total, in the same form.
+    await s.top().locator('.spec-item', { hasText: '蘑菇汁' }).click()
+    await expect.poll(() => s.top().locator('.bar__total').textContent()).toBe('¥154.50')
+  })
+})
