@@ -62,3 +62,13 @@ describe('one-tap copy and save in the release build', () => {
     await expect.poll(() => byTest(s, 'run').isVisible().catch(() => false)).toBe(false)
   })
 })
+
+describe("a restaurant's place in the release build without a map key", () => {
+  it('says the map cannot be opened here', async () => {
+    const s = await release.open('pages/order/detail?order_type=230&order_id=5111', { token: TOKEN })
+    await expect.poll(() => s.top().locator('.card.place').isVisible(), { timeout: 20_000 }).toBe(true)
+    await expect.poll(() => s.page.locator('.uni-toast:visible').count(), { timeout: 5_000 }).toBe(0)
+    await s.top().locator('.card.place').click()
+    await expect.poll(() => s.page.locator('uni-toast:visible').textContent().catch(() => ''), { timeout: 10_000 }).toBe('当前环境不支持该功能')
+  })
+})
