@@ -6,7 +6,7 @@ import type { Db, User } from '../db'
 import { needUser, ok, page, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { defaultAddress } from './address'
-import { commerceState } from './commerce'
+import { currentFund } from './commerce'
 import {
   AREA,
   PROMISE_TIPS,
@@ -209,7 +209,7 @@ export const goodsRoutes: RouteTable = {
   'GET api/goods/detail': (ctx) => {
     const goods = goodsOf(ctx)
     const data: Record<string, unknown> = { detail: detailRecord(ctx.db, ctx.user, goods) }
-    if (ctx.user) data.user_fund = commerceState(ctx.db).funds.find((f) => f.user_id === ctx.user?.user_id)?.user_fund ?? '0.00'
+    if (ctx.user) data.user_fund = currentFund(ctx.db, ctx.user)?.user_fund ?? '0.00'
     return ok(data)
   },
 

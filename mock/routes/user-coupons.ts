@@ -17,9 +17,14 @@ export function couponsOf(db: Db, userId: number): UserCouponSeed[] {
   return userCoupons(db).filter((c) => c.user_id === userId)
 }
 
+/** A held coupon not used, not expired and not given away: the coupon pages' "未使用" tab. */
+export function isUnused(coupon: UserCouponSeed): boolean {
+  return coupon.is_use === 0 && coupon.is_expire === 0 && coupon.send_status === 10
+}
+
 /** A held coupon that can be used now: active, unused, unexpired and not given away. */
 export function isUsable(coupon: UserCouponSeed): boolean {
-  return Number(coupon.state.value) > 0 && coupon.is_use === 0 && coupon.is_expire === 0 && coupon.send_status === 10
+  return Number(coupon.state.value) > 0 && isUnused(coupon)
 }
 
 /** The user's coupon of that id, or undefined. */
