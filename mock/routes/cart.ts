@@ -8,7 +8,7 @@ import { Refusal, type Route, type RouteContext } from '../types'
 import { cartLines, deliverable, goodsState, isRights, type CartLine } from './goods'
 import { commerceState } from './commerce'
 import { defaultAddress } from './address'
-import { couponsOf, isUsable, userCoupons, type UserCouponSeed } from './user-coupons'
+import { couponsOf, isUsable, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
 import { PLAIN_CHOICES, preview, type Wanted } from './order'
 import { AREA, type SeedGoodsDetail, type SeedSku } from '../seed/goods-detail'
 import { CART_COUPONS, SUPPLIERS, type CartCouponSeed } from '../seed/cart'
@@ -164,7 +164,7 @@ export function cartCouponReceive(next: Route): Route {
     const user = needUser(ctx)
     if (couponsOf(ctx.db, user.user_id).some((c) => c.coupon_id === template.coupon_id && c.is_use === 0)) throw new Refusal('您已领取过该优惠券')
     const table = userCoupons(ctx.db)
-    table.push(templateCopy(template, user.user_id, Math.max(9500, ...table.map((c) => c.user_coupon_id)) + 1))
+    table.push(templateCopy(template, user.user_id, nextUserCouponId(ctx.db)))
     return ok([], '领取成功')
   }
 }

@@ -12,6 +12,16 @@ export function userCoupons(db: Db): UserCouponSeed[] {
   return db.areas.userCoupons as UserCouponSeed[]
 }
 
+/** The id of the next coupon a user comes to hold. */
+export function nextUserCouponId(db: Db): number {
+  return Math.max(9500, ...userCoupons(db).map((c) => c.user_coupon_id)) + 1
+}
+
+/** The user's first copy of a template, used or not. */
+export function copyOf(db: Db, userId: number, couponId: number): UserCouponSeed | undefined {
+  return couponsOf(db, userId).find((c) => c.coupon_id === couponId)
+}
+
 /** The held coupons of one user. */
 export function couponsOf(db: Db, userId: number): UserCouponSeed[] {
   return userCoupons(db).filter((c) => c.user_id === userId)

@@ -32,14 +32,15 @@ describe('the card balance', () => {
 })
 
 describe('the coupon count', () => {
-  it('is the number of coupons the "未使用" tab lists, after an order used one and after a coupon was received', async () => {
+  it('is the number of coupons the "未使用" tab lists, after an order used one and after coupons were received', async () => {
     expect((await detail()).couponCount).toBe(await unusedListed())
     const before = await unusedListed()
     const order = await call('POST', 'api/order/buyNow', { goods_id: 1001, goods_num: 2, goods_sku_id: '100102_100103', delivery: 10, coupon_id: 9001, is_use_fund: 0 })
     expect(order.code).toBe(1)
     expect([await unusedListed(), (await detail()).couponCount]).toEqual([before - 1, before - 1])
-    expect((await call('POST', 'api/user.coupon/receive', { coupon_id: 510 })).code).toBe(1)
-    expect([await unusedListed(), (await detail()).couponCount]).toEqual([before, before])
+    // A cart coupon, a supplier coupon and a goods' best coupon, each received.
+    for (const coupon_id of [510, 4001, 3005]) expect((await call('POST', 'api/user.coupon/receive', { coupon_id })).code).toBe(1)
+    expect([await unusedListed(), (await detail()).couponCount]).toEqual([before + 2, before + 2])
   })
 })
 
