@@ -8,7 +8,7 @@ import { Refusal, type Route, type RouteContext } from '../types'
 import { cartLines, deliverable, goodsState, isRights, type CartLine } from './goods'
 import { commerceState } from './commerce'
 import { defaultAddress } from './address'
-import { couponsOf, isUsable, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
+import { couponsOf, isUsable, JUST_RECEIVED, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
 import { PLAIN_CHOICES, preview, type Wanted } from './order'
 import { AREA, type SeedGoodsDetail, type SeedSku } from '../seed/goods-detail'
 import { CART_COUPONS, SUPPLIERS, type CartCouponSeed } from '../seed/cart'
@@ -113,17 +113,10 @@ function templateCopy(template: CartCouponSeed, userId: number, userCouponId: nu
     reduce_price: template.reduce_price,
     discount: '0',
     min_price: template.min_price,
-    use_scope_second: 0,
     use_descript: template.use_descript,
     start_time: { value: '2027-01-01 00:00:00', text: '2027-01-01' },
     end_time: { value: '2027-03-31 00:00:00', text: '2027-03-31' },
-    state: { value: 1, text: '可使用' },
-    color: { value: 'red', text: 'red' },
-    can_send: 10,
-    send_status: 10,
-    is_use: 0,
-    is_expire: 0,
-    used_order_id: 0,
+    ...structuredClone(JUST_RECEIVED),
     coupon: { coupon_id: template.coupon_id, page: '', use_scope: 40, expire_type: 20, expire_day: 0 },
   }
 }

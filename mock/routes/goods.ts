@@ -19,7 +19,7 @@ import {
   type SeedSupplierCoupon,
 } from '../seed/goods-detail'
 import { seedCartLines } from '../seed/order'
-import { copyOf, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
+import { copyOf, JUST_RECEIVED, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
 
 export interface CartLine {
   user_id: number
@@ -176,17 +176,10 @@ function heldCopy(userId: number, userCouponId: number, from: SeedSupplierCoupon
     reduce_price: supplier ? supplier.reduce_price : (from as SeedCouponRule).coupon_money,
     discount: supplier?.discount ?? '0',
     min_price: supplier ? supplier.min_price : ((from as SeedCouponRule).min_price ?? '0.00'),
-    use_scope_second: 0,
     use_descript: supplier?.use_descript ?? '',
     start_time: day(supplier?.start_time ?? '2027-01-01'),
     end_time: day(supplier?.end_time ?? '2027-03-31'),
-    state: { value: 1, text: '可使用' },
-    color: { value: 'red', text: 'red' },
-    can_send: 10,
-    send_status: 10,
-    is_use: 0,
-    is_expire: 0,
-    used_order_id: 0,
+    ...structuredClone(JUST_RECEIVED),
     coupon: { coupon_id: from.coupon_id, page: '', use_scope: 40, expire_type: supplier?.expire_type ?? 20, expire_day: supplier?.expire_day ?? 0 },
   }
 }

@@ -12,6 +12,18 @@ export function userCoupons(db: Db): UserCouponSeed[] {
   return db.areas.userCoupons as UserCouponSeed[]
 }
 
+/** What a coupon comes with when a user has just received it: active, unused, not given away. */
+export const JUST_RECEIVED = Object.freeze({
+  state: { value: 1, text: '可使用' },
+  color: { value: 'red', text: 'red' },
+  can_send: 10,
+  send_status: 10,
+  is_use: 0,
+  is_expire: 0,
+  used_order_id: 0,
+  use_scope_second: 0,
+})
+
 /** The id of the next coupon a user comes to hold. */
 export function nextUserCouponId(db: Db): number {
   return Math.max(9500, ...userCoupons(db).map((c) => c.user_coupon_id)) + 1
