@@ -59,11 +59,18 @@ export class MockBackend {
   db: Db = seed()
   requests: LoggedRequest[] = []
   queue: QueuedAnswer[] = []
+  /**
+   * Counts the resets. A request that was on its way when a reset came (its body still
+   * arriving, or its answer held back) belongs to the state before it: the server drops it,
+   * so that it neither changes the fresh state nor answers from the old one.
+   */
+  generation = 0
 
   reset(): void {
     this.db = seed()
     this.requests = []
     this.queue = []
+    this.generation += 1
   }
 
   enqueue(answer: QueuedAnswer): void {

@@ -62,8 +62,6 @@ export interface User {
   is_set_pay_password: number
   /** The user's recommendation switch (user setting). */
   open_flag: number
-  card_balance: string
-  coupon_count: number
   has_ticket: number
   /** The user's region (ids of the province and the city), where set. */
   province?: number
@@ -150,8 +148,6 @@ export function seed(): Db {
       personal_apply_success: 0,
       is_set_pay_password: 1,
       open_flag: 1,
-      card_balance: '500.00',
-      coupon_count: 3,
       has_ticket: 1,
       province: 330000,
       city: 330100,
@@ -172,8 +168,6 @@ export function seed(): Db {
       personal_apply_success: 0,
       is_set_pay_password: 0,
       open_flag: 0,
-      card_balance: '0.00',
-      coupon_count: 0,
       has_ticket: 0,
     },
   ]

@@ -165,12 +165,17 @@ export function createMockServer(options: MockServerOptions = {}): { server: Ser
         return send(res, 404, 'Not Found')
       }
       if (path.startsWith('/api/')) {
+        // A request that a reset overtakes is dropped, as the page that sent it is gone.
+        const since = backend.generation
+        const overtaken = () => backend.generation !== since
         const buf = await readBody(req)
+        if (overtaken()) return res.destroy()
         const { body, file } = parseBody(req, buf)
         const query = Object.fromEntries(url.searchParams)
         const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]))
         const answer = await backend.handle({ method: req.method ?? 'GET', path, query, body, headers, file })
         if (answer.delay > 0) await new Promise((r) => setTimeout(r, answer.delay))
+        if (overtaken()) return res.destroy()
         return send(res, answer.status, answer.body, answer.headers)
       }
       if (path.startsWith(SHARE_QR_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {

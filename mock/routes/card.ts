@@ -57,6 +57,22 @@ export function creditPaidRecharges(db: Db): void {
   }
 }
 
+/** An amount card that can pay now: not locked by the server, and within its validity. */
+function paysNow(card: CardSeed, at: string): boolean {
+  if (isTimes(card) || card.status === 2) return false
+  return !(card.start_time && card.start_time > at) && !(card.end_time && card.end_time < at)
+}
+
+/**
+ * The user's total benefits-card balance (yuan, two decimals): the sum over the amount cards
+ * that can pay now, read from the cards themselves, so that every page shows what they hold.
+ */
+export function cardBalanceOf(db: Db, userId: number): string {
+  creditPaidRecharges(db)
+  const at = now()
+  return money(commerceState(db).cards.reduce((sum, c) => (c.user_id === userId && paysNow(c, at) ? sum + cents(c.balance) : sum), 0))
+}
+
 /** A card as the card pages read it. */
 export function cardRecord(card: CardSeed) {
   return {
@@ -101,21 +117,7 @@ export const cardRoutes: RouteTable = {
     if (!found || found.password !== String(ctx.params.password)) throw new Refusal('卡号或卡密码错误')
     if (found.bound_user_id) throw new Refusal(found.bound_user_id === user.user_id ? '该卡已绑定到您的账户' : '该卡已被绑定')
     if (found.expired) throw new Refusal('该卡已过期')
-    bindCard(user, found)
-    const card: CardSeed = {
-      card_id: found.id,
-      user_id: user.user_id,
-      card_no: found.no,
-      card_name: found.title,
-      balance: found.face_value,
-      pay_type: found.pay_type,
-      card_cate: { card_cate_id: found.card_cate.id, name: found.card_cate.name, description: found.card_cate.description },
-      plans: [],
-      image: found.image ? { file_id: found.id, file_path: found.image } : null,
-      wxapp_url: found.wxapp_url,
-    }
-    commerceState(ctx.db).cards.push(card)
-    return ok(cardRecord(card), '绑定成功')
+    return ok(cardRecord(bindCard(ctx.db, user, found)), '绑定成功')
   },
 
   'GET api/card/supportMergeList': (ctx) => ok({ list: userCards(ctx).filter(mergeable).map(cardRecord) }),

@@ -8,7 +8,8 @@ import { Refusal, type Route, type RouteContext } from '../types'
 import { cartLines, deliverable, goodsState, isRights, type CartLine } from './goods'
 import { commerceState } from './commerce'
 import { defaultAddress } from './address'
-import { couponsOf, isUsable, userCoupons, type UserCouponSeed } from './user-coupons'
+import { couponsOf, isUsable, JUST_RECEIVED, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
+import { PLAIN_CHOICES, preview, type Wanted } from './order'
 import { AREA, type SeedGoodsDetail, type SeedSku } from '../seed/goods-detail'
 import { CART_COUPONS, SUPPLIERS, type CartCouponSeed } from '../seed/cart'
 import type { OrderLineSeed } from '../seed/commerce'
@@ -88,15 +89,6 @@ function heldCoupon(db: Db, user: User, couponId: number): UserCouponSeed | unde
   return couponsOf(db, user.user_id).find((c) => c.coupon_id === couponId && isUsable(c))
 }
 
-/** The amount-off coupons that can take money off goods: the cart's templates and the ones held. */
-function candidates(db: Db, user: User): { coupon_id: number; name: string; reduce: number; min: number }[] {
-  const held = couponsOf(db, user.user_id)
-    .filter((c) => isUsable(c) && c.coupon_type.value === 10 && c.use_scope_second === 0)
-    .map((c) => ({ coupon_id: c.coupon_id, name: c.name, reduce: cents(c.reduce_price), min: cents(c.min_price) }))
-  const offered = CART_COUPONS.map((c) => ({ coupon_id: c.coupon_id, name: c.name, reduce: cents(c.reduce_price), min: cents(c.min_price) }))
-  return [...offered, ...held]
-}
-
 function asList(value: unknown): Record<string, unknown>[] {
   if (Array.isArray(value)) return value as Record<string, unknown>[]
   if (typeof value === 'string') {
@@ -108,6 +100,49 @@ function asList(value: unknown): Record<string, unknown>[] {
     }
   }
   return []
+}
+
+/** The held coupon that receiving a cart template gives the user. */
+function templateCopy(template: CartCouponSeed, userId: number, userCouponId: number): UserCouponSeed {
+  return {
+    user_coupon_id: userCouponId,
+    coupon_id: template.coupon_id,
+    user_id: userId,
+    name: template.name,
+    coupon_type: { value: 10, text: '满减券' },
+    reduce_price: template.reduce_price,
+    discount: '0',
+    min_price: template.min_price,
+    use_descript: template.use_descript,
+    start_time: { value: '2027-01-01 00:00:00', text: '2027-01-01' },
+    end_time: { value: '2027-03-31 00:00:00', text: '2027-03-31' },
+    ...structuredClone(JUST_RECEIVED),
+    coupon: { coupon_id: template.coupon_id, page: '', use_scope: 40, expire_type: 20, expire_day: 0 },
+  }
+}
+
+/**
+ * The best coupon and the brand fund of checked lines, as the order confirmation prices them:
+ * each coupon the user holds or can receive here is priced by the checkout's own preview (the
+ * brand fund after the coupon, from the current company's fund), and the one that takes most
+ * off is proposed, a held one before one to receive.
+ */
+function proposal(db: Db, user: User, wanted: Wanted[]) {
+  const offered = CART_COUPONS.filter((t) => !heldCoupon(db, user, t.coupon_id)).map((t, i) => templateCopy(t, user.user_id, -1 - i))
+  const candidates = [...couponsOf(db, user.user_id).filter((c) => isUsable(c) && c.use_scope_second !== 10), ...offered]
+  let best = { coupon: undefined as UserCouponSeed | undefined, priced: preview(db, user, wanted, PLAIN_CHOICES).data }
+  for (const coupon of candidates) {
+    const priced = preview(db, user, wanted, { ...PLAIN_CHOICES, couponId: coupon.user_coupon_id }, offered).data
+    if (priced.coupon_id === coupon.user_coupon_id && cents(priced.coupon_money) > cents(best.priced.coupon_money)) best = { coupon, priced }
+  }
+  const { coupon, priced } = best
+  return {
+    coupon_id: coupon?.coupon_id ?? 0,
+    user_coupon_id: coupon && coupon.user_coupon_id > 0 ? coupon.user_coupon_id : 0,
+    coupon_name: coupon?.name ?? '',
+    coupon_money: priced.coupon_money,
+    fund_num: priced.fund_money,
+  }
 }
 
 function templateOf(id: unknown): CartCouponSeed | undefined {
@@ -122,29 +157,7 @@ export function cartCouponReceive(next: Route): Route {
     const user = needUser(ctx)
     if (couponsOf(ctx.db, user.user_id).some((c) => c.coupon_id === template.coupon_id && c.is_use === 0)) throw new Refusal('您已领取过该优惠券')
     const table = userCoupons(ctx.db)
-    const id = Math.max(9500, ...table.map((c) => c.user_coupon_id)) + 1
-    table.push({
-      user_coupon_id: id,
-      coupon_id: template.coupon_id,
-      user_id: user.user_id,
-      name: template.name,
-      coupon_type: { value: 10, text: '满减券' },
-      reduce_price: template.reduce_price,
-      discount: '0',
-      min_price: template.min_price,
-      use_scope_second: 0,
-      use_descript: template.use_descript,
-      start_time: { value: '2027-01-01 00:00:00', text: '2027-01-01' },
-      end_time: { value: '2027-03-31 00:00:00', text: '2027-03-31' },
-      state: { value: 1, text: '可使用' },
-      color: { value: 'red', text: 'red' },
-      can_send: 10,
-      send_status: 10,
-      is_use: 0,
-      is_expire: 0,
-      used_order_id: 0,
-      coupon: { coupon_id: template.coupon_id, page: '', use_scope: 40, expire_type: 20, expire_day: 0 },
-    })
+    table.push(templateCopy(template, user.user_id, nextUserCouponId(ctx.db)))
     return ok([], '领取成功')
   }
 }
@@ -233,27 +246,12 @@ export const cartRoutes: RouteTable = {
     const user = needUser(ctx)
     const rows = asList(ctx.params.sku_list)
     if (!rows.length) throw new Refusal('请选择商品')
-    let total = 0
-    let fund = 0
-    for (const row of rows) {
+    const wanted = rows.map((row) => {
       const found = goodsAndSku(ctx.db, { goods_id: Number(row.goods_id), goods_sku_id: String(row.spec_sku_id ?? '') })
       if (!found) throw new Refusal('商品规格不存在')
-      const num = Math.max(0, Number(row.goods_num) || 0)
-      total += cents(found.sku.goods_price) * num
-      fund += fundOf(found.goods, found.sku).fund * num
-    }
-    const best = candidates(ctx.db, user)
-      .filter((c) => c.min <= total && c.reduce > 0)
-      .sort((a, b) => b.reduce - a.reduce)[0]
-    const balance = cents(commerceState(ctx.db).funds.find((f) => f.user_id === user.user_id)?.user_fund ?? 0)
-    const couponMoney = best ? Math.min(best.reduce, total) : 0
-    return ok({
-      coupon_id: best?.coupon_id ?? 0,
-      user_coupon_id: best ? (heldCoupon(ctx.db, user, best.coupon_id)?.user_coupon_id ?? 0) : 0,
-      coupon_name: best?.name ?? '',
-      coupon_money: money(couponMoney),
-      fund_num: money(Math.min(fund, balance, total - couponMoney)),
+      return { ...found, num: Math.max(0, Number(row.goods_num) || 0), needGift: 20 }
     })
+    return ok(proposal(ctx.db, user, wanted))
   },
 
   // The coupon centre's coupons, each with whether it can still be received.

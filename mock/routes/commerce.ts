@@ -1,7 +1,7 @@
 // Online payment of goods orders, card recharges, red-packet share orders and the brand-fund summary.
 import type { RouteTable } from './index'
 import type { Db, User } from '../db'
-import { commerceSeed, type CommerceSeed } from '../seed/commerce'
+import { commerceSeed, type CommerceSeed, type FundSummarySeed } from '../seed/commerce'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 
@@ -9,6 +9,15 @@ import { Refusal, type RouteContext } from '../types'
 export function commerceState(db: Db): CommerceSeed {
   if (!db.areas.commerce) db.areas.commerce = commerceSeed()
   return db.areas.commerce as CommerceSeed
+}
+
+/**
+ * The user's brand fund in the company the user is in now: the one balance that the fund pages,
+ * the purchase popups, the cart and the checkouts read and spend.
+ */
+export function currentFund(db: Db, user: User): FundSummarySeed | undefined {
+  const mine = commerceState(db).funds.filter((f) => f.user_id === user.user_id)
+  return mine.find((f) => (f.company_id ?? user.companies[0]) === user.default_company_id) ?? mine[0]
 }
 
 let serial = 0
@@ -124,7 +133,7 @@ export const commerceRoutes: RouteTable = {
 
   'GET api/fund.index/simple': (ctx) => {
     const user = needUser(ctx)
-    const fund = commerceState(ctx.db).funds.find((f) => f.user_id === user.user_id)
+    const fund = currentFund(ctx.db, user)
     // `fund_num` is the same balance under the name the purchase popups read.
     const balance = fund?.user_fund ?? '0.00'
     return ok({ user_fund: balance, fund_num: balance, expect_fund_num: '0.00', fund_page_id: fund?.fund_page_id ?? 0, rule_page_id: fund?.rule_page_id ?? 0 })

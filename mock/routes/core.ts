@@ -5,6 +5,8 @@ import type { Company, Db, User } from '../db'
 import { fail, needUser, ok } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { liveLayout } from './blocks'
+import { cardBalanceOf } from './card'
+import { couponsOf, isUnused } from './user-coupons'
 
 function companyOf(db: Db, user: User | null): Company | undefined {
   if (!user) return undefined
@@ -41,7 +43,8 @@ function homeConfig(ctx: RouteContext) {
   }
 }
 
-function userDetail(user: User) {
+/** The user's detail; the card balance and the coupon count are read from the cards and the coupons. */
+function userDetail(db: Db, user: User) {
   return {
     userInfo: {
       user_id: user.user_id,
@@ -56,8 +59,8 @@ function userDetail(user: User) {
       city: user.city ?? 0,
     },
     setting: { is_sign: user.is_sign ?? 0 },
-    cardBalance: user.card_balance,
-    couponCount: user.coupon_count,
+    cardBalance: cardBalanceOf(db, user.user_id),
+    couponCount: couponsOf(db, user.user_id).filter(isUnused).length,
     has_ticket: user.has_ticket,
     is_dealer: user.is_dealer,
     personal_apply_success: user.personal_apply_success,
@@ -75,7 +78,7 @@ export const coreRoutes: RouteTable = {
 
   'GET api/page/homeConfig': (ctx) => ok(homeConfig(ctx)),
 
-  'GET api/user.index/detail': (ctx) => ok(userDetail(needUser(ctx))),
+  'GET api/user.index/detail': (ctx) => ok(userDetail(ctx.db, needUser(ctx))),
 
   'GET api/user.setting/index': (ctx) => ok({ open_flag: needUser(ctx).open_flag }),
 

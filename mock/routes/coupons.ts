@@ -5,7 +5,7 @@
 import type { RouteTable } from './index'
 import type { Db } from '../db'
 import { needUser, ok, required } from '../reply'
-import { couponsOf, userCoupons, type UserCouponSeed } from './user-coupons'
+import { couponsOf, isUnused, userCoupons, type UserCouponSeed } from './user-coupons'
 import { Refusal, type ApiEnvelope, type Route, type RouteContext } from '../types'
 
 interface GiftCode {
@@ -32,7 +32,7 @@ function refuse(msg: string, status: number): ApiEnvelope {
 }
 
 const TABS: Record<string, (c: UserCouponSeed) => boolean> = {
-  not_use: (c) => c.is_use === 0 && c.is_expire === 0 && c.send_status === 10,
+  not_use: isUnused,
   is_use: (c) => c.is_use === 1,
   is_expire: (c) => c.is_expire === 1 && c.is_use === 0,
   is_send: (c) => c.send_status === 20,

@@ -1,22 +1,15 @@
 // The brand fund: the summary of the user's current company, the fund orders and records (with
 // their filters), a record's order lookup, and the goods theme a fund home lists.
 import type { RouteTable } from './index'
-import type { Db, User } from '../db'
-import { commerceState } from './commerce'
+import type { Db } from '../db'
+import { currentFund } from './commerce'
 import { fundSeed, type FundState } from '../seed/fund'
 import { goodsCardById } from '../seed/goods'
 import { needUser, ok, page, required } from '../reply'
 import { Refusal } from '../types'
-import type { FundSummarySeed } from '../seed/commerce'
 
 export function fundState(db: Db): FundState {
   return (db.areas.fund ??= fundSeed()) as FundState
-}
-
-/** The user's fund in the company the user is in now. */
-export function currentFund(db: Db, user: User): FundSummarySeed | undefined {
-  const mine = commerceState(db).funds.filter((f) => f.user_id === user.user_id)
-  return mine.find((f) => (f.company_id ?? user.companies[0]) === user.default_company_id) ?? mine[0]
 }
 
 /** A filter field: 0, empty or absent means all. */

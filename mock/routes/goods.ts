@@ -6,18 +6,20 @@ import type { Db, User } from '../db'
 import { needUser, ok, page, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { defaultAddress } from './address'
-import { commerceState } from './commerce'
+import { currentFund } from './commerce'
 import {
   AREA,
   PROMISE_TIPS,
   seedGoodsDetails,
   seedShareKeys,
   seedSupplierCoupons,
+  type SeedCouponRule,
   type SeedGoodsDetail,
   type SeedSku,
   type SeedSupplierCoupon,
 } from '../seed/goods-detail'
 import { seedCartLines } from '../seed/order'
+import { copyOf, JUST_RECEIVED, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
 
 export interface CartLine {
   user_id: number
@@ -30,9 +32,6 @@ export interface CartLine {
 interface GoodsState {
   details: Map<number, SeedGoodsDetail>
   supplierCoupons: SeedSupplierCoupon[]
-  /** "user:coupon" → the user's coupon id. */
-  received: Map<string, number>
-  nextUserCouponId: number
   /** "user:goods" of favourites, in the order added. */
   favourites: string[]
   /** Share orders of the share page, one per user and goods, kept. */
@@ -67,8 +66,6 @@ export function goodsState(db: Db): GoodsState {
   db.areas.goods ??= {
     details: new Map(seedGoodsDetails().map((g) => [g.goods_id, g])),
     supplierCoupons: seedSupplierCoupons(),
-    received: new Map(),
-    nextUserCouponId: 7001,
     // User 1's favourites, oldest first (goods 1007 stays out: the detail tests add it).
     favourites: ['1:1004', '1:1010', '1:2001', '1:1008', '1:1012'],
     shareOrders: [],
@@ -141,7 +138,7 @@ function money(c: number): string {
 function deduction(db: Db, user: User, goods: SeedGoodsDetail, sku: SeedSku, num: number) {
   const line = cents(sku.goods_price) * num
   const best = goods.rules.bestCoupon
-  const held = best ? goodsState(db).received.get(`${user.user_id}:${best.coupon_id}`) : undefined
+  const held = best ? copyOf(db, user.user_id, best.coupon_id)?.user_coupon_id : undefined
   const coupon = best ? cents(best.coupon_money) : 0
   let fund = 0
   let isFund = 0
@@ -165,8 +162,30 @@ function deduction(db: Db, user: User, goods: SeedGoodsDetail, sku: SeedSku, num
   }
 }
 
+/** The held coupon that receiving a supplier coupon or a goods' best coupon gives the user. */
+function heldCopy(userId: number, userCouponId: number, from: SeedSupplierCoupon | SeedCouponRule): UserCouponSeed {
+  const supplier = 'coupon_type' in from ? from : undefined
+  const type = supplier?.coupon_type ?? 10
+  const day = (text: string) => ({ value: `${text} 00:00:00`, text })
+  return {
+    user_coupon_id: userCouponId,
+    coupon_id: from.coupon_id,
+    user_id: userId,
+    name: from.name,
+    coupon_type: { value: type, text: type === 10 ? '满减券' : '折扣券' },
+    reduce_price: supplier ? supplier.reduce_price : (from as SeedCouponRule).coupon_money,
+    discount: supplier?.discount ?? '0',
+    min_price: supplier ? supplier.min_price : ((from as SeedCouponRule).min_price ?? '0.00'),
+    use_descript: supplier?.use_descript ?? '',
+    start_time: day(supplier?.start_time ?? '2027-01-01'),
+    end_time: day(supplier?.end_time ?? '2027-03-31'),
+    ...structuredClone(JUST_RECEIVED),
+    coupon: { coupon_id: from.coupon_id, page: '', use_scope: 40, expire_type: supplier?.expire_type ?? 20, expire_day: supplier?.expire_day ?? 0 },
+  }
+}
+
 function supplierCouponView(db: Db, user: User | null, c: SeedSupplierCoupon) {
-  const taken = !!user && goodsState(db).received.has(`${user.user_id}:${c.coupon_id}`)
+  const taken = !!user && !!copyOf(db, user.user_id, c.coupon_id)
   const state = taken ? { value: 0, text: '已领取' } : c.stock > 0 ? { value: 1, text: '可领取' } : { value: 0, text: '已抢光' }
   return {
     coupon_id: c.coupon_id,
@@ -209,7 +228,7 @@ export const goodsRoutes: RouteTable = {
   'GET api/goods/detail': (ctx) => {
     const goods = goodsOf(ctx)
     const data: Record<string, unknown> = { detail: detailRecord(ctx.db, ctx.user, goods) }
-    if (ctx.user) data.user_fund = commerceState(ctx.db).funds.find((f) => f.user_id === ctx.user?.user_id)?.user_fund ?? '0.00'
+    if (ctx.user) data.user_fund = currentFund(ctx.db, ctx.user)?.user_fund ?? '0.00'
     return ok(data)
   },
 
@@ -281,11 +300,11 @@ export const goodsRoutes: RouteTable = {
     const supplier = state.supplierCoupons.find((c) => c.coupon_id === id)
     const best = [...state.details.values()].some((g) => g.rules.bestCoupon?.coupon_id === id)
     if (!supplier && !best) throw new Refusal('优惠券不存在')
-    const key = `${user.user_id}:${id}`
-    if (state.received.has(key)) throw new Refusal('您已领取过该优惠券')
+    if (copyOf(ctx.db, user.user_id, id)) throw new Refusal('您已领取过该优惠券')
     if (supplier && supplier.stock <= 0) throw new Refusal('优惠券已抢光')
-    state.received.set(key, state.nextUserCouponId)
-    state.nextUserCouponId += 1
+    // The coupon joins the user's held coupons, which the coupon pages, the count and the checkouts read.
+    const bestRule = supplier ? undefined : [...state.details.values()].find((g) => g.rules.bestCoupon?.coupon_id === id)?.rules.bestCoupon
+    userCoupons(ctx.db).push(heldCopy(user.user_id, nextUserCouponId(ctx.db), supplier ?? bestRule!))
     return ok([], '领取成功')
   },
 

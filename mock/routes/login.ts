@@ -4,6 +4,8 @@ import type { RouteTable } from './index'
 import { smsKey } from './device'
 import { SMS_CODE, type Db, type User } from '../db'
 import type { SeedCard } from '../seed/login'
+import type { CardSeed } from '../seed/commerce'
+import { commerceState } from './commerce'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 
@@ -78,16 +80,28 @@ function cardRecord(card: SeedCard) {
   }
 }
 
-function cents(value: string): number {
-  return Math.round(Number(value) * 100) || 0
-}
-
-/** Binds the card: its company becomes the user's current one, an amount card adds its value. */
-export function bindCard(user: User, card: SeedCard): void {
+/**
+ * Binds the card: its company becomes the user's current one, and the card joins the user's
+ * cards (whose balances are the user's card balance).
+ */
+export function bindCard(db: Db, user: User, card: SeedCard): CardSeed {
   card.bound_user_id = user.user_id
   user.companies = [card.company_id, ...user.companies.filter((c) => c !== card.company_id)]
   user.default_company_id = card.company_id
-  if (card.pay_type === 10) user.card_balance = ((cents(user.card_balance) + cents(card.face_value)) / 100).toFixed(2)
+  const held: CardSeed = {
+    card_id: card.id,
+    user_id: user.user_id,
+    card_no: card.no,
+    card_name: card.title,
+    balance: card.face_value,
+    pay_type: card.pay_type,
+    card_cate: { card_cate_id: card.card_cate.id, name: card.card_cate.name, description: card.card_cate.description },
+    plans: [],
+    image: card.image ? { file_id: card.id, file_path: card.image } : null,
+    wxapp_url: card.wxapp_url,
+  }
+  commerceState(db).cards.push(held)
+  return held
 }
 
 function setPassword(ctx: RouteContext, phone: string): void {
@@ -180,7 +194,6 @@ export const loginRoutes: RouteTable = {
         phone,
         companies: [],
         default_company_id: 0,
-        card_balance: '0.00',
       }
       db.users.push(user)
     }
@@ -188,7 +201,7 @@ export const loginRoutes: RouteTable = {
       user.registered = true
       sence = 10
     }
-    bindCard(user, card)
+    bindCard(db, user, card)
     return ok({ sence, token: issueToken(db, user), card: cardRecord(card) }, '绑定成功')
   },
 }

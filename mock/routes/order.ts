@@ -6,10 +6,10 @@ import type { Db, User } from '../db'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
 import { defaultAddress } from './address'
-import { commerceState } from './commerce'
+import { commerceState, currentFund } from './commerce'
 import { recordFundSpend } from './fund'
 import { cartLines, deliverable, goodsById, skuBySpec } from './goods'
-import { couponsOf, isUsable, useUserCoupon, type UserCouponSeed } from './user-coupons'
+import { couponsOf, isUnused, isUsable, useUserCoupon, type UserCouponSeed } from './user-coupons'
 import { FREIGHT, seedGiftStock } from '../seed/order'
 import type { SeedGoodsDetail, SeedSku } from '../seed/goods-detail'
 import type { PayOrderLine } from '../seed/commerce'
@@ -38,7 +38,7 @@ function money(c: number): string {
   return (Math.max(0, Math.round(c)) / 100).toFixed(2)
 }
 
-interface Wanted {
+export interface Wanted {
   goods: SeedGoodsDetail
   sku: SeedSku
   num: number
@@ -46,7 +46,7 @@ interface Wanted {
   needGift: number
 }
 
-interface Choices {
+export interface Choices {
   couponId: number
   expressCouponId: number
   useFund: boolean
@@ -105,8 +105,14 @@ function fundAllowed(w: Wanted, afterCoupon: number): number {
   return 0
 }
 
-/** The preview of these lines for the user at his default address. */
-function preview(db: Db, user: User, wanted: Wanted[], choices: Choices) {
+/** No coupon, no freight coupon, the brand fund used: the selection a checkout starts from. */
+export const PLAIN_CHOICES: Readonly<Choices> = { couponId: 0, expressCouponId: 0, useFund: true, delivery: 0, ticketAccount: '' }
+
+/**
+ * The preview of these lines for the user at his default address. `offered`: coupons the user
+ * does not hold yet, priced as if he did (the cart's proposal of a coupon to receive).
+ */
+export function preview(db: Db, user: User, wanted: Wanted[], choices: Choices, offered: UserCouponSeed[] = []) {
   const rights = wanted.length > 0 && wanted.every((w) => isRights(w.goods))
   const address = rights ? undefined : defaultAddress(db, user.user_id)
   const area = address ? String(address.region_id) : ''
@@ -116,7 +122,7 @@ function preview(db: Db, user: User, wanted: Wanted[], choices: Choices) {
   const total = wanted.reduce((sum, w) => sum + cents(w.sku.goods_price) * w.num, 0)
   const shown = wanted.reduce((sum, w) => sum + cents(w.sku.guide_price) * w.num, 0)
 
-  const held = couponsOf(db, user.user_id).filter((c) => c.is_use === 0 && c.is_expire === 0 && c.send_status === 10)
+  const held = [...couponsOf(db, user.user_id).filter(isUnused), ...offered]
   const reaches = (c: UserCouponSeed, base: number) => isUsable(c) && cents(c.min_price) <= base
   const goodsCoupons = held.filter((c) => c.use_scope_second !== 10)
   const applied = goodsCoupons.find((c) => c.user_coupon_id === choices.couponId && reaches(c, total))
@@ -131,7 +137,7 @@ function preview(db: Db, user: User, wanted: Wanted[], choices: Choices) {
   })
   const lineFund = wanted.map((w, i) => fundAllowed(w, cents(w.sku.goods_price) * w.num - lineCoupon[i]))
   const fundGoods = lineFund.reduce((a, b) => a + b, 0)
-  const balance = cents(commerceState(db).funds.find((f) => f.user_id === user.user_id)?.user_fund ?? 0)
+  const balance = cents(currentFund(db, user)?.user_fund ?? 0)
   const fundMoney = choices.useFund ? Math.min(balance, fundGoods) : 0
   // The fund used is spread over the lines that allow it, in line order.
   let fundLeft = fundMoney
@@ -273,7 +279,7 @@ function submit(ctx: RouteContext, user: User, wanted: Wanted[], fromCart: boole
   const { order_id, order_no } = nextOrder(ctx.db)
   if (result.applied) useUserCoupon(ctx.db, user.user_id, result.applied.user_coupon_id, order_id)
   if (result.expressCoupon) useUserCoupon(ctx.db, user.user_id, result.expressCoupon.user_coupon_id, order_id)
-  const fund = commerceState(ctx.db).funds.find((f) => f.user_id === user.user_id)
+  const fund = currentFund(ctx.db, user)
   if (fund && result.fundMoney > 0) fund.user_fund = money(cents(fund.user_fund) - result.fundMoney)
   if (fund && result.fundMoney > 0) recordFundSpend(ctx.db, user.user_id, order_id, order_no, result.fundMoney)
   const stock = orderArea(ctx.db).giftStock
@@ -301,6 +307,7 @@ function submit(ctx: RouteContext, user: User, wanted: Wanted[], fromCart: boole
     goods_image: l.goods_sku.image?.file_path ?? l.goods_image,
     image_url: l.goods_sku.image?.file_path ?? l.goods_image,
     goods_price: l.goods_price,
+    show_price: l.show_price,
     total_num: l.total_num,
     total_price: l.total_price,
     total_pay_price: l.total_pay_price,
@@ -322,9 +329,12 @@ function submit(ctx: RouteContext, user: User, wanted: Wanted[], fromCart: boole
     coupon_money: result.data.coupon_money,
     express_coupon_id: result.data.express_coupon_id,
     express_price: money(result.data.express_price * 100),
+    express_total_price: money(result.data.express_total_price * 100),
+    express_coupon_money: money((result.data.express_total_price - result.data.express_price) * 100),
     is_use_fund: choices.useFund ? 1 : 0,
     fund_money: result.data.fund_money,
     total_price: result.data.order_total_price,
+    total_show_price: result.data.total_show_price,
     ticket_account: choices.ticketAccount,
     referee_user_id: Number(ctx.params.referee_user_id) || 0,
   })

@@ -143,8 +143,10 @@ function detailOf(order: PayOrderSeed, time: number) {
     total_show_price: order.total_show_price ?? '0.00',
     coupon_money: order.coupon_money ?? '0.00',
     fund_money: order.fund_money ?? '0.00',
-    express_price: 0,
-    express_coupon_id: 0,
+    // The freight the order was placed with (a number 0 where it had none: no freight row).
+    express_price: order.express_price ?? 0,
+    express_coupon_id: order.express_coupon_id ?? 0,
+    ...(order.express_coupon_id ? { express_total_price: order.express_total_price ?? order.express_price, express_coupon_money: order.express_coupon_money ?? '0.00' } : {}),
     pay_price: order.pay_price,
     refund_money: order.refund_money ?? '0.00',
     goods: lines(order).map((l) => ({ ...l, goods_sku_id: l.goods_sku_id ?? 0, image: l.image_url ?? '' })),

@@ -5,7 +5,7 @@ import type { Db } from '../db'
 import { phonechargeSeed, type PhonechargeSeed } from '../seed/phonecharge'
 import { needUser, ok } from '../reply'
 import { Refusal, type RouteContext } from '../types'
-import { commerceState } from './commerce'
+import { commerceState, currentFund } from './commerce'
 
 export function phonechargeState(db: Db): PhonechargeSeed {
   db.areas.phonecharge ??= phonechargeSeed()
@@ -53,7 +53,7 @@ export const phonechargeRoutes: RouteTable = {
     const pack = phonechargeState(ctx.db).packages.find((p) => String(p.id) === String(ctx.params.package_id ?? ''))
     if (!pack) throw new Refusal('充值套餐不存在')
     const commerce = commerceState(ctx.db)
-    const fund = commerce.funds.find((f) => f.user_id === user.user_id)
+    const fund = currentFund(ctx.db, user)
     const balance = fund ? cents(fund.user_fund) : 0
     const price = cents(pack.price)
     if (!fund || balance < price) throw new Refusal('基金余额不足')

@@ -12,14 +12,41 @@ export function userCoupons(db: Db): UserCouponSeed[] {
   return db.areas.userCoupons as UserCouponSeed[]
 }
 
+/** What a coupon comes with when a user has just received it: active, unused, not given away. */
+export const JUST_RECEIVED = Object.freeze({
+  state: { value: 1, text: '可使用' },
+  color: { value: 'red', text: 'red' },
+  can_send: 10,
+  send_status: 10,
+  is_use: 0,
+  is_expire: 0,
+  used_order_id: 0,
+  use_scope_second: 0,
+})
+
+/** The id of the next coupon a user comes to hold. */
+export function nextUserCouponId(db: Db): number {
+  return Math.max(9500, ...userCoupons(db).map((c) => c.user_coupon_id)) + 1
+}
+
+/** The user's first copy of a template, used or not. */
+export function copyOf(db: Db, userId: number, couponId: number): UserCouponSeed | undefined {
+  return couponsOf(db, userId).find((c) => c.coupon_id === couponId)
+}
+
 /** The held coupons of one user. */
 export function couponsOf(db: Db, userId: number): UserCouponSeed[] {
   return userCoupons(db).filter((c) => c.user_id === userId)
 }
 
+/** A held coupon not used, not expired and not given away: the coupon pages' "未使用" tab. */
+export function isUnused(coupon: UserCouponSeed): boolean {
+  return coupon.is_use === 0 && coupon.is_expire === 0 && coupon.send_status === 10
+}
+
 /** A held coupon that can be used now: active, unused, unexpired and not given away. */
 export function isUsable(coupon: UserCouponSeed): boolean {
-  return Number(coupon.state.value) > 0 && coupon.is_use === 0 && coupon.is_expire === 0 && coupon.send_status === 10
+  return Number(coupon.state.value) > 0 && isUnused(coupon)
 }
 
 /** The user's coupon of that id, or undefined. */

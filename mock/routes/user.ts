@@ -90,7 +90,6 @@ function acceptingUser(ctx: RouteContext): { user: User; isNew: boolean } {
     phone,
     companies: [],
     default_company_id: 0,
-    card_balance: '0.00',
   }
   ctx.db.users.push(user)
   return { user, isNew: true }

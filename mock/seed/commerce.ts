@@ -19,7 +19,11 @@ export interface PayOrderSeed {
   /** The held coupons used (their `user_coupon_id`, 0 none). */
   coupon_id?: number
   express_coupon_id?: number
+  /** Freight to pay, after the freight coupon. */
   express_price?: string
+  /** Freight before the freight coupon, and what the coupon took off it. */
+  express_total_price?: string
+  express_coupon_money?: string
   is_use_fund?: number
   /** The account a top-up goes to. */
   ticket_account?: string

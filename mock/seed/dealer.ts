@@ -101,8 +101,6 @@ export const COMPANY_PROMOTER: User = {
   personal_apply_success: 0,
   is_set_pay_password: 0,
   open_flag: 0,
-  card_balance: '0.00',
-  coupon_count: 0,
   has_ticket: 0,
 }
 export const COMPANY_PROMOTER_TOKEN = 'seed-token-user4'

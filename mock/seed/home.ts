@@ -49,8 +49,6 @@ export const SHOP_OWNER: User = {
   personal_apply_success: 1,
   is_set_pay_password: 0,
   open_flag: 0,
-  card_balance: '120.00',
-  coupon_count: 1,
   has_ticket: 0,
 }
 export const SHOP_OWNER_TOKEN = 'seed-token-user3'

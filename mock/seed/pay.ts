@@ -65,8 +65,8 @@ export function payPageOrders(): PayOrderSeed[] {
       pay_price: '45.50',
       pay_status: 10,
       goods: [
-        { order_goods_id: 501001, goods_id: 1001, goods_sku_id: '100102_100103', goods_name: '有机五常大米 5kg', goods_price: '32.90', total_num: 1 },
-        { order_goods_id: 501002, goods_id: 1002, goods_sku_id: '0', goods_name: '小米智能台灯 Pro', goods_price: '12.60', total_num: 1 },
+        { order_goods_id: 501001, goods_id: 1001, goods_sku_id: '100102_100103', goods_name: '有机五常大米 5kg', goods_price: '32.90', total_num: 1, total_price: '32.90' },
+        { order_goods_id: 501002, goods_id: 1002, goods_sku_id: '0', goods_name: '小米智能台灯 Pro', goods_price: '12.60', total_num: 1, total_price: '12.60' },
       ],
     },
     {
@@ -77,7 +77,7 @@ export function payPageOrders(): PayOrderSeed[] {
       pay_price: '66.00',
       pay_status: 10,
       union_order_id: UNION_ORDER_ID,
-      goods: [{ order_goods_id: 501101, goods_id: 1001, goods_sku_id: '100101_100103', goods_name: '有机五常大米 5kg', goods_price: '33.00', total_num: 2 }],
+      goods: [{ order_goods_id: 501101, goods_id: 1001, goods_sku_id: '100101_100103', goods_name: '有机五常大米 5kg', goods_price: '33.00', total_num: 2, total_price: '66.00' }],
     },
     { order_id: 5012, order_no: FEE_ORDER_NO, user_id: 1, order_type: 190, pay_price: '88.00', pay_status: 10, service_price: '3.00' },
   ]

@@ -31,7 +31,7 @@ describe('cart faults', () => {
           await checkAll(s)
           await checkAll(s)
         },
-        ready: async (s) => (await total(s)) === '¥523.90' && (await noLoading(s)),
+        ready: async (s) => (await total(s)) === '¥479.32' && (await noLoading(s)),
       },
     ],
   })

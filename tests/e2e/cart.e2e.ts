@@ -88,8 +88,8 @@ describe('the cart', () => {
     expect(await checked(line(s, '1001_100102_100103'))).toBe(true)
     expect(await checked(line(s, '1011_0'))).toBe(false)
     expect(await checked(s.top().locator('.bottom-bar__all'))).toBe(false)
-    // Rice 59.90 and the cup paid by the fund: the held 20-off coupon and 88.00 of fund.
-    await expect.poll(() => total(s)).toBe('¥40.90')
+    // Rice 59.90 and the cup paid by the fund: the held 8.5 discount (22.33) and the fund on the rest of the cup (75.65).
+    await expect.poll(() => total(s)).toBe('¥50.92')
     const deduction = requests('api/goods/goodsListCouponAndFundReduce').at(-1)!.params.sku_list
     expect(deduction).toEqual([
       { goods_id: 1001, spec_sku_id: '100102_100103', goods_num: 1 },
@@ -105,7 +105,7 @@ describe('the cart', () => {
     await expect.poll(() => s.top().locator('.reduce-sheet.shown .row').allInnerTexts(), { timeout: 5000 }).toEqual(
       expect.arrayContaining([expect.stringContaining('商品总价'), expect.stringContaining('优惠券抵扣'), expect.stringContaining('优惠总额')]),
     )
-    expect(await s.top().locator('.row__note').textContent()).toBe('已领券-20.00')
+    expect(await s.top().locator('.row__note').textContent()).toBe('已领券-22.33')
     await stillOnScreen(s.top().locator('.reduce-sheet__title'))
     await s.screenshot('cart--discount-sheet')
     await s.top().locator('.total').click()
@@ -319,7 +319,7 @@ describe('the cart when something fails', () => {
     fillCart([{ goods_id: 1011, goods_sku_id: '0', goods_num: 3 }])
     const s = await openCart(['1011_0'])
     await loaded(s)
-    await expect.poll(() => total(s)).toBe('¥464.00')
+    await expect.poll(() => total(s)).toBe('¥428.40')
     app.next({ path: 'api/cart/add', code: 0, msg: '超出限购数量' })
     await line(s, '1011_0').locator('.stepper__add').click()
     expect(await dialogText(s)).toBe('超出限购数量')
@@ -336,10 +336,10 @@ describe('the cart when something fails', () => {
     await closeDialog(s)
     await settled(s)
     expect(await line(s, '1011_0').locator('.stepper__num input').inputValue()).toBe('4')
-    expect(await total(s)).toBe('¥464.00')
+    expect(await total(s)).toBe('¥428.40')
     await line(s, '1011_0').locator('.stepper__sub').click()
     await expect.poll(() => line(s, '1011_0').locator('.stepper__num input').inputValue(), { timeout: 8000 }).toBe('3')
-    await expect.poll(() => total(s)).toBe('¥464.00')
+    await expect.poll(() => total(s)).toBe('¥428.40')
   })
 
   it('a refused coupon receipt keeps the cart and opens nothing', async () => {

@@ -127,7 +127,7 @@ describe('a voucher order from the menu to the order list', () => {
     await expect(s.top().locator('.eat-type.on').textContent()).resolves.toContain('打包带走')
     await expect(s.top().locator('.restaurant__name').textContent()).resolves.toBe('文三路店')
     await expect(s.top().locator('.bar-price').textContent()).resolves.toBe('324.00')
-    await expect(s.top().locator('.bar-balance').textContent()).resolves.toBe('卡余额：¥500.00')
+    await expect(s.top().locator('.bar-balance').textContent()).resolves.toBe('卡余额：¥918.50')
     await s.screenshot('kas--checkout')
 
     // Eating in after all; the submit sends it with the line ids as numbers.

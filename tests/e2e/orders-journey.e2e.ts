@@ -153,7 +153,8 @@ describe('from a signed-out visit to a paid order', () => {
     await s.goto(`pages/goods/index?goods_id=${goodsId}`)
     await onPage(s, 'pages/goods/index')
     const balance = card().balance
-    const order = await orderThroughCart(s, { goodsId, coupon: 511, giftsGone: true }, (name) => shot(`4-${name}`))
+    // The held discount coupon takes most off this line: nothing to receive at the submit.
+    const order = await orderThroughCart(s, { goodsId, coupon: 0, giftsGone: true }, (name) => shot(`4-${name}`))
 
     // The first card covers the amount and is chosen; one tap pays.
     await expect.poll(() => chosenMarks(s)).toEqual([String(SEED_CARD_ID)])

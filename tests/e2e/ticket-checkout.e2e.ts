@@ -44,7 +44,7 @@ describe('the rights-goods order confirmation', () => {
     expect(await top.locator('.address-box').count()).toBe(0)
     await expect.poll(() => top.locator('.coupon-row .total-value').textContent()).toBe('有4张优惠券可用')
     await expect.poll(() => top.locator('.discount-row .total-value').textContent()).toBe('-¥5.20')
-    await expect.poll(() => top.locator('.bar-balance').textContent()).toBe('卡余额：¥500.00')
+    await expect.poll(() => top.locator('.bar-balance').textContent()).toBe('卡余额：¥918.50')
     await s.screenshot('ticket-checkout')
 
     await top.locator('.coupon-row .total-value').click()

@@ -29,8 +29,8 @@ describe('user centre, signed in', () => {
   it('shows the profile, assets, badges, services and the company layout from the six loads', async () => {
     const s = await openSignedIn()
     expect(await text(s, '.card-tile .tile-title')).toBe('Lumaro卡')
-    expect(await text(s, '.card-tile .tile-value')).toBe('余额：500.00')
-    expect(await text(s, '.coupon-tile .tile-value')).toBe('3 张未使用')
+    expect(await text(s, '.card-tile .tile-value')).toBe('余额：918.50')
+    expect(await text(s, '.coupon-tile .tile-value')).toBe('7 张未使用')
     expect(await top(s).locator('.badge').allTextContents()).toEqual(['2', '99+'])
     await expect.poll(() => top(s).locator('.fund-strip').textContent()).toContain('88.00')
     // Company 1 opens sharing and the referral programme (type 20), shows feedback and about.

@@ -156,8 +156,8 @@ describe('the cart page', () => {
     await vi.advanceTimersByTimeAsync(600)
     await settle()
     expect(requestsTo('api/goods/goodsListCouponAndFundReduce')).toHaveLength(2)
-    // Rice 59.90 and two steaks 336.00: the back-end's own best coupon, 40 off from 300.
-    expect(vm.reduceResData).toMatchObject({ coupon_id: 511, coupon_money: '40.00', cartTotalLowestPrice: '355.90' })
+    // Rice 59.90 and two steaks 336.00: the back-end's own best coupon, the held 8.5 discount (59.38 off).
+    expect(vm.reduceResData).toMatchObject({ coupon_id: 502, coupon_money: '59.38', cartTotalLowestPrice: '336.52' })
     expect(u.storage.get('checkedData')).toEqual(['1001_100102_100103', '1011_0'])
   })
 

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../support/popup'
 import { useUniDouble, settle } from '../support/double'
+import { copyOf } from '../../mock/routes/user-coupons'
 
 const receiver = vi.hoisted(() => ({ url: 'https://sa.example.com/receive?secret=x' }))
 vi.mock('@/config', async (importOriginal) => {
@@ -237,7 +238,7 @@ describe('actions', () => {
     expect(requestsTo('api/user.coupon/receive')[0].params.coupon_id).toBe(3005)
     expect(store.state.cartReflash).toBe(true)
     expect(vm.type).toBe('buyNow')
-    expect(vm.reduceResData.user_coupon_id).toBe(7001)
+    expect(vm.reduceResData.user_coupon_id).toBe(copyOf(u.backend.db, 1, 3005)?.user_coupon_id)
     expect(vm.buttons.map((b: Vm) => b.text)).toEqual(['加入购物车', '立即购买'])
   })
 

@@ -70,7 +70,10 @@ describe('goods detail back-end', () => {
     expect(before).toMatchObject({ coupon_id: 3005, user_coupon_id: 0, coupon_money: '20.00', is_fund_reduce: 0 })
     expect((await call('POST', 'api/user.coupon/receive', { coupon_id: 3005 })).msg).toBe('领取成功')
     expect((await call('POST', 'api/user.coupon/receive', { coupon_id: 3005 })).msg).toBe('您已领取过该优惠券')
-    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1005, spec_sku_id: '0', num: 2 })).data.user_coupon_id).toBe(7001)
+    // The received coupon is one of the user's coupons: listed as unused, counted, and named by the deduction.
+    const listed = (await call('GET', 'api/user.coupon/lists', { data_type: 'not_use' })).data.list.find((c: { coupon_id: number }) => c.coupon_id === 3005)
+    expect(listed).toMatchObject({ name: '坚果礼盒满100减20', reduce_price: '20.00', min_price: '100.00' })
+    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1005, spec_sku_id: '0', num: 2 })).data.user_coupon_id).toBe(listed.user_coupon_id)
   })
 
   it('works out the fund share of fund goods for the quantity', async () => {

@@ -75,10 +75,13 @@ describe('fake back-end: card registration', () => {
 
   it('a bind makes the card\'s company the current one and raises the balance', async () => {
     const call = api(new MockBackend())
+    const before = Number((await call('GET', 'api/user.index/detail', { token: 'seed-token-user1' })).data.cardBalance)
     const reply = await call('POST', 'api/user/companyUserRegister', register('13800000001', 'LM10000002', '222222'))
     const token = reply.data.token
     expect((await call('GET', 'api/page/homeConfig', { token })).data).toMatchObject({ company_id: 2, user_company_name: '浙江西湖实业集团' })
-    expect((await call('GET', 'api/user.index/detail', { token })).data.cardBalance).toBe('700.00')
+    // The bound card joins the user's cards: the balance is theirs, the card's 200.00 with the rest.
+    expect((await call('GET', 'api/user.index/detail', { token })).data.cardBalance).toBe((before + 200).toFixed(2))
+    expect((await call('GET', 'api/card/index', { token })).data.list.map((c: { no: string }) => c.no)).toContain('LM10000002')
     const again = await call('POST', 'api/user/companyUserRegister', register('13800000001', 'LM10000002', '222222'))
     expect(again.data.sence).toBe(101)
   })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Server } from 'node:http'
+import { request, type Server } from 'node:http'
 import { createMockServer, listen } from '../../mock/server'
 import { routes } from '../../mock/routes'
 import { isCatalogueRoute } from '../../mock/catalogue'
@@ -78,6 +78,51 @@ describe('fake back-end', () => {
     ])
     await post('/__mock/reset', {})
     expect(JSON.parse((await get('/__mock/requests')).body)).toEqual([])
+  })
+
+  describe('a reset after a card bind that switched the company', () => {
+    const company = async () => JSON.parse((await get('/api/page/homeConfig?wxapp_id=10001&token=seed-token-user1')).body).data.user_company_name
+    const bindBody = JSON.stringify({ wxapp_id: '10001', token: 'seed-token-user1', no: 'LM10000002', password: '222222' })
+
+    it('brings back the seed company', async () => {
+      await post('/__mock/reset', {})
+      expect(JSON.parse((await post('/api/card/bind', JSON.parse(bindBody))).body).msg).toBe('绑定成功')
+      expect(await company()).toBe('浙江西湖实业集团')
+      await post('/__mock/reset', {})
+      expect(await company()).toBe('杭州云栖科技有限公司')
+    })
+
+    // Cases: the bind's body still arriving when the reset comes; its answer held back past the reset.
+    it.each([
+      ['its body still on the way', false],
+      ['its answer held back', true],
+    ])('drops a bind that the reset overtook (%s)', async (_case, heldBack) => {
+      await post('/__mock/reset', {})
+      if (heldBack) await post('/__mock/next', { path: 'api/card/bind', delay: 300, passThrough: true })
+      const url = new URL(base)
+      const answered = new Promise<string>((resolve) => {
+        const req = request({ host: url.hostname, port: url.port, method: 'POST', path: '/api/card/bind', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(bindBody) } }, (res) => {
+          let text = ''
+          res.on('data', (c) => (text += c))
+          res.on('end', () => resolve(text))
+          res.on('error', () => resolve('dropped'))
+        })
+        req.on('error', () => resolve('dropped'))
+        if (heldBack) req.end(bindBody)
+        else {
+          // Once the server has the request's head, the reset comes, then the rest of the body.
+          server.once('request', () => void post('/__mock/reset', {}).then(() => req.end(bindBody.slice(20))))
+          req.write(bindBody.slice(0, 20))
+        }
+      })
+      if (heldBack) {
+        // The bind has reached its route (the request log holds it) before the reset comes.
+        await expect.poll(async () => JSON.parse((await get('/__mock/requests')).body).length).toBe(1)
+        await post('/__mock/reset', {})
+      }
+      expect(await answered).toBe('dropped')
+      expect(await company()).toBe('杭州云栖科技有限公司')
+    })
   })
 
   it('holds a delayed answer back', async () => {
