@@ -18,3 +18,65 @@ export async function closeDialog(s: AppSession): Promise<void> {
   await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
+
+/** The runtime's dialog as drawn: shown or not, whether a fade is under way, and its text. */
+interface DialogState {
+  shown: boolean
+  fading: boolean
+  text: string
+}
+
+declare global {
+  interface Window {
+    __dialogStates?: DialogState[]
+  }
+}
+
+/**
+ * Starts (or starts again) recording every change of the runtime's dialog: `window.__dialogStates`
+ * gets the dialog's state after each change.
+ */
+export async function recordDialogStates(s: AppSession): Promise<void> {
+  await s.page.evaluate(() => {
+    const first = !window.__dialogStates
+    window.__dialogStates = []
+    if (!first) return
+    new MutationObserver(() => {
+      const box = document.querySelector<HTMLElement>('uni-modal')
+      if (!box) return
+      window.__dialogStates?.push({
+        shown: box.style.display !== 'none',
+        fading: /uni-fade/.test(box.className),
+        text: (box.querySelector('.uni-modal__bd')?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      })
+    }).observe(document.body, { attributes: true, childList: true, characterData: true, subtree: true })
+  })
+}
+
+/**
+ * The runtime's dialog once it has come to rest (no fade running): "shown: <text>" (its spaces
+ * folded) or "hidden"; "fading" while it fades in or out.
+ */
+export async function dialogAtRest(s: AppSession): Promise<string> {
+  return s.page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('uni-modal')
+    if (!box || /uni-fade/.test(box.className) || box.getAnimations({ subtree: true }).length) return 'fading'
+    return box.style.display === 'none' ? 'hidden' : `shown: ${(box.querySelector('.uni-modal__bd')?.textContent ?? '').replace(/\s+/g, ' ').trim()}`
+  })
+}
+
+/**
+ * Answers the dialog that is up by one of its buttons and waits for the dialog that follows the
+ * answer: it must come to rest shown with `text`, and must have come only once the one answered
+ * had fully gone (a dialog shown while the one before still fades out is taken into its fade).
+ */
+export async function answerThenDialog(s: AppSession, text: string, button: 'primary' | 'default' = 'primary'): Promise<void> {
+  await recordDialogStates(s)
+  await s.page.locator(`.uni-modal:visible .uni-modal__btn_${button}`).click()
+  await expect.poll(() => dialogAtRest(s), { timeout: 10_000 }).toBe(`shown: ${text}`)
+  const states = await s.page.evaluate(() => window.__dialogStates ?? [])
+  const firstShown = states.findIndex((d) => d.shown && d.text === text)
+  const gone = states.findIndex((d) => !d.shown)
+  expect(gone, 'the answered dialog fully gone before the next shows').toBeGreaterThanOrEqual(0)
+  expect(gone, 'the answered dialog fully gone before the next shows').toBeLessThan(firstShown)
+}
