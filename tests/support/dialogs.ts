@@ -19,10 +19,9 @@ export async function closeDialog(s: AppSession): Promise<void> {
   await expect.poll(() => s.page.locator('.uni-modal:visible').count()).toBe(0)
 }
 
-/** The runtime's dialog as drawn: shown or not, whether a fade is under way, and its text. */
+/** The runtime's dialog as drawn: shown or not, and its text. */
 interface DialogState {
   shown: boolean
-  fading: boolean
   text: string
 }
 
@@ -46,7 +45,6 @@ export async function recordDialogStates(s: AppSession): Promise<void> {
       if (!box) return
       window.__dialogStates?.push({
         shown: box.style.display !== 'none',
-        fading: /uni-fade/.test(box.className),
         text: (box.querySelector('.uni-modal__bd')?.textContent ?? '').replace(/\s+/g, ' ').trim(),
       })
     }).observe(document.body, { attributes: true, childList: true, characterData: true, subtree: true })
@@ -55,24 +53,25 @@ export async function recordDialogStates(s: AppSession): Promise<void> {
 
 /**
  * The runtime's dialog once it has come to rest (no fade running): "shown: <text>" (its spaces
- * folded) or "hidden"; "fading" while it fades in or out.
+ * folded) or "hidden"; "fading" while it fades in or out, "none" before any dialog.
  */
 export async function dialogAtRest(s: AppSession): Promise<string> {
   return s.page.evaluate(() => {
     const box = document.querySelector<HTMLElement>('uni-modal')
-    if (!box || /uni-fade/.test(box.className) || box.getAnimations({ subtree: true }).length) return 'fading'
+    if (!box) return 'none'
+    if (/uni-fade/.test(box.className) || box.getAnimations({ subtree: true }).length) return 'fading'
     return box.style.display === 'none' ? 'hidden' : `shown: ${(box.querySelector('.uni-modal__bd')?.textContent ?? '').replace(/\s+/g, ' ').trim()}`
   })
 }
 
 /**
- * Answers the dialog that is up by one of its buttons and waits for the dialog that follows the
- * answer: it must come to rest shown with `text`, and must have come only once the one answered
- * had fully gone (a dialog shown while the one before still fades out is taken into its fade).
+ * Answers the dialog that is up by its confirm button and waits for the dialog that follows the
+ * answer: it must come to rest shown with `text`, and only once the one answered had fully gone
+ * (a dialog shown in the answer's own turn was taken into the fade-out of the one answered).
  */
-export async function answerThenDialog(s: AppSession, text: string, button: 'primary' | 'default' = 'primary'): Promise<void> {
+export async function answerThenDialog(s: AppSession, text: string): Promise<void> {
   await recordDialogStates(s)
-  await s.page.locator(`.uni-modal:visible .uni-modal__btn_${button}`).click()
+  await s.page.locator('.uni-modal:visible .uni-modal__btn_primary').click()
   await expect.poll(() => dialogAtRest(s), { timeout: 10_000 }).toBe(`shown: ${text}`)
   const states = await s.page.evaluate(() => window.__dialogStates ?? [])
   const firstShown = states.findIndex((d) => d.shown && d.text === text)
