@@ -8,6 +8,22 @@ import { fileURLToPath } from 'node:url'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
+/** Runtime calls that only their owner module makes. */
+const OWNED_CALLS = [
+  {
+    owner: 'src/utils/pages.ts',
+    calls: ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'].map((property) => ({
+      object: 'uni',
+      property,
+      message: 'Navigate with openPage/replacePage/switchToTab/relaunchTo/backPages/goBack of src/utils/pages.ts.',
+    })),
+  },
+  {
+    owner: 'src/utils/dialog.ts',
+    calls: [{ object: 'uni', property: 'showModal', message: 'Open a dialog with showDialog (or showError/confirmTip) of src/utils/dialog.ts.' }],
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'src/uni_modules/**', 'src/static/**'] },
   js.configs.recommended,
@@ -86,20 +102,17 @@ export default tseslint.config(
       ],
     },
   },
+  // All page navigation goes through src/utils/pages.ts, which never throws; every dialog opens
+  // through src/utils/dialog.ts, which opens a dialog asked for from another's answer only once
+  // that one has gone. Each owner may use what it wraps.
+  ...OWNED_CALLS.map(({ owner }) => ({
+    files: [owner],
+    rules: { 'no-restricted-properties': ['error', ...OWNED_CALLS.filter((o) => o.owner !== owner).flatMap((o) => o.calls)] },
+  })),
   {
-    // All page navigation goes through src/utils/pages.ts, which never throws.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/utils/pages.ts'],
-    rules: {
-      'no-restricted-properties': [
-        'error',
-        ...['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'].map((property) => ({
-          object: 'uni',
-          property,
-          message: 'Navigate with openPage/replacePage/switchToTab/relaunchTo/backPages/goBack of src/utils/pages.ts.',
-        })),
-      ],
-    },
+    ignores: OWNED_CALLS.map((o) => o.owner),
+    rules: { 'no-restricted-properties': ['error', ...OWNED_CALLS.flatMap((o) => o.calls)] },
   },
   {
     files: ['tests/support/tags.ts'],

@@ -1,5 +1,75 @@
-// The app's one error dialog and its success toast.
+// The app's dialogs (every one opens through `showDialog`), its error dialog and its success toast.
 import { UNSUPPORTED, isUnsupported } from '@/platform/failure'
+
+/**
+ * The close of the dialog answered last, until it has fully gone; null when none is closing.
+ * The browser runtime's dialog fades out once answered, and a dialog shown from that answer
+ * (in the same turn) was taken into the fade and hidden with it: the shopper never saw it and
+ * it could not be answered. A dialog asked for while one is closing opens once it has gone.
+ */
+let closing: Promise<void> | null = null
+
+/**
+ * The browser runtime's dialog box while it is still drawn, else null. A phone's dialog is
+ * native: it has gone when it answers, and nothing waits for it.
+ */
+function drawnDialog(): HTMLElement | null {
+  // #ifdef H5
+  const box = typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('uni-modal')
+  if (box && box.style.display !== 'none') return box
+  // #endif
+  return null
+}
+
+/** Settles when the runtime has hidden the box (its fade ended), or after a second at the latest. */
+function hidden(box: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      watch.disconnect()
+      clearTimeout(limit)
+      resolve()
+    }
+    const watch = new MutationObserver(() => {
+      if (box.style.display === 'none') done()
+    })
+    watch.observe(box, { attributes: true, attributeFilter: ['style'] })
+    // A fade that never ends (a dialog opened around this helper took the box) holds nothing up for good.
+    const limit = setTimeout(done, 1000)
+  })
+}
+
+/** A dialog has answered: until its box has gone, dialogs asked for wait. */
+function answered(): void {
+  const box = drawnDialog()
+  if (!box) return
+  const mine: Promise<void> = hidden(box).then(() => {
+    if (closing === mine) closing = null
+  })
+  closing = mine
+}
+
+/**
+ * Opens the runtime's dialog with these options. Asked for while the dialog before is still
+ * closing (from its answer, or soon after it), it opens once that one has fully gone; its answer
+ * comes to `success`/`fail` as the runtime gives it.
+ */
+export function showDialog(options: UniApp.ShowModalOptions): void {
+  if (closing) {
+    void closing.then(() => showDialog(options))
+    return
+  }
+  uni.showModal({
+    ...options,
+    success(res) {
+      answered()
+      options.success?.(res)
+    },
+    fail(err) {
+      answered()
+      options.fail?.(err)
+    },
+  })
+}
 
 /**
  * The follow-ups of the dialogs shown since the last one was closed. The runtime shows one dialog
@@ -18,7 +88,7 @@ function dialogClosed(): void {
 /** The "友情提示" dialog: one button; the follow-up runs when it is closed. */
 export function showError(message: string, onClose?: () => void): void {
   if (onClose) followUps.push(onClose)
-  uni.showModal({
+  showDialog({
     title: '友情提示',
     content: message,
     showCancel: false,
@@ -48,7 +118,7 @@ export function showSuccess(message: string, onDone?: () => void, duration = 150
 
 /** The "友情提示" dialog with a cancel and a confirm button; `onConfirm` runs when confirmed. */
 export function confirmTip(message: string, onConfirm: () => void): void {
-  uni.showModal({
+  showDialog({
     title: '友情提示',
     content: message,
     success(res) {

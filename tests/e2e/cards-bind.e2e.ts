@@ -166,7 +166,8 @@ describe('merging cards', () => {
     await s.top().locator('[data-test="submit"]').click()
     await dialog(s)
     await tapDialog(s)
-    expect(await dialog(s)).toEqual({ title: '友情提示', text: '该卡暂不支持合并' })
+    // The refusal comes once the confirmation has faded out.
+    await expect.poll(() => dialog(s)).toEqual({ title: '友情提示', text: '该卡暂不支持合并' })
     await closeDialog(s)
     expect(await row(s, 'main').textContent()).toContain('云栖年度福利卡')
     expect(await row(s, 'slave').textContent()).toContain('云栖科技员工福利卡')

@@ -281,7 +281,8 @@ describe('invoice status', () => {
     await t.top().locator('.cancel-btn').click()
     await dialog(t)
     await tapDialog(t)
-    expect((await dialog(t)).text).toBe('发票正在开具，无法取消')
+    // The refusal comes once the confirmation has faded out.
+    await expect.poll(async () => (await dialog(t)).text).toBe('发票正在开具，无法取消')
     await closeDialog(t)
     await onPage(t, 'pages/invoice/applydetail')
     expect(await t.top().locator('.cancel-btn').count()).toBe(1)

@@ -1,6 +1,7 @@
 // The uses the app asks permissions for: the Android permission, why it is needed, and the
 // notice that offers the system settings after a refusal.
 import { gotoAppSetting } from '@/platform/permission'
+import { showDialog } from '@/utils/dialog'
 
 export type PermissionId = 'camera' | 'album' | 'albumSave' | 'location' | 'callphone'
 
@@ -57,7 +58,7 @@ export function answerKey(id: string): string {
  * the system settings. `onClose` runs whichever button was pressed, before the settings open.
  */
 export function offerAppSettings(use: Pick<PermissionUse, 'noticeTitle' | 'noticeText'>, onClose?: () => void): void {
-  uni.showModal({
+  showDialog({
     title: use.noticeTitle,
     content: use.noticeText,
     cancelText: '取消',

@@ -2,6 +2,7 @@
 // the number, and what the user is told where the platform has none (the phones' WeChat sign-in
 // hands over no number, a browser has no WeChat).
 import { phoneNumberUnsupported, requestPhoneNumber, type PhoneNumberResult } from '@/platform/wechat'
+import { showDialog } from '@/utils/dialog'
 
 /** What the user reads where one-tap sign-in cannot work. */
 export const NO_ONE_TAP = '当前设备不支持一键登录，请使用验证码登录'
@@ -14,7 +15,7 @@ export const NO_ONE_TAP = '当前设备不支持一键登录，请使用验证�
 export function askPhoneNumber(useSms: () => void): Promise<PhoneNumberResult | null> {
   return requestPhoneNumber().then((result) => {
     if (!phoneNumberUnsupported(result)) return result
-    uni.showModal({
+    showDialog({
       title: '友情提示',
       content: NO_ONE_TAP,
       confirmText: '验证码登录',
