@@ -13,7 +13,7 @@ import { isSet } from '@/utils/goods'
 import { showError } from '@/utils/dialog'
 import { MissingRecord, newEntry, runEntry } from '@/utils/entry'
 import { readOption } from '@/utils/url'
-import { openFundRules } from './purchase'
+import { openFundRules } from '@/components/purchase/purchase'
 
 export type PricedLine = OrderPreviewLine & { showTotalPrice: string }
 
