@@ -87,6 +87,14 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Imports go one way: utils/index.ts re-exports the modules beside it, which never import from it.
+    files: ['src/utils/**/*.ts'],
+    ignores: ['src/utils/index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['@/utils', '.', './index', '@/utils/index'].map((name) => ({ name, message: 'Import the module itself: @/utils re-exports the modules of utils/.' })) }],
+    },
+  },
+  {
     // The store's state changes through its mutations only.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/store/**'],

@@ -130,8 +130,10 @@ function takeEarly(): EarlyEntry | null {
 }
 
 /**
- * Resolves (with no value) when the page may load its own data; never rejects. A failed
- * request, or the sign-in page pushed for a page that needs a user, leaves it unresolved.
+ * The page-entry step's face that never fails, for a page without a failure view: resolves
+ * (with no value) when the page may load its own data and never rejects. A failed request, or
+ * the sign-in page pushed for a page that needs a user, leaves it unresolved for good. A page
+ * that offers to load again takes `pageEntry`, which rejects.
  * @param needLogin the page needs a signed-in user (true unless given)
  * @param withShare the page needs the company share info (false unless given)
  */
@@ -150,10 +152,11 @@ export function pageInit(needLogin = true, withShare = false): Promise<void> {
 }
 
 /**
- * The same step for a page that recovers from a failed entry (src/utils/entry.ts): resolves true
- * when the page may load, false when the sign-in page was opened instead, and rejects with the
- * failure of any of its requests (the request wrapper has shown it) or with a share info reply
- * that came without it, so that the page can offer to load again.
+ * The page-entry step's face that can fail, for a page that recovers from a failed entry
+ * (`enterPage` in src/utils/entry.ts): rejects with the failure of any of its requests (the
+ * request wrapper has shown it) or with a share info reply that came without it, so that the
+ * page can offer to load again; else resolves true when the page may load, false when the
+ * sign-in page was opened instead. `pageInit` is the same step that never rejects.
  */
 export function pageEntry(needLogin = true, withShare = false): Promise<boolean> {
   return stepFor(needLogin, withShare, true)

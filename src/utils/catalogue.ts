@@ -295,14 +295,6 @@ export function hasText(value: string): boolean {
   return /\S/.test(value)
 }
 
-/** The `detail.value` of an input or form event; "" (or an empty record) when absent. */
-export function detailValue<T = string>(event: Event | { detail?: { value?: T } }, fallback: T): T {
-  const detail = (event as { detail?: unknown }).detail
-  if (!detail || typeof detail !== 'object') return fallback
-  const value = (detail as { value?: T }).value
-  return value === undefined || value === null ? fallback : value
-}
-
 /**
  * The rows in blocks of `size`, each block the same array as at the last call while its rows
  * are the same, so that a long list drawn block by block redraws only the blocks that changed

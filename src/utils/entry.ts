@@ -118,7 +118,8 @@ export interface EntryNeeds {
 }
 
 /**
- * The page's entry load: the page-entry step, then the page's own `load` once the step lets the
+ * The page's entry load: the page-entry step (`pageEntry`, its face that rejects on a failed
+ * request, which ends the load as failed), then the page's own `load` once the step lets the
  * page load (not when it opened the sign-in page instead), through `runEntry`.
  */
 export function enterPage(entry: EntryLoad, load: () => unknown, needs: EntryNeeds = {}): Promise<void> {

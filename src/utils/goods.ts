@@ -408,13 +408,6 @@ export function pageAddress(path: string, options: [string, string | number | un
   return query ? `${path}?${query}` : path
 }
 
-/** The text a field's event carries (`detail.value`), '' without one. */
-export function fieldText(event: unknown): string {
-  const detail = (event as { detail?: unknown } | null)?.detail
-  const value = detail && typeof detail === 'object' ? (detail as { value?: unknown }).value : undefined
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /**
  * A quantity field that shows the quantity held, on every platform. The runtime's input (in the
  * browser and in the phone's view layer alike) keeps the typed text while its bound value does

@@ -1,4 +1,9 @@
-// The page utilities that nearly every page calls. The one entry point: import from '@/utils'.
+// Not the entry point of utils/: most code imports each helper from its own module. This file
+// re-exports the helpers many pages take together (dialogs, links, the page stack, queries,
+// validators, formats, page options, the SKU matcher) and holds the few small app functions that
+// have no module of their own: the WeChat share and service chat, the deduction of a goods line,
+// copying, the chat visitor id and the distance of two points. Imports go one way: this file
+// imports the modules beside it, and no module of utils/ imports from here.
 import { config } from '@/config'
 import { setClipboard } from '@/platform/clipboard'
 import { openWeComChat, shareMiniProgram } from '@/platform/wechat'

@@ -3,14 +3,10 @@
 // A second close (a mask tap during the slide, a double tap) does nothing, and a popup that
 // its host drops before the report leaves no timer behind.
 import { defineComponent, onMounted, ref, type Ref } from 'vue'
-import { store } from '@/store'
 import { useTimers } from './timers'
 
 /** The time from the start of the closing slide to the report. */
 export const POPUP_REPORT_DELAY = 600
-
-/** The theme colour until a company layout gives one. */
-export const THEME_FALLBACK = '#3e78dd'
 
 /** The open/close handle of the kit's popup (`uni-popup`). */
 export interface PopupHandle {
@@ -78,12 +74,4 @@ export function usePopup(openOnMount = true): PopupControl {
   })
 
   return { popup, closing, close, later }
-}
-
-/**
- * The store's theme colour; while none is held (a registration or a company switch has just
- * dropped it) the signed-out layout's, else the app's default one.
- */
-export function themeColor(): string {
-  return store.state.selectedColor || store.state.defaultColor || THEME_FALLBACK
 }

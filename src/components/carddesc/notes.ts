@@ -1,7 +1,8 @@
 // The usage notes of a benefits card's category, as plain text.
 import { computed } from 'vue'
 import type { CardNotesRecord } from '@/components/commerce'
-import { themeColor, usePopup } from '@/utils/popup'
+import { usePopup } from '@/utils/popup'
+import { themeColor } from '@/utils/theme'
 
 /** The notes text; an absent category or text gives an empty note. */
 export function cardNotes(card: CardNotesRecord | null | undefined): string {

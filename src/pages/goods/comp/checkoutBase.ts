@@ -13,7 +13,8 @@ import { isSet } from '@/utils/goods'
 import { showError } from '@/utils/dialog'
 import { MissingRecord, newEntry, runEntry } from '@/utils/entry'
 import { readOption } from '@/utils/url'
-import { openFundRules } from './purchase'
+import { openFundRules } from '@/components/purchase/purchase'
+import { themeColor } from '@/utils/theme'
 
 export type PricedLine = OrderPreviewLine & { showTotalPrice: string }
 
@@ -59,7 +60,7 @@ export const checkoutBase = defineComponent({
   },
   computed: {
     theme(): string {
-      return String(this.$store.state.selectedColor || '#F0431B')
+      return themeColor()
     },
     lines(): PricedLine[] {
       return this.resData.goods_list

@@ -9,6 +9,7 @@ import { openPage } from '@/utils/pages'
 import { pageTimers } from '@/utils/timers'
 import { keepFund, openFundRules, requestDeduction } from './purchase'
 import { pagePopups } from '@/utils/popup'
+import { themeColor } from '@/utils/theme'
 
 const noop = () => undefined
 
@@ -43,7 +44,7 @@ export default defineComponent({
   },
   computed: {
     theme(): string {
-      return String(this.$store.state.selectedColor || '#F0431B')
+      return themeColor()
     },
     skuTitle(): string {
       return (this.skuItem && this.skuItem.title) || this.detail.goods_name
