@@ -42,6 +42,11 @@ export function run(suite, args, env = {}) {
     console.log(summary(suite, counts))
     return counts
   } catch {
+    // Vitest writes no report when the files named hold no test of this build.
+    if (status === 0) {
+      console.log(`${suite}: no test of this build among the files named`)
+      return { passed: 0, failed: 0, skipped: 0, status, failures: [], files: [] }
+    }
     console.log(`${suite}: no report (vitest exited with ${status})`)
     return { passed: 0, failed: 0, skipped: 0, status: status || 1, failures: [`${suite}: no report`], files: [] }
   } finally {
