@@ -105,7 +105,7 @@ export const SECTION_RETRY = '.load-failed-line:visible'
 export async function retryInPage(s: AppSession): Promise<void> {
   // The user closes the dialogs that are up before reaching the page behind them.
   await closeDialogs(s)
-  await expect.poll(() => s.page.locator('.uni-modal:visible').count(), { message: 'the dialogs closed' }).toBe(0)
+  await expect.poll(() => s.page.locator('.uni-modal:visible').count(), { message: 'the dialogs closed', timeout: 5_000 }).toBe(0)
   const control = s.top().locator(`${FAILURE_VIEW} .load-failed__btn, ${SECTION_RETRY}`).first()
   // One tap, marked on the control it reached: the load it starts shows the control busy or
   // takes it away. A tap that does neither is a fault, never a reason to tap again.
