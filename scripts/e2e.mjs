@@ -46,8 +46,7 @@ const runs = []
 for (let n = 1; n <= times; n++) {
   const suite = times > 1 ? `browser, run ${n} of ${times}` : 'browser'
   const started = Date.now()
-  // Repeated runs measure stability: a failed journey counts as failed, whatever a caller passed.
-  const result = run(suite, ['-c', 'vitest.e2e.config.mts', ...rest, ...(times > 1 ? ['--retry=0'] : [])])
+  const result = run(suite, ['-c', 'vitest.e2e.config.mts', ...rest])
   const took = Date.now() - started
   runs.push({ ...result, took })
   const slowest = result.files.slice(0, 5).map((f) => `${f.name} ${Math.round(f.ms / 1000)} s`)

@@ -1,6 +1,6 @@
 // Draws the sign-in and registration pictures of the fake back-end's file store
 // (mock/files/lumaro/...) and the seed cards' faces (mock/files/cards/...) with the machine's
-// Chromium. Run once after changing a drawing: node scripts/pictures/login.mjs
+// Chromium. Run once after changing a drawing: npm run pictures
 import { chromium } from 'playwright-core'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'

@@ -40,19 +40,19 @@ export interface AddressParseReply {
   parse?: AddressParse | null
 }
 
-export const getAddressLists = <T = AddressListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/lists', data: { ...data } })
+export const getAddressLists = (data?: BaseRequest) => apiRequest<AddressListReply>({ method: 'GET', url: 'api/address/lists', data: { ...data } })
 
 export interface PostAddressSetDefaultRequest extends BaseRequest {
   address_id?: Field
 }
 
-export const postAddressSetDefault = <T = NoReplyData>(data?: PostAddressSetDefaultRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/setDefault', data: { ...data } })
+export const postAddressSetDefault = (data?: PostAddressSetDefaultRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/address/setDefault', data: { ...data } })
 
 export interface PostAddressDeleteRequest extends BaseRequest {
   address_id?: Field
 }
 
-export const postAddressDelete = <T = NoReplyData>(data?: PostAddressDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/delete', data: { ...data } })
+export const postAddressDelete = (data?: PostAddressDeleteRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/address/delete', data: { ...data } })
 
 export interface PostAddressAddRequest extends BaseRequest {
   name?: Field
@@ -62,28 +62,28 @@ export interface PostAddressAddRequest extends BaseRequest {
   town_name?: Field
 }
 
-export const postAddressAdd = <T = NoReplyData>(data?: PostAddressAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/add', data: { ...data } })
+export const postAddressAdd = (data?: PostAddressAddRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/address/add', data: { ...data } })
 
 export interface PostAddressEditRequest extends PostAddressAddRequest {
   address_id?: Field
 }
 
-export const postAddressEdit = <T = NoReplyData>(data?: PostAddressEditRequest) => apiRequest<T>({ method: 'POST', url: 'api/address/edit', data: { ...data } })
+export const postAddressEdit = (data?: PostAddressEditRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/address/edit', data: { ...data } })
 
 export interface GetApiAddressDetailRequest extends BaseRequest {
   address_id?: Field
 }
 
-export const getApiAddressDetail = <T = AddressDetailReply>(data?: GetApiAddressDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/detail', data: { ...data } })
+export const getApiAddressDetail = (data?: GetApiAddressDetailRequest) => apiRequest<AddressDetailReply>({ method: 'GET', url: 'api/address/detail', data: { ...data } })
 
 export interface GetAddressGetTownListRequest extends BaseRequest {
   address?: Field
 }
 
-export const getAddressGetTownList = <T = TownListReply>(data?: GetAddressGetTownListRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/getTownList', data: { ...data } })
+export const getAddressGetTownList = (data?: GetAddressGetTownListRequest) => apiRequest<TownListReply>({ method: 'GET', url: 'api/address/getTownList', data: { ...data } })
 
 export interface GetAddressParseRequest extends BaseRequest {
   address?: Field
 }
 
-export const getAddressParse = <T = AddressParseReply>(data?: GetAddressParseRequest) => apiRequest<T>({ method: 'GET', url: 'api/address/parse', data: { ...data } })
+export const getAddressParse = (data?: GetAddressParseRequest) => apiRequest<AddressParseReply>({ method: 'GET', url: 'api/address/parse', data: { ...data } })

@@ -64,11 +64,11 @@ export interface CompanyApplicationAdded {
   pay_status?: Field | null
 }
 
-export const getApplyInfo = <T = SettlementInfo>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/info', data: { ...data } })
+export const getApplyInfo = (data?: BaseRequest) => apiRequest<SettlementInfo>({ method: 'GET', url: 'api/apply/info', data: { ...data } })
 
-export const getApplyCompanyDetail = <T = SettlementApplication>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/companyDetail', data: { ...data } })
+export const getApplyCompanyDetail = (data?: BaseRequest) => apiRequest<SettlementApplication>({ method: 'GET', url: 'api/apply/companyDetail', data: { ...data } })
 
-export const getApplySupplierDetail = <T = SettlementApplication>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/supplierDetail', data: { ...data } })
+export const getApplySupplierDetail = (data?: BaseRequest) => apiRequest<SettlementApplication>({ method: 'GET', url: 'api/apply/supplierDetail', data: { ...data } })
 
 export interface PostApplyCompanyAddRequest extends BaseRequest {
   company_name?: Field
@@ -81,7 +81,7 @@ export interface PostApplyCompanyAddRequest extends BaseRequest {
   cert_ids?: Id[]
 }
 
-export const postApplyCompanyAdd = <T = CompanyApplicationAdded>(data?: PostApplyCompanyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/apply/companyAdd', data: { ...data } })
+export const postApplyCompanyAdd = (data?: PostApplyCompanyAddRequest) => apiRequest<CompanyApplicationAdded>({ method: 'POST', url: 'api/apply/companyAdd', data: { ...data } })
 
 export interface PostApplySupplierAddRequest extends BaseRequest {
   category_ids?: Id[]
@@ -96,7 +96,7 @@ export interface PostApplySupplierAddRequest extends BaseRequest {
   cert_ids?: Id[]
 }
 
-export const postApplySupplierAdd = <T = NoReplyData>(data?: PostApplySupplierAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/apply/supplierAdd', data: { ...data } })
+export const postApplySupplierAdd = (data?: PostApplySupplierAddRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/apply/supplierAdd', data: { ...data } })
 
 export interface GetApplyPayRequest extends BaseRequest {
   id?: Field
@@ -104,4 +104,4 @@ export interface GetApplyPayRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getApplyPay = <T = WxPaymentReply>(data?: GetApplyPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/apply/pay', data: { ...data } })
+export const getApplyPay = (data?: GetApplyPayRequest) => apiRequest<WxPaymentReply>({ method: 'GET', url: 'api/apply/pay', data: { ...data } })

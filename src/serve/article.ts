@@ -24,4 +24,4 @@ export interface ArticleDetailReply {
   detail?: ArticleDetail | null
 }
 
-export const getArticleDetail = <T = ArticleDetailReply>(data?: GetArticleDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/article/detail', data: { ...data } })
+export const getArticleDetail = (data?: GetArticleDetailRequest) => apiRequest<ArticleDetailReply>({ method: 'GET', url: 'api/article/detail', data: { ...data } })

@@ -130,7 +130,7 @@ export interface GetCakeGoodsBrandRequest extends BaseRequest {
   city_id?: Field
 }
 
-export const getCakeGoodsBrand = <T = CakeBrand[]>(data?: GetCakeGoodsBrandRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/brand', data: { ...data } })
+export const getCakeGoodsBrand = (data?: GetCakeGoodsBrandRequest) => apiRequest<CakeBrand[]>({ method: 'GET', url: 'api/cake.goods/brand', data: { ...data } })
 
 export interface GetCakeGoodsIndexRequest extends BaseRequest {
   city_id?: Field
@@ -139,14 +139,14 @@ export interface GetCakeGoodsIndexRequest extends BaseRequest {
   page?: Field
 }
 
-export const getCakeGoodsIndex = <T = CakeGoodsRow[]>(data?: GetCakeGoodsIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/index', data: { ...data } })
+export const getCakeGoodsIndex = (data?: GetCakeGoodsIndexRequest) => apiRequest<CakeGoodsRow[]>({ method: 'GET', url: 'api/cake.goods/index', data: { ...data } })
 
 export interface GetCakeGoodsReadRequest extends BaseRequest {
   id?: Field
   city_id?: Field
 }
 
-export const getCakeGoodsRead = <T = CakeGoodsReply>(data?: GetCakeGoodsReadRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/read', data: { ...data } })
+export const getCakeGoodsRead = (data?: GetCakeGoodsReadRequest) => apiRequest<CakeGoodsReply>({ method: 'GET', url: 'api/cake.goods/read', data: { ...data } })
 
 export interface PostCakeOrderSubRequest extends BaseRequest {
   city_id?: Field
@@ -158,7 +158,7 @@ export interface PostCakeOrderSubRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. */
-export const postCakeOrderSub = <T = CakeOrderPreview>(data?: PostCakeOrderSubRequest) => apiRequest<T>({ method: 'POST', url: 'api/cake.order/sub', data: { ...data } })
+export const postCakeOrderSub = (data?: PostCakeOrderSubRequest) => apiRequest<CakeOrderPreview>({ method: 'POST', url: 'api/cake.order/sub', data: { ...data } })
 
 export interface GetCakeGoodsDeliveryRuleRequest extends BaseRequest {
   city_id?: Field
@@ -166,14 +166,14 @@ export interface GetCakeGoodsDeliveryRuleRequest extends BaseRequest {
   product_id?: Field
 }
 
-export const getCakeGoodsDeliveryRule = <T = CakeDeliveryRule>(data?: GetCakeGoodsDeliveryRuleRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/deliveryRule', data: { ...data } })
+export const getCakeGoodsDeliveryRule = (data?: GetCakeGoodsDeliveryRuleRequest) => apiRequest<CakeDeliveryRule>({ method: 'GET', url: 'api/cake.goods/deliveryRule', data: { ...data } })
 
 export interface GetCakeGoodsShopListRequest extends BaseRequest {
   city_id?: Field
   brand_id?: Field
 }
 
-export const getCakeGoodsShopList = <T = CakeShopListReply>(data?: GetCakeGoodsShopListRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.goods/shopList', data: { ...data } })
+export const getCakeGoodsShopList = (data?: GetCakeGoodsShopListRequest) => apiRequest<CakeShopListReply>({ method: 'GET', url: 'api/cake.goods/shopList', data: { ...data } })
 
 export interface PostCakeOrderBuyRequest extends BaseRequest {
   city_id?: Field
@@ -189,4 +189,4 @@ export interface PostCakeOrderBuyRequest extends BaseRequest {
   tastes_name?: Field
 }
 
-export const postCakeOrderBuy = <T = CakeOrderCreated>(data?: PostCakeOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/cake.order/buy', data: { ...data } })
+export const postCakeOrderBuy = (data?: PostCakeOrderBuyRequest) => apiRequest<CakeOrderCreated>({ method: 'POST', url: 'api/cake.order/buy', data: { ...data } })

@@ -49,28 +49,28 @@ export interface CardRecordReply {
   list?: PagedList<CardRecord> | null
 }
 
-export const getCardIndex = <T = CardListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/index', data: { ...data } })
+export const getCardIndex = (data?: BaseRequest) => apiRequest<CardListReply>({ method: 'GET', url: 'api/card/index', data: { ...data } })
 
 export interface PostCardMergeRequest extends BaseRequest {
   main_card_id?: Field
   slave_card_id?: Field
 }
 
-export const postCardMerge = <T = NoReplyData>(data?: PostCardMergeRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/merge', data: { ...data } })
+export const postCardMerge = (data?: PostCardMergeRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/card/merge', data: { ...data } })
 
-export const getCardSupportMergeList = <T = CardListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/supportMergeList', data: { ...data } })
+export const getCardSupportMergeList = (data?: BaseRequest) => apiRequest<CardListReply>({ method: 'GET', url: 'api/card/supportMergeList', data: { ...data } })
 
 export interface GetCardSlaveListRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const getCardSlaveList = <T = CardListReply>(data?: GetCardSlaveListRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/slaveList', data: { ...data } })
+export const getCardSlaveList = (data?: GetCardSlaveListRequest) => apiRequest<CardListReply>({ method: 'GET', url: 'api/card/slaveList', data: { ...data } })
 
 export interface GetApiRechargeIndexRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const getApiRechargeIndex = <T = RechargeIndexReply>(data?: GetApiRechargeIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/recharge/index', data: { ...data } })
+export const getApiRechargeIndex = (data?: GetApiRechargeIndexRequest) => apiRequest<RechargeIndexReply>({ method: 'GET', url: 'api/recharge/index', data: { ...data } })
 
 export interface PostRechargeSubmitRequest extends BaseRequest {
   card_id?: Field
@@ -81,11 +81,11 @@ export interface PostRechargeSubmitRequest extends BaseRequest {
   union_order_id?: Field
 }
 
-export const postRechargeSubmit = <T = RechargeReply>(data?: PostRechargeSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/recharge/submit', data: { ...data } })
+export const postRechargeSubmit = (data?: PostRechargeSubmitRequest) => apiRequest<RechargeReply>({ method: 'POST', url: 'api/recharge/submit', data: { ...data } })
 
 export interface GetApiCardRecordRequest extends BaseRequest {
   page?: Field
   card_id?: Field
 }
 
-export const getApiCardRecord = <T = CardRecordReply>(data?: GetApiCardRecordRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/record', data: { ...data } })
+export const getApiCardRecord = (data?: GetApiCardRecordRequest) => apiRequest<CardRecordReply>({ method: 'GET', url: 'api/card/record', data: { ...data } })

@@ -92,24 +92,24 @@ export interface GetCommonGps2locationRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getCommonGps2location = <T = Position>(data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/common/gps2location', data: { ...data }, notShowError })
+export const getCommonGps2location = (data?: GetCommonGps2locationRequest, notShowError?: boolean) =>
+  apiRequest<Position>({ method: 'GET', url: 'api/common/gps2location', data: { ...data }, notShowError })
 
 export interface PostCommonSmsRequest extends BaseRequest {
   sms_type?: Field
   phone?: Field
 }
 
-export const postCommonSms = <T = NoReplyData>(data?: PostCommonSmsRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
+export const postCommonSms = (data?: PostCommonSmsRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/common/sms', data: { ...data } })
 
 export interface GetCommonShareCardOrderRequest extends BaseRequest {
   order_no?: Field
 }
 
-export const getCommonShareCardOrder = <T = ShareCardOrder>(data?: GetCommonShareCardOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
+export const getCommonShareCardOrder = (data?: GetCommonShareCardOrderRequest) => apiRequest<ShareCardOrder>({ method: 'GET', url: 'api/common/shareCardOrder', data: { ...data } })
 
 /** Only reads, although it is a POST. */
-export const postCommonCompanyShareOrder = <T = CompanyShareInfo>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/companyShareOrder', data: { ...data } })
+export const postCommonCompanyShareOrder = (data?: BaseRequest) => apiRequest<CompanyShareInfo>({ method: 'POST', url: 'api/common/companyShareOrder', data: { ...data } })
 
 export interface PostUploadImageRequest {
   /** Local path of the image to send. */
@@ -119,44 +119,44 @@ export interface PostUploadImageRequest {
 }
 
 /** A multipart upload: `filePath` goes as the file `iFile`. Resolves with the parsed reply whatever its `code`. */
-export const postUploadImage = <T = ImageFile>(data: PostUploadImageRequest) => apiUpload<T>({ url: 'api/upload/image', data: { ...data } })
+export const postUploadImage = (data: PostUploadImageRequest) => apiUpload<ImageFile>({ url: 'api/upload/image', data: { ...data } })
 
-export const getConfigDefault = <T = DefaultConfig>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/default', data: { ...data } })
+export const getConfigDefault = (data?: BaseRequest) => apiRequest<DefaultConfig>({ method: 'GET', url: 'api/config/default', data: { ...data } })
 
 export interface PostCommonGetRemoteImageToUrlRequest extends BaseRequest {
   list?: unknown
 }
 
-export const postCommonGetRemoteImageToUrl = <T = string[]>(data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<T>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
+export const postCommonGetRemoteImageToUrl = (data?: PostCommonGetRemoteImageToUrlRequest) => apiRequest<string[]>({ method: 'POST', url: 'api/common/getRemoteImageToUrl', data: { ...data } })
 
-export const getAppMessageIndex = <T = AppMessageListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
+export const getAppMessageIndex = (data?: BaseRequest) => apiRequest<AppMessageListReply>({ method: 'GET', url: 'api/app.message/index', data: { ...data } })
 
 export interface PostAppMessageDeleteRequest extends BaseRequest {
   ids?: unknown
 }
 
-export const postAppMessageDelete = <T = NoReplyData>(data?: PostAppMessageDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
+export const postAppMessageDelete = (data?: PostAppMessageDeleteRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/app.message/delete', data: { ...data } })
 
 export interface GetAppVersionIndexRequest extends BaseRequest {
   platform?: Field
 }
 
-export const getAppVersionIndex = <T = AppVersionInfo | null>(data?: GetAppVersionIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
+export const getAppVersionIndex = (data?: GetAppVersionIndexRequest) => apiRequest<AppVersionInfo | null>({ method: 'GET', url: 'api/app.version/index', data: { ...data } })
 
-export const getAppConfigGetJpushAlias = <T = JpushAliasReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
+export const getAppConfigGetJpushAlias = (data?: BaseRequest) => apiRequest<JpushAliasReply>({ method: 'GET', url: 'api/app.config/getJpushAlias', data: { ...data } })
 
 export interface PostAppConfigPushJpushRidRequest extends BaseRequest {
   rid?: Field
 }
 
-export const postAppConfigPushJpushRid = <T = NoReplyData>(data?: PostAppConfigPushJpushRidRequest) => apiRequest<T>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
+export const postAppConfigPushJpushRid = (data?: PostAppConfigPushJpushRidRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/app.config/pushJpushRid', data: { ...data } })
 
 export interface GetCommonCardBindRedirectRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const getCommonCardBindRedirect = <T = CardBindRedirectReply>(data?: GetCommonCardBindRedirectRequest) => apiRequest<T>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
+export const getCommonCardBindRedirect = (data?: GetCommonCardBindRedirectRequest) => apiRequest<CardBindRedirectReply>({ method: 'GET', url: 'api/common/cardBindRedirect', data: { ...data } })
 
 /** An image of a form: already uploaded (holds a `file_id`), or the local path of a new one. */
 export type UploadEntry = ImageFile | string

@@ -38,16 +38,16 @@ export interface QrCouponInfo {
   coupon?: Coupon | null
 }
 
-export const getCouponLists = <T = CouponListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/lists', data: { ...data } })
+export const getCouponLists = (data?: BaseRequest) => apiRequest<CouponListReply>({ method: 'GET', url: 'api/coupon/lists', data: { ...data } })
 
 export interface GetCouponGoodsSupplierCouponListRequest extends BaseRequest {
   goods_id?: Field
 }
 
-export const getCouponGoodsSupplierCouponList = <T = SupplierCouponListReply>(data?: GetCouponGoodsSupplierCouponListRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/goodsSupplierCouponList', data: { ...data } })
+export const getCouponGoodsSupplierCouponList = (data?: GetCouponGoodsSupplierCouponListRequest) => apiRequest<SupplierCouponListReply>({ method: 'GET', url: 'api/coupon/goodsSupplierCouponList', data: { ...data } })
 
 export interface GetCouponQrGetcouponInfoRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const getCouponQrGetcouponInfo = <T = QrCouponInfo>(data?: GetCouponQrGetcouponInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/coupon/qrGetcouponInfo', data: { ...data } })
+export const getCouponQrGetcouponInfo = (data?: GetCouponQrGetcouponInfoRequest) => apiRequest<QrCouponInfo>({ method: 'GET', url: 'api/coupon/qrGetcouponInfo', data: { ...data } })

@@ -32,7 +32,7 @@ export interface GetDiyformInfoRequest extends BaseRequest {
   id?: Field
 }
 
-export const getDiyformInfo = <T = DiyformInfoReply>(data?: GetDiyformInfoRequest) => apiRequest<T>({ method: 'GET', url: 'api/diyform/info', data: { ...data } })
+export const getDiyformInfo = (data?: GetDiyformInfoRequest) => apiRequest<DiyformInfoReply>({ method: 'GET', url: 'api/diyform/info', data: { ...data } })
 
 /** One answer of a submitted form. */
 export interface DiyformAnswer {
@@ -48,4 +48,4 @@ export interface PostDiyformSubmitRequest extends BaseRequest {
   source?: Field
 }
 
-export const postDiyformSubmit = <T = NoReplyData>(data?: PostDiyformSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/diyform/submit', data: { ...data } })
+export const postDiyformSubmit = (data?: PostDiyformSubmitRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/diyform/submit', data: { ...data } })

@@ -50,9 +50,9 @@ export interface FundRecordReadReply {
   record?: { redirect_data?: { order_type?: Field; order_id?: Field } | null } | null
 }
 
-export const getFundIndexIndex = <T = BrandFund>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/fund.index/index', data: { ...data } })
+export const getFundIndexIndex = (data?: BaseRequest) => apiRequest<BrandFund>({ method: 'GET', url: 'api/fund.index/index', data: { ...data } })
 
-export const getFundIndexSimple = <T = FundSummaryReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/fund.index/simple', data: { ...data } })
+export const getFundIndexSimple = (data?: BaseRequest) => apiRequest<FundSummaryReply>({ method: 'GET', url: 'api/fund.index/simple', data: { ...data } })
 
 export interface GetFundRecordIndexRequest extends BaseRequest {
   page?: Field
@@ -60,13 +60,13 @@ export interface GetFundRecordIndexRequest extends BaseRequest {
   record_type?: Field
 }
 
-export const getFundRecordIndex = <T = FundRecordListReply>(data?: GetFundRecordIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/fund.record/index', data: { ...data } })
+export const getFundRecordIndex = (data?: GetFundRecordIndexRequest) => apiRequest<FundRecordListReply>({ method: 'GET', url: 'api/fund.record/index', data: { ...data } })
 
 export interface GetFundRecordReadRequest extends BaseRequest {
   id?: Field
 }
 
-export const getFundRecordRead = <T = FundRecordReadReply>(data?: GetFundRecordReadRequest) => apiRequest<T>({ method: 'GET', url: 'api/fund.record/read', data: { ...data } })
+export const getFundRecordRead = (data?: GetFundRecordReadRequest) => apiRequest<FundRecordReadReply>({ method: 'GET', url: 'api/fund.record/read', data: { ...data } })
 
 export interface GetFundOrderIndexRequest extends BaseRequest {
   page?: Field
@@ -74,4 +74,4 @@ export interface GetFundOrderIndexRequest extends BaseRequest {
   order_status?: Field
 }
 
-export const getFundOrderIndex = <T = FundOrderListReply>(data?: GetFundOrderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/fund.order/index', data: { ...data } })
+export const getFundOrderIndex = (data?: GetFundOrderIndexRequest) => apiRequest<FundOrderListReply>({ method: 'GET', url: 'api/fund.order/index', data: { ...data } })

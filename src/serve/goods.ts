@@ -159,10 +159,10 @@ export interface CartDeductionReply {
   [field: string]: unknown
 }
 
-export const getCategoryIndexSimple = <T = CategoryTreeReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/category/indexSimple', data: { ...data } })
+export const getCategoryIndexSimple = (data?: BaseRequest) => apiRequest<CategoryTreeReply>({ method: 'GET', url: 'api/category/indexSimple', data: { ...data } })
 
 /** The path's spelling is the back-end's. */
-export const getCategoryGetRecommentList = <T = RecommendedCategoryReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/category/getRecommentList', data: { ...data } })
+export const getCategoryGetRecommentList = (data?: BaseRequest) => apiRequest<RecommendedCategoryReply>({ method: 'GET', url: 'api/category/getRecommentList', data: { ...data } })
 
 export interface GetGoodsListsForGooodsHouseRequest extends BaseRequest {
   page?: Field
@@ -183,14 +183,14 @@ export interface GetGoodsListsForGooodsHouseRequest extends BaseRequest {
 }
 
 /** The path's spelling is the back-end's. The goods list adds every query option of its page. */
-export const getGoodsListsForGooodsHouse = <T = GoodsListReply>(data?: GetGoodsListsForGooodsHouseRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/listsForGooodsHouse', data: { ...data } })
+export const getGoodsListsForGooodsHouse = (data?: GetGoodsListsForGooodsHouseRequest) => apiRequest<GoodsListReply>({ method: 'GET', url: 'api/goods/listsForGooodsHouse', data: { ...data } })
 
 export interface GetApiGoodsDetailRequest extends BaseRequest {
   goods_id?: Field
   company_id?: Field
 }
 
-export const getApiGoodsDetail = <T = GoodsDetailReply>(data?: GetApiGoodsDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/detail', data: { ...data } })
+export const getApiGoodsDetail = (data?: GetApiGoodsDetailRequest) => apiRequest<GoodsDetailReply>({ method: 'GET', url: 'api/goods/detail', data: { ...data } })
 
 export interface GetApiGoodsAvailableRequest extends BaseRequest {
   goods_id?: Field
@@ -198,7 +198,7 @@ export interface GetApiGoodsAvailableRequest extends BaseRequest {
   town_name?: Field
 }
 
-export const getApiGoodsAvailable = <T = SkuAvailabilityReply>(data?: GetApiGoodsAvailableRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/available', data: { ...data } })
+export const getApiGoodsAvailable = (data?: GetApiGoodsAvailableRequest) => apiRequest<SkuAvailabilityReply>({ method: 'GET', url: 'api/goods/available', data: { ...data } })
 
 export interface GetGoodsDeliveryPromiseTipRequest extends BaseRequest {
   goods_id?: Field
@@ -208,36 +208,36 @@ export interface GetGoodsDeliveryPromiseTipRequest extends BaseRequest {
   spec_sku_id?: Field
 }
 
-export const getGoodsDeliveryPromiseTip = <T = DeliveryPromiseReply>(data?: GetGoodsDeliveryPromiseTipRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/deliveryPromiseTip', data: { ...data } })
+export const getGoodsDeliveryPromiseTip = (data?: GetGoodsDeliveryPromiseTipRequest) => apiRequest<DeliveryPromiseReply>({ method: 'GET', url: 'api/goods/deliveryPromiseTip', data: { ...data } })
 
 export interface GetGoodsSkuWithSpecRequest extends BaseRequest {
   goods_id?: Field
   area_id?: Field
 }
 
-export const getGoodsSkuWithSpec = <T = SkuWithSpecReply>(data?: GetGoodsSkuWithSpecRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/skuWithSpec', data: { ...data } })
+export const getGoodsSkuWithSpec = (data?: GetGoodsSkuWithSpecRequest) => apiRequest<SkuWithSpecReply>({ method: 'GET', url: 'api/goods/skuWithSpec', data: { ...data } })
 
 export interface GetGoodsGetShareArrRequest extends BaseRequest {
   key?: Field
 }
 
-export const getGoodsGetShareArr = <T = ShareParams>(data?: GetGoodsGetShareArrRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/getShareArr', data: { ...data } })
+export const getGoodsGetShareArr = (data?: GetGoodsGetShareArrRequest) => apiRequest<ShareParams>({ method: 'GET', url: 'api/goods/getShareArr', data: { ...data } })
 
-export const getGoodsSearchWords = <T = SearchWord[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/searchWords', data: { ...data } })
+export const getGoodsSearchWords = (data?: BaseRequest) => apiRequest<SearchWord[]>({ method: 'GET', url: 'api/goods/searchWords', data: { ...data } })
 
 export interface GetApiGoodsShareRequest extends BaseRequest {
   goods_id?: Field
   channel_sku_id?: Field
 }
 
-export const getApiGoodsShare = <T = GoodsShareData>(data?: GetApiGoodsShareRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/share', data: { ...data } })
+export const getApiGoodsShare = (data?: GetApiGoodsShareRequest) => apiRequest<GoodsShareData>({ method: 'GET', url: 'api/goods/share', data: { ...data } })
 
 export interface GetGoodsShareSimpleRequest extends BaseRequest {
   goods_id?: Field
   channel_sku_id?: Field
 }
 
-export const getGoodsShareSimple = <T = GoodsShareCard>(data?: GetGoodsShareSimpleRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/shareSimple', data: { ...data } })
+export const getGoodsShareSimple = (data?: GetGoodsShareSimpleRequest) => apiRequest<GoodsShareCard>({ method: 'GET', url: 'api/goods/shareSimple', data: { ...data } })
 
 export interface GetCollectionCollectionRequest extends BaseRequest {
   goods_id?: Field
@@ -245,13 +245,13 @@ export interface GetCollectionCollectionRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getCollectionCollection = <T = NoReplyData>(data?: GetCollectionCollectionRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/collection', data: { ...data } })
+export const getCollectionCollection = (data?: GetCollectionCollectionRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/collection/collection', data: { ...data } })
 
 export interface GetGoodsSearchKeywordTipRequest extends BaseRequest {
   keyword?: Field
 }
 
-export const getGoodsSearchKeywordTip = <T = KeywordTipReply>(data?: GetGoodsSearchKeywordTipRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.search/keywordTip', data: { ...data } })
+export const getGoodsSearchKeywordTip = (data?: GetGoodsSearchKeywordTipRequest) => apiRequest<KeywordTipReply>({ method: 'GET', url: 'api/goods.search/keywordTip', data: { ...data } })
 
 export interface GetGoodsJdCommentComponentUrlRequest extends BaseRequest {
   goods_id?: Field
@@ -261,7 +261,7 @@ export interface GetGoodsJdCommentComponentUrlRequest extends BaseRequest {
   spec_sku_id?: Field
 }
 
-export const getGoodsJdCommentComponentUrl = <T = UrlReply>(data?: GetGoodsJdCommentComponentUrlRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/jdCommentComponentUrl', data: { ...data } })
+export const getGoodsJdCommentComponentUrl = (data?: GetGoodsJdCommentComponentUrlRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/goods/jdCommentComponentUrl', data: { ...data } })
 
 export interface GetGoodsGiftSkuListRequest extends BaseRequest {
   goods_id?: Field
@@ -271,20 +271,20 @@ export interface GetGoodsGiftSkuListRequest extends BaseRequest {
   spec_sku_id?: Field
 }
 
-export const getGoodsGiftSkuList = <T = GiftListReply>(data?: GetGoodsGiftSkuListRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/giftSkuList', data: { ...data } })
+export const getGoodsGiftSkuList = (data?: GetGoodsGiftSkuListRequest) => apiRequest<GiftListReply>({ method: 'GET', url: 'api/goods/giftSkuList', data: { ...data } })
 
 export interface GetGoodsSearchGetFirstCategoryBySenceRequest extends BaseRequest {
   sence?: Field
 }
 
-export const getGoodsSearchGetFirstCategoryBySence = <T = SceneCategoryReply>(data?: GetGoodsSearchGetFirstCategoryBySenceRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.search/getFirstCategoryBySence', data: { ...data } })
+export const getGoodsSearchGetFirstCategoryBySence = (data?: GetGoodsSearchGetFirstCategoryBySenceRequest) => apiRequest<SceneCategoryReply>({ method: 'GET', url: 'api/goods.search/getFirstCategoryBySence', data: { ...data } })
 
 export interface GetGoodsThemeIndexRequest extends BaseRequest {
   page?: Field
   goods_theme_id?: Field
 }
 
-export const getGoodsThemeIndex = <T = GoodsThemeReply>(data?: GetGoodsThemeIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods.theme/index', data: { ...data } })
+export const getGoodsThemeIndex = (data?: GetGoodsThemeIndexRequest) => apiRequest<GoodsThemeReply>({ method: 'GET', url: 'api/goods.theme/index', data: { ...data } })
 
 export interface GetApiGoodsCouponReduceRequest extends BaseRequest {
   goods_id?: Field
@@ -292,11 +292,11 @@ export interface GetApiGoodsCouponReduceRequest extends BaseRequest {
   num?: Field
 }
 
-export const getApiGoodsCouponReduce = <T = SkuDeduction>(data?: GetApiGoodsCouponReduceRequest) => apiRequest<T>({ method: 'GET', url: 'api/goods/coupon_reduce', data: { ...data } })
+export const getApiGoodsCouponReduce = (data?: GetApiGoodsCouponReduceRequest) => apiRequest<SkuDeduction>({ method: 'GET', url: 'api/goods/coupon_reduce', data: { ...data } })
 
 export interface PostGoodsGoodsListCouponAndFundReduceRequest extends BaseRequest {
   sku_list?: unknown
 }
 
 /** Only reads, although it is a POST. */
-export const postGoodsGoodsListCouponAndFundReduce = <T = CartDeductionReply>(data?: PostGoodsGoodsListCouponAndFundReduceRequest) => apiRequest<T>({ method: 'POST', url: 'api/goods/goodsListCouponAndFundReduce', data: { ...data } })
+export const postGoodsGoodsListCouponAndFundReduce = (data?: PostGoodsGoodsListCouponAndFundReduceRequest) => apiRequest<CartDeductionReply>({ method: 'POST', url: 'api/goods/goodsListCouponAndFundReduce', data: { ...data } })

@@ -11,7 +11,7 @@ export interface ImMessageCountReply {
   count?: Field
 }
 
-export const getImGetMessageCount = <T = ImMessageCountReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
+export const getImGetMessageCount = (data?: BaseRequest) => apiRequest<ImMessageCountReply>({ method: 'GET', url: 'api/im/getMessageCount', data: { ...data } })
 
 export interface GetImGetSupplierChatLinkRequest extends BaseRequest {
   type?: Field
@@ -20,7 +20,7 @@ export interface GetImGetSupplierChatLinkRequest extends BaseRequest {
   supplier_code?: Field
 }
 
-export const getImGetSupplierChatLink = <T = UrlReply>(data?: GetImGetSupplierChatLinkRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getSupplierChatLink', data: { ...data } })
+export const getImGetSupplierChatLink = (data?: GetImGetSupplierChatLinkRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/im/getSupplierChatLink', data: { ...data } })
 
 export interface GetImGetPlatformChatLinkRequest extends BaseRequest {
   type?: Field
@@ -29,7 +29,7 @@ export interface GetImGetPlatformChatLinkRequest extends BaseRequest {
   uuid?: Field
 }
 
-export const getImGetPlatformChatLink = <T = UrlReply>(data?: GetImGetPlatformChatLinkRequest) => apiRequest<T>({ method: 'GET', url: 'api/im/getPlatformChatLink', data: { ...data } })
+export const getImGetPlatformChatLink = (data?: GetImGetPlatformChatLinkRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/im/getPlatformChatLink', data: { ...data } })
 
 /**
  * The address of the chat list page: the chat root, then the stored token and the tenant id.

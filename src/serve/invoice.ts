@@ -85,7 +85,7 @@ export interface InvoiceNoticeListReply {
   list?: InvoiceNotice[] | null
 }
 
-export const getUserInvoiceLists = <T = InvoiceTitleListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/lists', data: { ...data } })
+export const getUserInvoiceLists = (data?: BaseRequest) => apiRequest<InvoiceTitleListReply>({ method: 'GET', url: 'api/user.invoice/lists', data: { ...data } })
 
 export interface PostUserInvoiceAddRequest extends BaseRequest {
   invoice_type?: Field
@@ -98,32 +98,32 @@ export interface PostUserInvoiceAddRequest extends BaseRequest {
   company_tel?: Field
 }
 
-export const postUserInvoiceAdd = <T = NoReplyData>(data?: PostUserInvoiceAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/add', data: { ...data } })
+export const postUserInvoiceAdd = (data?: PostUserInvoiceAddRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.invoice/add', data: { ...data } })
 
 export interface PostUserInvoiceEditRequest extends PostUserInvoiceAddRequest {
   id?: Field
 }
 
-export const postUserInvoiceEdit = <T = NoReplyData>(data?: PostUserInvoiceEditRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/edit', data: { ...data } })
+export const postUserInvoiceEdit = (data?: PostUserInvoiceEditRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.invoice/edit', data: { ...data } })
 
 export interface GetUserInvoiceDetailRequest extends BaseRequest {
   id?: Field
 }
 
-export const getUserInvoiceDetail = <T = InvoiceTitle>(data?: GetUserInvoiceDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/detail', data: { ...data } })
+export const getUserInvoiceDetail = (data?: GetUserInvoiceDetailRequest) => apiRequest<InvoiceTitle>({ method: 'GET', url: 'api/user.invoice/detail', data: { ...data } })
 
 export interface GetUserInvoiceDeleteRequest extends BaseRequest {
   id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserInvoiceDelete = <T = NoReplyData>(data?: GetUserInvoiceDeleteRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/delete', data: { ...data } })
+export const getUserInvoiceDelete = (data?: GetUserInvoiceDeleteRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/user.invoice/delete', data: { ...data } })
 
 export interface GetUserInvoiceAddDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserInvoiceAddDetail = <T = InvoiceAddDetailReply>(data?: GetUserInvoiceAddDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/addDetail', data: { ...data } })
+export const getUserInvoiceAddDetail = (data?: GetUserInvoiceAddDetailRequest) => apiRequest<InvoiceAddDetailReply>({ method: 'GET', url: 'api/user.invoice/addDetail', data: { ...data } })
 
 export interface PostUserInvoiceSubmitRequest extends PostUserInvoiceEditRequest {
   content_type?: Field
@@ -132,25 +132,25 @@ export interface PostUserInvoiceSubmitRequest extends PostUserInvoiceEditRequest
   is_notice?: Field
 }
 
-export const postUserInvoiceSubmit = <T = NoReplyData>(data?: PostUserInvoiceSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.invoice/submit', data: { ...data } })
+export const postUserInvoiceSubmit = (data?: PostUserInvoiceSubmitRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.invoice/submit', data: { ...data } })
 
 export interface GetUserInvoiceInvoiceDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserInvoiceInvoiceDetail = <T = InvoiceDetailReply>(data?: GetUserInvoiceInvoiceDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/invoiceDetail', data: { ...data } })
+export const getUserInvoiceInvoiceDetail = (data?: GetUserInvoiceInvoiceDetailRequest) => apiRequest<InvoiceDetailReply>({ method: 'GET', url: 'api/user.invoice/invoiceDetail', data: { ...data } })
 
-export const getUserInvoiceNoticeList = <T = InvoiceNoticeListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/noticeList', data: { ...data } })
+export const getUserInvoiceNoticeList = (data?: BaseRequest) => apiRequest<InvoiceNoticeListReply>({ method: 'GET', url: 'api/user.invoice/noticeList', data: { ...data } })
 
 export interface GetUserInvoiceNoticeDetailRequest extends BaseRequest {
   id?: Field
 }
 
-export const getUserInvoiceNoticeDetail = <T = InvoiceNotice>(data?: GetUserInvoiceNoticeDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/noticeDetail', data: { ...data } })
+export const getUserInvoiceNoticeDetail = (data?: GetUserInvoiceNoticeDetailRequest) => apiRequest<InvoiceNotice>({ method: 'GET', url: 'api/user.invoice/noticeDetail', data: { ...data } })
 
 export interface GetUserInvoiceCancelRequest extends BaseRequest {
   id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserInvoiceCancel = <T = NoReplyData>(data?: GetUserInvoiceCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.invoice/cancel', data: { ...data } })
+export const getUserInvoiceCancel = (data?: GetUserInvoiceCancelRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/user.invoice/cancel', data: { ...data } })

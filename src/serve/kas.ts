@@ -179,16 +179,16 @@ export interface GetKasRestaurantGetRestaurantListRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurantList = <T = RestaurantPage>(data?: GetKasRestaurantGetRestaurantListRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantList', data: { ...data }, notShowError })
+export const getKasRestaurantGetRestaurantList = (data?: GetKasRestaurantGetRestaurantListRequest, notShowError?: boolean) =>
+  apiRequest<RestaurantPage>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantList', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetRestaurantRequest extends BaseRequest {
   restaurant_id?: Field
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurant = <T = KasRestaurant>(data?: GetKasRestaurantGetRestaurantRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurant', data: { ...data }, notShowError })
+export const getKasRestaurantGetRestaurant = (data?: GetKasRestaurantGetRestaurantRequest, notShowError?: boolean) =>
+  apiRequest<KasRestaurant>({ method: 'GET', url: 'api/kas.restaurant/getRestaurant', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetNearbyRestaurantRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -197,15 +197,15 @@ export interface GetKasRestaurantGetNearbyRestaurantRequest extends BaseRequest 
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetNearbyRestaurant = <T = KasRestaurant>(data?: GetKasRestaurantGetNearbyRestaurantRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getNearbyRestaurant', data: { ...data }, notShowError })
+export const getKasRestaurantGetNearbyRestaurant = (data?: GetKasRestaurantGetNearbyRestaurantRequest, notShowError?: boolean) =>
+  apiRequest<KasRestaurant>({ method: 'GET', url: 'api/kas.restaurant/getNearbyRestaurant', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetCityRegionListRequest extends BaseRequest {
   supplier_brand_id?: Field
 }
 
 /** The second argument is accepted and ignored: a refusal always shows its message. */
-export const getKasRestaurantGetCityRegionList = <T = BrandCity[]>(data?: GetKasRestaurantGetCityRegionListRequest, _notShowError?: boolean) => apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getCityRegionList', data: { ...data } })
+export const getKasRestaurantGetCityRegionList = (data?: GetKasRestaurantGetCityRegionListRequest, _notShowError?: boolean) => apiRequest<BrandCity[]>({ method: 'GET', url: 'api/kas.restaurant/getCityRegionList', data: { ...data } })
 
 export interface GetKasRestaurantGetRestaurantMenuRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -213,8 +213,8 @@ export interface GetKasRestaurantGetRestaurantMenuRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetRestaurantMenu = <T = KasMenuCategory[]>(data?: GetKasRestaurantGetRestaurantMenuRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantMenu', data: { ...data }, notShowError })
+export const getKasRestaurantGetRestaurantMenu = (data?: GetKasRestaurantGetRestaurantMenuRequest, notShowError?: boolean) =>
+  apiRequest<KasMenuCategory[]>({ method: 'GET', url: 'api/kas.restaurant/getRestaurantMenu', data: { ...data }, notShowError })
 
 export interface GetKasRestaurantGetGoodsRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -224,8 +224,8 @@ export interface GetKasRestaurantGetGoodsRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasRestaurantGetGoods = <T = RestaurantProduct>(data?: GetKasRestaurantGetGoodsRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.restaurant/getGoods', data: { ...data }, notShowError })
+export const getKasRestaurantGetGoods = (data?: GetKasRestaurantGetGoodsRequest, notShowError?: boolean) =>
+  apiRequest<RestaurantProduct>({ method: 'GET', url: 'api/kas.restaurant/getGoods', data: { ...data }, notShowError })
 
 export interface PostKasCartAddCartRequest extends BaseRequest {
   restaurant_id?: Field
@@ -236,24 +236,24 @@ export interface PostKasCartAddCartRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postKasCartAddCart = <T = NoReplyData>(data?: PostKasCartAddCartRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'POST', url: 'api/kas.cart/addCart', data: { ...data }, notShowError })
+export const postKasCartAddCart = (data?: PostKasCartAddCartRequest, notShowError?: boolean) =>
+  apiRequest<NoReplyData>({ method: 'POST', url: 'api/kas.cart/addCart', data: { ...data }, notShowError })
 
 export interface GetKasCartGetCartListRequest extends BaseRequest {
   restaurant_id?: Field
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartGetCartList = <T = VoucherCartLine[]>(data?: GetKasCartGetCartListRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.cart/getCartList', data: { ...data }, notShowError })
+export const getKasCartGetCartList = (data?: GetKasCartGetCartListRequest, notShowError?: boolean) =>
+  apiRequest<VoucherCartLine[]>({ method: 'GET', url: 'api/kas.cart/getCartList', data: { ...data }, notShowError })
 
 export interface GetKasCartCheckUserCartRequest extends BaseRequest {
   restaurant_id?: Field
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartCheckUserCart = <T = NoReplyData>(data?: GetKasCartCheckUserCartRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.cart/checkUserCart', data: { ...data }, notShowError })
+export const getKasCartCheckUserCart = (data?: GetKasCartCheckUserCartRequest, notShowError?: boolean) =>
+  apiRequest<NoReplyData>({ method: 'GET', url: 'api/kas.cart/checkUserCart', data: { ...data }, notShowError })
 
 export interface GetKasCartDeleteCartRequest extends BaseRequest {
   id?: Field
@@ -261,16 +261,16 @@ export interface GetKasCartDeleteCartRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartDeleteCart = <T = NoReplyData>(data?: GetKasCartDeleteCartRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.cart/deleteCart', data: { ...data }, notShowError })
+export const getKasCartDeleteCart = (data?: GetKasCartDeleteCartRequest, notShowError?: boolean) =>
+  apiRequest<NoReplyData>({ method: 'GET', url: 'api/kas.cart/deleteCart', data: { ...data }, notShowError })
 
 export interface GetKasCartCleanCartRequest extends BaseRequest {
   restaurant_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasCartCleanCart = <T = NoReplyData>(data?: GetKasCartCleanCartRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.cart/cleanCart', data: { ...data }, notShowError })
+export const getKasCartCleanCart = (data?: GetKasCartCleanCartRequest, notShowError?: boolean) =>
+  apiRequest<NoReplyData>({ method: 'GET', url: 'api/kas.cart/cleanCart', data: { ...data }, notShowError })
 
 export interface PostKasOrderIndexRequest extends BaseRequest {
   supplier_brand_id?: Field
@@ -284,8 +284,8 @@ export interface PostKasOrderIndexRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. `notShowError` true: a refusal rejects without the dialog. */
-export const postKasOrderIndex = <T = VoucherOrderPreview>(data?: PostKasOrderIndexRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'POST', url: 'api/kas.order/index', data: { ...data }, notShowError })
+export const postKasOrderIndex = (data?: PostKasOrderIndexRequest, notShowError?: boolean) =>
+  apiRequest<VoucherOrderPreview>({ method: 'POST', url: 'api/kas.order/index', data: { ...data }, notShowError })
 
 export interface PostKasOrderSubmitRequest extends BaseRequest {
   restaurant_id?: Field
@@ -297,21 +297,21 @@ export interface PostKasOrderSubmitRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postKasOrderSubmit = <T = VoucherOrderCreated>(data?: PostKasOrderSubmitRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'POST', url: 'api/kas.order/submit', data: { ...data }, notShowError })
+export const postKasOrderSubmit = (data?: PostKasOrderSubmitRequest, notShowError?: boolean) =>
+  apiRequest<VoucherOrderCreated>({ method: 'POST', url: 'api/kas.order/submit', data: { ...data }, notShowError })
 
 export interface GetKasOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getKasOrderCancel = <T = NoReplyData>(data?: GetKasOrderCancelRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.order/cancel', data: { ...data }, notShowError })
+export const getKasOrderCancel = (data?: GetKasOrderCancelRequest, notShowError?: boolean) =>
+  apiRequest<NoReplyData>({ method: 'GET', url: 'api/kas.order/cancel', data: { ...data }, notShowError })
 
 export interface GetKasOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const getKasOrderDetail = <T = OrderDetailReply>(data?: GetKasOrderDetailRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/kas.order/detail', data: { ...data }, notShowError })
+export const getKasOrderDetail = (data?: GetKasOrderDetailRequest, notShowError?: boolean) =>
+  apiRequest<OrderDetailReply>({ method: 'GET', url: 'api/kas.order/detail', data: { ...data }, notShowError })

@@ -160,7 +160,7 @@ export interface GetMovieHotMoviesRequest extends BaseRequest {
   keywords?: Field
 }
 
-export const getMovieHotMovies = <T = MovieListReply>(data?: GetMovieHotMoviesRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/hotMovies', data: { ...data } })
+export const getMovieHotMovies = (data?: GetMovieHotMoviesRequest) => apiRequest<MovieListReply>({ method: 'GET', url: 'api/movie/hotMovies', data: { ...data } })
 
 export interface GetMovieCinemaListRequest extends BaseRequest {
   page?: Field
@@ -171,7 +171,7 @@ export interface GetMovieCinemaListRequest extends BaseRequest {
   keywords?: Field
 }
 
-export const getMovieCinemaList = <T = CinemaListReply>(data?: GetMovieCinemaListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.cinema/list', data: { ...data } })
+export const getMovieCinemaList = (data?: GetMovieCinemaListRequest) => apiRequest<CinemaListReply>({ method: 'GET', url: 'api/movie.cinema/list', data: { ...data } })
 
 export interface GetMovieMovieCinemaListRequest extends BaseRequest {
   page?: Field
@@ -184,13 +184,13 @@ export interface GetMovieMovieCinemaListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getMovieMovieCinemaList = <T = CinemaListReply>(data?: GetMovieMovieCinemaListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/movieCinemaList', data: { ...data } })
+export const getMovieMovieCinemaList = (data?: GetMovieMovieCinemaListRequest) => apiRequest<CinemaListReply>({ method: 'GET', url: 'api/movie/movieCinemaList', data: { ...data } })
 
 export interface GetMovieCinemaDetailRequest extends BaseRequest {
   cinemaId?: Field
 }
 
-export const getMovieCinemaDetail = <T = CinemaDetailReply>(data?: GetMovieCinemaDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.cinema/detail', data: { ...data } })
+export const getMovieCinemaDetail = (data?: GetMovieCinemaDetailRequest) => apiRequest<CinemaDetailReply>({ method: 'GET', url: 'api/movie.cinema/detail', data: { ...data } })
 
 export interface GetMovieShowListRequest extends BaseRequest {
   movieId?: Field
@@ -198,25 +198,25 @@ export interface GetMovieShowListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getMovieShowList = <T = ShowListReply>(data?: GetMovieShowListRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/showList', data: { ...data } })
+export const getMovieShowList = (data?: GetMovieShowListRequest) => apiRequest<ShowListReply>({ method: 'GET', url: 'api/movie/showList', data: { ...data } })
 
 export interface GetMovieShowSeatsRequest extends BaseRequest {
   showId?: Field
 }
 
-export const getMovieShowSeats = <T = SeatMapReply>(data?: GetMovieShowSeatsRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/showSeats', data: { ...data } })
+export const getMovieShowSeats = (data?: GetMovieShowSeatsRequest) => apiRequest<SeatMapReply>({ method: 'GET', url: 'api/movie/showSeats', data: { ...data } })
 
 export interface GetMovieCityRegionsRequest extends BaseRequest {
   cityCode?: Field
 }
 
-export const getMovieCityRegions = <T = DistrictItem[]>(data?: GetMovieCityRegionsRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.city/regions', data: { ...data } })
+export const getMovieCityRegions = (data?: GetMovieCityRegionsRequest) => apiRequest<DistrictItem[]>({ method: 'GET', url: 'api/movie.city/regions', data: { ...data } })
 
 export interface GetMovieDetailRequest extends BaseRequest {
   movieId?: Field
 }
 
-export const getMovieDetail = <T = MovieItem>(data?: GetMovieDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie/detail', data: { ...data } })
+export const getMovieDetail = (data?: GetMovieDetailRequest) => apiRequest<MovieItem>({ method: 'GET', url: 'api/movie/detail', data: { ...data } })
 
 export interface GetMovieOrderBuyNowRequest extends BaseRequest {
   show_id?: Field
@@ -224,7 +224,7 @@ export interface GetMovieOrderBuyNowRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const getMovieOrderBuyNow = <T = MoviePreviewReply>(data?: GetMovieOrderBuyNowRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/buyNow', data: { ...data } })
+export const getMovieOrderBuyNow = (data?: GetMovieOrderBuyNowRequest) => apiRequest<MoviePreviewReply>({ method: 'GET', url: 'api/movie.order/buyNow', data: { ...data } })
 
 export interface PostMovieOrderBuyNowRequest extends BaseRequest {
   show_id?: Field
@@ -234,4 +234,4 @@ export interface PostMovieOrderBuyNowRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const postMovieOrderBuyNow = <T = MovieOrderCreated>(data?: PostMovieOrderBuyNowRequest) => apiRequest<T>({ method: 'POST', url: 'api/movie.order/buyNow', data: { ...data } })
+export const postMovieOrderBuyNow = (data?: PostMovieOrderBuyNowRequest) => apiRequest<MovieOrderCreated>({ method: 'POST', url: 'api/movie.order/buyNow', data: { ...data } })

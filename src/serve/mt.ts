@@ -9,24 +9,24 @@ export interface GetMtAuthH5loginRequest extends BaseRequest {
   [option: string]: unknown
 }
 
-export const getMtAuthH5login = <T = UrlReply>(data?: GetMtAuthH5loginRequest) => apiRequest<T>({ method: 'GET', url: 'api/mt.auth/h5login', data: { ...data } })
+export const getMtAuthH5login = (data?: GetMtAuthH5loginRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/mt.auth/h5login', data: { ...data } })
 
 export interface GetMtOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getMtOrderDetail = <T = UrlReply>(data?: GetMtOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/mt.order/detail', data: { ...data } })
+export const getMtOrderDetail = (data?: GetMtOrderDetailRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/mt.order/detail', data: { ...data } })
 
 export interface GetMtElmauthH5loginRequest extends BaseRequest {
   /** Options of the calling page, passed through unchanged. */
   [option: string]: unknown
 }
 
-export const getMtElmauthH5login = <T = UrlReply>(data?: GetMtElmauthH5loginRequest) => apiRequest<T>({ method: 'GET', url: 'api/mt.elmauth/h5login', data: { ...data } })
+export const getMtElmauthH5login = (data?: GetMtElmauthH5loginRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/mt.elmauth/h5login', data: { ...data } })
 
 export interface GetMtJinliauthH5loginRequest extends BaseRequest {
   /** Options of the calling page, passed through unchanged. */
   [option: string]: unknown
 }
 
-export const getMtJinliauthH5login = <T = UrlReply>(data?: GetMtJinliauthH5loginRequest) => apiRequest<T>({ method: 'GET', url: 'api/mt.jinliauth/h5login', data: { ...data } })
+export const getMtJinliauthH5login = (data?: GetMtJinliauthH5loginRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/mt.jinliauth/h5login', data: { ...data } })

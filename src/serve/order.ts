@@ -340,13 +340,13 @@ export interface PostCartListsWithSupplierRequest extends BaseRequest {
 }
 
 /** Only reads, although it is a POST. */
-export const postCartListsWithSupplier = <T = CartReply>(data?: PostCartListsWithSupplierRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/listsWithSupplier', data: { ...data } })
+export const postCartListsWithSupplier = (data?: PostCartListsWithSupplierRequest) => apiRequest<CartReply>({ method: 'POST', url: 'api/cart/listsWithSupplier', data: { ...data } })
 
 export interface PostCartDeleteRequest extends BaseRequest {
   goods_sku_id?: Field
 }
 
-export const postCartDelete = <T = NoReplyData>(data?: PostCartDeleteRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/delete', data: { ...data } })
+export const postCartDelete = (data?: PostCartDeleteRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/cart/delete', data: { ...data } })
 
 export interface PostCartAddRequest extends BaseRequest {
   goods_id?: Field
@@ -354,21 +354,21 @@ export interface PostCartAddRequest extends BaseRequest {
   goods_sku_id?: Field
 }
 
-export const postCartAdd = <T = NoReplyData>(data?: PostCartAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/add', data: { ...data } })
+export const postCartAdd = (data?: PostCartAddRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/cart/add', data: { ...data } })
 
 export interface PostCartSubRequest extends BaseRequest {
   goods_id?: Field
   goods_sku_id?: Field
 }
 
-export const postCartSub = <T = NoReplyData>(data?: PostCartSubRequest) => apiRequest<T>({ method: 'POST', url: 'api/cart/sub', data: { ...data } })
+export const postCartSub = (data?: PostCartSubRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/cart/sub', data: { ...data } })
 
 export interface GetCartBatchAddByOrderRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getCartBatchAddByOrder = <T = NoReplyData>(data?: GetCartBatchAddByOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/cart/batchAddByOrder', data: { ...data } })
+export const getCartBatchAddByOrder = (data?: GetCartBatchAddByOrderRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/cart/batchAddByOrder', data: { ...data } })
 
 export interface GetOrderBuyNowRequest extends BaseRequest {
   delivery?: Field
@@ -381,7 +381,7 @@ export interface GetOrderBuyNowRequest extends BaseRequest {
   ticket_account?: Field
 }
 
-export const getOrderBuyNow = <T = OrderPreview>(data?: GetOrderBuyNowRequest) => apiRequest<T>({ method: 'GET', url: 'api/order/buyNow', data: { ...data } })
+export const getOrderBuyNow = (data?: GetOrderBuyNowRequest) => apiRequest<OrderPreview>({ method: 'GET', url: 'api/order/buyNow', data: { ...data } })
 
 export interface PostOrderBuyNowRequest extends BaseRequest {
   delivery?: Field
@@ -398,8 +398,8 @@ export interface PostOrderBuyNowRequest extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postOrderBuyNow = <T = CreatedOrder>(data?: PostOrderBuyNowRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'POST', url: 'api/order/buyNow', data: { ...data }, notShowError })
+export const postOrderBuyNow = (data?: PostOrderBuyNowRequest, notShowError?: boolean) =>
+  apiRequest<CreatedOrder>({ method: 'POST', url: 'api/order/buyNow', data: { ...data }, notShowError })
 
 export interface GetOrderCartV2Request extends BaseRequest {
   delivery?: Field
@@ -409,7 +409,7 @@ export interface GetOrderCartV2Request extends BaseRequest {
   is_use_fund?: Field
 }
 
-export const getOrderCartV2 = <T = OrderPreview>(data?: GetOrderCartV2Request) => apiRequest<T>({ method: 'GET', url: 'api/order/cartV2', data: { ...data } })
+export const getOrderCartV2 = (data?: GetOrderCartV2Request) => apiRequest<OrderPreview>({ method: 'GET', url: 'api/order/cartV2', data: { ...data } })
 
 export interface PostOrderCartV2Request extends BaseRequest {
   delivery?: Field
@@ -423,8 +423,8 @@ export interface PostOrderCartV2Request extends BaseRequest {
 }
 
 /** `notShowError` true: a refusal rejects without the dialog. */
-export const postOrderCartV2 = <T = CreatedOrder>(data?: PostOrderCartV2Request, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'POST', url: 'api/order/cartV2', data: { ...data }, notShowError })
+export const postOrderCartV2 = (data?: PostOrderCartV2Request, notShowError?: boolean) =>
+  apiRequest<CreatedOrder>({ method: 'POST', url: 'api/order/cartV2', data: { ...data }, notShowError })
 
 export interface GetPaymentOrderPayDataRequest extends BaseRequest {
   order_no?: Field
@@ -432,34 +432,34 @@ export interface GetPaymentOrderPayDataRequest extends BaseRequest {
   pay_type?: Field
 }
 
-export const getPaymentOrderPayData = <T = OrderPayData>(data?: GetPaymentOrderPayDataRequest) => apiRequest<T>({ method: 'GET', url: 'api/payment/orderPayData', data: { ...data } })
+export const getPaymentOrderPayData = (data?: GetPaymentOrderPayDataRequest) => apiRequest<OrderPayData>({ method: 'GET', url: 'api/payment/orderPayData', data: { ...data } })
 
 export interface PostPaymentOrderCardPayRequest extends BaseRequest {
   order_no?: Field
   card_id?: Field
 }
 
-export const postPaymentOrderCardPay = <T = NoReplyData>(data?: PostPaymentOrderCardPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderCardPay', data: { ...data } })
+export const postPaymentOrderCardPay = (data?: PostPaymentOrderCardPayRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/payment/orderCardPay', data: { ...data } })
 
 export interface PostPaymentOrderWechatPayRequest extends BaseRequest {
   order_no?: Field
   wechat_pay_type?: Field
 }
 
-export const postPaymentOrderWechatPay = <T = OrderInfoReply>(data?: PostPaymentOrderWechatPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderWechatPay', data: { ...data } })
+export const postPaymentOrderWechatPay = (data?: PostPaymentOrderWechatPayRequest) => apiRequest<OrderInfoReply>({ method: 'POST', url: 'api/payment/orderWechatPay', data: { ...data } })
 
 export interface PostPaymentOrderPointPayRequest extends BaseRequest {
   order_no?: Field
 }
 
-export const postPaymentOrderPointPay = <T = NoReplyData>(data?: PostPaymentOrderPointPayRequest) => apiRequest<T>({ method: 'POST', url: 'api/payment/orderPointPay', data: { ...data } })
+export const postPaymentOrderPointPay = (data?: PostPaymentOrderPointPayRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/payment/orderPointPay', data: { ...data } })
 
 export interface GetPaymentOrderAliAppPayRequest extends BaseRequest {
   order_no?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getPaymentOrderAliAppPay = <T = OrderInfoReply>(data?: GetPaymentOrderAliAppPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/payment/orderAliAppPay', data: { ...data } })
+export const getPaymentOrderAliAppPay = (data?: GetPaymentOrderAliAppPayRequest) => apiRequest<OrderInfoReply>({ method: 'GET', url: 'api/payment/orderAliAppPay', data: { ...data } })
 
 export interface GetUserUnionorderIndexRequest extends BaseRequest {
   page?: Field
@@ -468,70 +468,70 @@ export interface GetUserUnionorderIndexRequest extends BaseRequest {
   search?: Field
 }
 
-export const getUserUnionorderIndex = <T = PagedList<UnionOrderRow>>(data?: GetUserUnionorderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.unionorder/index', data: { ...data } })
+export const getUserUnionorderIndex = (data?: GetUserUnionorderIndexRequest) => apiRequest<PagedList<UnionOrderRow>>({ method: 'GET', url: 'api/user.unionorder/index', data: { ...data } })
 
 export interface GetUserOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserOrderCancel = <T = NoReplyData>(data?: GetUserOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/cancel', data: { ...data } })
+export const getUserOrderCancel = (data?: GetUserOrderCancelRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/user.order/cancel', data: { ...data } })
 
 export interface GetUserOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserOrderDetail = <T = OrderDetailReply>(data?: GetUserOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/detail', data: { ...data } })
+export const getUserOrderDetail = (data?: GetUserOrderDetailRequest) => apiRequest<OrderDetailReply>({ method: 'GET', url: 'api/user.order/detail', data: { ...data } })
 
 export interface GetUserOrderReceiptRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserOrderReceipt = <T = NoReplyData>(data?: GetUserOrderReceiptRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/receipt', data: { ...data } })
+export const getUserOrderReceipt = (data?: GetUserOrderReceiptRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/user.order/receipt', data: { ...data } })
 
 export interface GetUserOrderGoodsExpressRequest extends BaseRequest {
   is_mutil?: Field
   order_goods_id?: Field
 }
 
-export const getUserOrderGoodsExpress = <T = ExpressPackage[]>(data?: GetUserOrderGoodsExpressRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/goodsExpress', data: { ...data } })
+export const getUserOrderGoodsExpress = (data?: GetUserOrderGoodsExpressRequest) => apiRequest<ExpressPackage[]>({ method: 'GET', url: 'api/user.order/goodsExpress', data: { ...data } })
 
 export interface GetUserOrderExpressRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getUserOrderExpress = <T = ExpressPackage[]>(data?: GetUserOrderExpressRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/express', data: { ...data } })
+export const getUserOrderExpress = (data?: GetUserOrderExpressRequest) => apiRequest<ExpressPackage[]>({ method: 'GET', url: 'api/user.order/express', data: { ...data } })
 
 export interface GetUserRefundApplyRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
-export const getUserRefundApply = <T = RefundApplyReply>(data?: GetUserRefundApplyRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/apply', data: { ...data } })
+export const getUserRefundApply = (data?: GetUserRefundApplyRequest) => apiRequest<RefundApplyReply>({ method: 'GET', url: 'api/user.refund/apply', data: { ...data } })
 
 export interface GetUserRefundApplyDataRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
-export const getUserRefundApplyData = <T = RefundApplyOptions>(data?: GetUserRefundApplyDataRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/applyData', data: { ...data } })
+export const getUserRefundApplyData = (data?: GetUserRefundApplyDataRequest) => apiRequest<RefundApplyOptions>({ method: 'GET', url: 'api/user.refund/applyData', data: { ...data } })
 
 export interface GetUserOrderGetJdRefundCompentUrlRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
 /** The path's spelling is the back-end's. */
-export const getUserOrderGetJdRefundCompentUrl = <T = UrlReply>(data?: GetUserOrderGetJdRefundCompentUrlRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.order/getJdRefundCompentUrl', data: { ...data } })
+export const getUserOrderGetJdRefundCompentUrl = (data?: GetUserOrderGetJdRefundCompentUrlRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/user.order/getJdRefundCompentUrl', data: { ...data } })
 
-export const getUserUnionorderCornerMarkCount = <T = CornerMarkCount>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.unionorder/cornerMarkCount', data: { ...data } })
+export const getUserUnionorderCornerMarkCount = (data?: BaseRequest) => apiRequest<CornerMarkCount>({ method: 'GET', url: 'api/user.unionorder/cornerMarkCount', data: { ...data } })
 
 /** The path's spelling is the back-end's. */
-export const getUserRefundGetUserJdRefundCompentUrl = <T = UrlReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/getUserJdRefundCompentUrl', data: { ...data } })
+export const getUserRefundGetUserJdRefundCompentUrl = (data?: BaseRequest) => apiRequest<UrlReply>({ method: 'GET', url: 'api/user.refund/getUserJdRefundCompentUrl', data: { ...data } })
 
 export interface GetPaycodeShowPayRequest extends BaseRequest {
   store_wxapp_id?: Field
 }
 
-export const getPaycodeShowPay = <T = MerchantPayData>(data?: GetPaycodeShowPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/paycode/showPay', data: { ...data } })
+export const getPaycodeShowPay = (data?: GetPaycodeShowPayRequest) => apiRequest<MerchantPayData>({ method: 'GET', url: 'api/paycode/showPay', data: { ...data } })
 
 export interface PostPaycodeCreateOrderRequest extends BaseRequest {
   store_wxapp_id?: Field
@@ -540,7 +540,7 @@ export interface PostPaycodeCreateOrderRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const postPaycodeCreateOrder = <T = PayCodeCreated>(data?: PostPaycodeCreateOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/paycode/createOrder', data: { ...data } })
+export const postPaycodeCreateOrder = (data?: PostPaycodeCreateOrderRequest) => apiRequest<PayCodeCreated>({ method: 'POST', url: 'api/paycode/createOrder', data: { ...data } })
 
 export interface PostPaycodePayRequest extends BaseRequest {
   order_id?: Field
@@ -551,36 +551,36 @@ export interface PostPaycodePayRequest extends BaseRequest {
   wxapp_soter_json_signature?: Field
 }
 
-export const postPaycodePay = <T = PayCodeResult>(data?: PostPaycodePayRequest) => apiRequest<T>({ method: 'POST', url: 'api/paycode/pay', data: { ...data } })
+export const postPaycodePay = (data?: PostPaycodePayRequest) => apiRequest<PayCodeResult>({ method: 'POST', url: 'api/paycode/pay', data: { ...data } })
 
 export interface GetPaycodeOrderRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getPaycodeOrder = <T = OrderDetailReply>(data?: GetPaycodeOrderRequest) => apiRequest<T>({ method: 'GET', url: 'api/paycode/order', data: { ...data } })
+export const getPaycodeOrder = (data?: GetPaycodeOrderRequest) => apiRequest<OrderDetailReply>({ method: 'GET', url: 'api/paycode/order', data: { ...data } })
 
 export interface GetCakeOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getCakeOrderCancel = <T = NoReplyData>(data?: GetCakeOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.order/cancel', data: { ...data } })
+export const getCakeOrderCancel = (data?: GetCakeOrderCancelRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/cake.order/cancel', data: { ...data } })
 
 export interface GetMovieOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getMovieOrderCancel = <T = NoReplyData>(data?: GetMovieOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/cancel', data: { ...data } })
+export const getMovieOrderCancel = (data?: GetMovieOrderCancelRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/movie.order/cancel', data: { ...data } })
 
 export interface GetCakeOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getCakeOrderDetail = <T = OrderDetailReply>(data?: GetCakeOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/cake.order/detail', data: { ...data } })
+export const getCakeOrderDetail = (data?: GetCakeOrderDetailRequest) => apiRequest<OrderDetailReply>({ method: 'GET', url: 'api/cake.order/detail', data: { ...data } })
 
 export interface GetMovieOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getMovieOrderDetail = <T = OrderDetailReply>(data?: GetMovieOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/movie.order/detail', data: { ...data } })
+export const getMovieOrderDetail = (data?: GetMovieOrderDetailRequest) => apiRequest<OrderDetailReply>({ method: 'GET', url: 'api/movie.order/detail', data: { ...data } })

@@ -9,14 +9,14 @@ export interface GetPageHomeConfigRequest extends BaseRequest {
   page_id?: Field
 }
 
-export const getPageHomeConfig = <T = HomeConfig>(data?: GetPageHomeConfigRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/homeConfig', data: { ...data } })
+export const getPageHomeConfig = (data?: GetPageHomeConfigRequest) => apiRequest<HomeConfig>({ method: 'GET', url: 'api/page/homeConfig', data: { ...data } })
 
 export interface GetPageIndexForLumaroRequest extends BaseRequest {
   page_type?: Field
   page_id?: Field
 }
 
-export const getPageIndexForLumaro = <T = PageLayout>(data?: GetPageIndexForLumaroRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/indexForLumaro', data: { ...data } })
+export const getPageIndexForLumaro = (data?: GetPageIndexForLumaroRequest) => apiRequest<PageLayout>({ method: 'GET', url: 'api/page/indexForLumaro', data: { ...data } })
 
 export interface GetPageGoodsDataForLumaroRequest extends BaseRequest {
   page?: Field
@@ -26,10 +26,10 @@ export interface GetPageGoodsDataForLumaroRequest extends BaseRequest {
   limit?: Field
 }
 
-export const getPageGoodsDataForLumaro = <T = GoodsPageReply>(data?: GetPageGoodsDataForLumaroRequest) => apiRequest<T>({ method: 'GET', url: 'api/page/goodsDataForLumaro', data: { ...data } })
+export const getPageGoodsDataForLumaro = (data?: GetPageGoodsDataForLumaroRequest) => apiRequest<GoodsPageReply>({ method: 'GET', url: 'api/page/goodsDataForLumaro', data: { ...data } })
 
-export const getApiConfigRegion = <T = RegionNode[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/region', data: { ...data } })
+export const getApiConfigRegion = (data?: BaseRequest) => apiRequest<RegionNode[]>({ method: 'GET', url: 'api/config/region', data: { ...data } })
 
-export const getConfigHotCity = <T = City[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/hotCity', data: { ...data } })
+export const getConfigHotCity = (data?: BaseRequest) => apiRequest<City[]>({ method: 'GET', url: 'api/config/hotCity', data: { ...data } })
 
-export const getConfigCityList = <T = City[]>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/cityList', data: { ...data } })
+export const getConfigCityList = (data?: BaseRequest) => apiRequest<City[]>({ method: 'GET', url: 'api/config/cityList', data: { ...data } })

@@ -26,24 +26,24 @@ export interface PhoneChargeIndex {
   coupon_money?: Field
 }
 
-export const getPhonechargePackageIndex = <T = PhoneChargeIndex>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/phonecharge.package/index', data: { ...data } })
+export const getPhonechargePackageIndex = (data?: BaseRequest) => apiRequest<PhoneChargeIndex>({ method: 'GET', url: 'api/phonecharge.package/index', data: { ...data } })
 
 export interface PostPhonechargeOrderBuyRequest extends BaseRequest {
   phone?: Field
   package_id?: Field
 }
 
-export const postPhonechargeOrderBuy = <T = NoReplyData>(data?: PostPhonechargeOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/phonecharge.order/buy', data: { ...data } })
+export const postPhonechargeOrderBuy = (data?: PostPhonechargeOrderBuyRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/phonecharge.order/buy', data: { ...data } })
 
 export interface GetPhonechargeOrderDetailRequest extends BaseRequest {
   order_id?: Field
 }
 
-export const getPhonechargeOrderDetail = <T = OrderDetailReply>(data?: GetPhonechargeOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/phonecharge.order/detail', data: { ...data } })
+export const getPhonechargeOrderDetail = (data?: GetPhonechargeOrderDetailRequest) => apiRequest<OrderDetailReply>({ method: 'GET', url: 'api/phonecharge.order/detail', data: { ...data } })
 
 export interface GetPhonechargeOrderCancelRequest extends BaseRequest {
   order_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getPhonechargeOrderCancel = <T = NoReplyData>(data?: GetPhonechargeOrderCancelRequest) => apiRequest<T>({ method: 'GET', url: 'api/phonecharge.order/cancel', data: { ...data } })
+export const getPhonechargeOrderCancel = (data?: GetPhonechargeOrderCancelRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/phonecharge.order/cancel', data: { ...data } })

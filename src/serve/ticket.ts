@@ -81,22 +81,22 @@ export interface GetTicketDetailRequest extends BaseRequest {
   id?: Field
 }
 
-export const getTicketDetail = <T = TicketDetailReply>(data?: GetTicketDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket/detail', data: { ...data } })
+export const getTicketDetail = (data?: GetTicketDetailRequest) => apiRequest<TicketDetailReply>({ method: 'GET', url: 'api/ticket/detail', data: { ...data } })
 
 export interface PostTicketOrderBuyRequest extends BaseRequest {
   ticket_id?: Field
 }
 
-export const postTicketOrderBuy = <T = NoReplyData>(data?: PostTicketOrderBuyRequest) => apiRequest<T>({ method: 'POST', url: 'api/ticket.order/buy', data: { ...data } })
+export const postTicketOrderBuy = (data?: PostTicketOrderBuyRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/ticket.order/buy', data: { ...data } })
 
 export interface GetTicketOrderIndexRequest extends BaseRequest {
   page?: Field
 }
 
-export const getTicketOrderIndex = <T = TicketOrderRow[]>(data?: GetTicketOrderIndexRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket.order/index', data: { ...data } })
+export const getTicketOrderIndex = (data?: GetTicketOrderIndexRequest) => apiRequest<TicketOrderRow[]>({ method: 'GET', url: 'api/ticket.order/index', data: { ...data } })
 
 export interface GetTicketOrderDetailRequest extends BaseRequest {
   order_goods_id?: Field
 }
 
-export const getTicketOrderDetail = <T = TicketOrder>(data?: GetTicketOrderDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/ticket.order/detail', data: { ...data } })
+export const getTicketOrderDetail = (data?: GetTicketOrderDetailRequest) => apiRequest<TicketOrder>({ method: 'GET', url: 'api/ticket.order/detail', data: { ...data } })

@@ -347,15 +347,15 @@ export interface PostUserUserLoginRequest extends BaseRequest {
   phone_encrypt_iv?: Field
 }
 
-export const postUserUserLogin = <T = LoginReply>(data?: PostUserUserLoginRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/userLogin', data: { ...data } })
+export const postUserUserLogin = (data?: PostUserUserLoginRequest) => apiRequest<LoginReply>({ method: 'POST', url: 'api/user/userLogin', data: { ...data } })
 
-export const getUserIsLogin = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
+export const getUserIsLogin = (data?: BaseRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/user/isLogin', data: { ...data } })
 
-export const getUserIndexDetail = <T = UserDetail>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/detail', data: { ...data } })
+export const getUserIndexDetail = (data?: BaseRequest) => apiRequest<UserDetail>({ method: 'GET', url: 'api/user.index/detail', data: { ...data } })
 
-export const getUserIndexUinfo = <T = UserInfoReply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
+export const getUserIndexUinfo = (data?: BaseRequest) => apiRequest<UserInfoReply | null>({ method: 'GET', url: 'api/user.index/uinfo', data: { ...data } })
 
-export const getUserIndexCompanyList = <T = CompanyListReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
+export const getUserIndexCompanyList = (data?: BaseRequest) => apiRequest<CompanyListReply>({ method: 'GET', url: 'api/user.index/companyList', data: { ...data } })
 
 export interface PostUserCompanyUserRegisterRequest extends BaseRequest {
   get_phone_type?: Field
@@ -365,7 +365,7 @@ export interface PostUserCompanyUserRegisterRequest extends BaseRequest {
   card_password?: Field
 }
 
-export const postUserCompanyUserRegister = <T = RegisterResult>(data?: PostUserCompanyUserRegisterRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/companyUserRegister', data: { ...data } })
+export const postUserCompanyUserRegister = (data?: PostUserCompanyUserRegisterRequest) => apiRequest<RegisterResult>({ method: 'POST', url: 'api/user/companyUserRegister', data: { ...data } })
 
 export interface PostUserAcceptShareCardRequest extends BaseRequest {
   order_no?: Field
@@ -379,26 +379,26 @@ export interface PostUserAcceptShareCardRequest extends BaseRequest {
   phone_encrypt_iv?: Field
 }
 
-export const postUserAcceptShareCard = <T = AcceptShareCardReply>(data?: PostUserAcceptShareCardRequest) => apiRequest<T>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
+export const postUserAcceptShareCard = (data?: PostUserAcceptShareCardRequest) => apiRequest<AcceptShareCardReply>({ method: 'POST', url: 'api/user/acceptShareCard', data: { ...data } })
 
 export interface PostUserSubscribeIndexRequest extends BaseRequest {
   sence?: Field
 }
 
 /** Only reads, although it is a POST. */
-export const postUserSubscribeIndex = <T = NoReplyData>(data?: PostUserSubscribeIndexRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
+export const postUserSubscribeIndex = (data?: PostUserSubscribeIndexRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.subscribe/index', data: { ...data } })
 
 export interface PostUserSubscribeAddRequest extends BaseRequest {
   template_list?: unknown
 }
 
-export const postUserSubscribeAdd = <T = NoReplyData>(data?: PostUserSubscribeAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
+export const postUserSubscribeAdd = (data?: PostUserSubscribeAddRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.subscribe/add', data: { ...data } })
 
 export interface PostUserIndexSetDefaultCompanyRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const postUserIndexSetDefaultCompany = <T = NoReplyData>(data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
+export const postUserIndexSetDefaultCompany = (data?: PostUserIndexSetDefaultCompanyRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/setDefaultCompany', data: { ...data } })
 
 export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   phone?: Field
@@ -407,7 +407,7 @@ export interface PostUserIndexForgetPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexForgetPassword = <T = NoReplyData>(data?: PostUserIndexForgetPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
+export const postUserIndexForgetPassword = (data?: PostUserIndexForgetPasswordRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/forgetPassword', data: { ...data } })
 
 export interface PostUserIndexPasswordRequest extends BaseRequest {
   phone?: Field
@@ -416,7 +416,7 @@ export interface PostUserIndexPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexPassword = <T = NoReplyData>(data?: PostUserIndexPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
+export const postUserIndexPassword = (data?: PostUserIndexPasswordRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/password', data: { ...data } })
 
 export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   avatarUrl?: Field
@@ -426,39 +426,39 @@ export interface PostUserIndexUpdateUserRequest extends BaseRequest {
   birthday?: Field
 }
 
-export const postUserIndexUpdateUser = <T = NoReplyData>(data?: PostUserIndexUpdateUserRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
+export const postUserIndexUpdateUser = (data?: PostUserIndexUpdateUserRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/updateUser', data: { ...data } })
 
 /** Changes state on the server, although it is a GET. */
-export const getUserIndexLogout = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
+export const getUserIndexLogout = (data?: BaseRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/user.index/logout', data: { ...data } })
 
 export interface PostFeedbackAddRequest extends BaseRequest {
   title?: Field
   content?: Field
 }
 
-export const postFeedbackAdd = <T = NoReplyData>(data?: PostFeedbackAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
+export const postFeedbackAdd = (data?: PostFeedbackAddRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/feedback/add', data: { ...data } })
 
 export interface PostUserIndexWriteoffRequest extends BaseRequest {
   reason?: Field
   comment?: Field
 }
 
-export const postUserIndexWriteoff = <T = NoReplyData>(data?: PostUserIndexWriteoffRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
+export const postUserIndexWriteoff = (data?: PostUserIndexWriteoffRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/writeoff', data: { ...data } })
 
 export interface PostUserSettingOpenFlagRequest extends BaseRequest {
   status?: Field
 }
 
-export const postUserSettingOpenFlag = <T = NoReplyData>(data?: PostUserSettingOpenFlagRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
+export const postUserSettingOpenFlag = (data?: PostUserSettingOpenFlagRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.setting/openFlag', data: { ...data } })
 
-export const getUserSettingIndex = <T = UserSetting>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.setting/index', data: { ...data } })
+export const getUserSettingIndex = (data?: BaseRequest) => apiRequest<UserSetting>({ method: 'GET', url: 'api/user.setting/index', data: { ...data } })
 
 export interface PostUserIndexSetCityRequest extends BaseRequest {
   city_code?: Field
   force?: Field
 }
 
-export const postUserIndexSetCity = <T = NoReplyData>(data?: PostUserIndexSetCityRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
+export const postUserIndexSetCity = (data?: PostUserIndexSetCityRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/setCity', data: { ...data } })
 
 export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   phone?: Field
@@ -469,20 +469,20 @@ export interface PostUserIndexSetPayPasswordRequest extends BaseRequest {
   repassword?: Field
 }
 
-export const postUserIndexSetPayPassword = <T = NoReplyData>(data?: PostUserIndexSetPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
+export const postUserIndexSetPayPassword = (data?: PostUserIndexSetPayPasswordRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/setPayPassword', data: { ...data } })
 
 export interface PostUserIndexCheckPayPasswordRequest extends BaseRequest {
   password?: Field
 }
 
-export const postUserIndexCheckPayPassword = <T = NoReplyData>(data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
+export const postUserIndexCheckPayPassword = (data?: PostUserIndexCheckPayPasswordRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.index/checkPayPassword', data: { ...data } })
 
-export const getUserDealerCenter = <T = DealerCenter>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
+export const getUserDealerCenter = (data?: BaseRequest) => apiRequest<DealerCenter>({ method: 'GET', url: 'api/user.dealer/center', data: { ...data } })
 
-export const postUserDealerApplySubmit = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
+export const postUserDealerApplySubmit = (data?: BaseRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.dealer.apply/submit', data: { ...data } })
 
 /** Only reads, although it is a POST. */
-export const postUserDealerApplyLicense = <T = DealerLicenseReply>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
+export const postUserDealerApplyLicense = (data?: BaseRequest) => apiRequest<DealerLicenseReply>({ method: 'POST', url: 'api/user.dealer.apply/license', data: { ...data } })
 
 export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   page?: Field
@@ -490,7 +490,7 @@ export interface GetUserDealerCapitalListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerCapitalLists = <T = DealerCapitalListReply>(data?: GetUserDealerCapitalListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
+export const getUserDealerCapitalLists = (data?: GetUserDealerCapitalListsRequest) => apiRequest<DealerCapitalListReply>({ method: 'GET', url: 'api/user.dealer.capital/lists', data: { ...data } })
 
 export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   money?: Field
@@ -498,7 +498,7 @@ export interface PostUserDealerWithdrawSubmitRequest extends BaseRequest {
   card_id?: Field
 }
 
-export const postUserDealerWithdrawSubmit = <T = NoReplyData>(data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
+export const postUserDealerWithdrawSubmit = (data?: PostUserDealerWithdrawSubmitRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.dealer.withdraw/submit', data: { ...data } })
 
 export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   page?: Field
@@ -506,9 +506,9 @@ export interface GetUserDealerWithdrawListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerWithdrawLists = <T = DealerWithdrawListReply>(data?: GetUserDealerWithdrawListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
+export const getUserDealerWithdrawLists = (data?: GetUserDealerWithdrawListsRequest) => apiRequest<DealerWithdrawListReply>({ method: 'GET', url: 'api/user.dealer.withdraw/lists', data: { ...data } })
 
-export const getUserDealerWithdrawIndex = <T = DealerWithdrawIndexReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
+export const getUserDealerWithdrawIndex = (data?: BaseRequest) => apiRequest<DealerWithdrawIndexReply>({ method: 'GET', url: 'api/user.dealer.withdraw/index', data: { ...data } })
 
 export interface GetUserDealerOrderListsRequest extends BaseRequest {
   page?: Field
@@ -516,28 +516,28 @@ export interface GetUserDealerOrderListsRequest extends BaseRequest {
   status?: Field
 }
 
-export const getUserDealerOrderLists = <T = DealerOrderListReply>(data?: GetUserDealerOrderListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
+export const getUserDealerOrderLists = (data?: GetUserDealerOrderListsRequest) => apiRequest<DealerOrderListReply>({ method: 'GET', url: 'api/user.dealer.order/lists', data: { ...data } })
 
-export const getUserDealerOrderStatistics = <T = DealerOrderStatisticsReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
+export const getUserDealerOrderStatistics = (data?: BaseRequest) => apiRequest<DealerOrderStatisticsReply>({ method: 'GET', url: 'api/user.dealer.order/statistics', data: { ...data } })
 
-export const getUserDealerQrcodeGetPoster = <T = DealerPosterReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
+export const getUserDealerQrcodeGetPoster = (data?: BaseRequest) => apiRequest<DealerPosterReply>({ method: 'GET', url: 'api/user.dealer.qrcode/getPoster', data: { ...data } })
 
 export interface PostUserDealerEditSubmitRequest extends BaseRequest {
   name?: Field
 }
 
-export const postUserDealerEditSubmit = <T = NoReplyData>(data?: PostUserDealerEditSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
+export const postUserDealerEditSubmit = (data?: PostUserDealerEditSubmitRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.dealer/editSubmit', data: { ...data } })
 
-export const getUserDealerEditDetail = <T = DealerShopNameReply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
+export const getUserDealerEditDetail = (data?: BaseRequest) => apiRequest<DealerShopNameReply | null>({ method: 'GET', url: 'api/user.dealer/editDetail', data: { ...data } })
 
 export interface PostUserDealerTeamRemarkRequest extends BaseRequest {
   remark?: Field
   user_company_org_id?: Field
 }
 
-export const postUserDealerTeamRemark = <T = NoReplyData>(data?: PostUserDealerTeamRemarkRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
+export const postUserDealerTeamRemark = (data?: PostUserDealerTeamRemarkRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.dealer.team/remark', data: { ...data } })
 
-export const getUserDealerPersonalApplyDetail = <T = PersonalApply | null>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
+export const getUserDealerPersonalApplyDetail = (data?: BaseRequest) => apiRequest<PersonalApply | null>({ method: 'GET', url: 'api/user.dealer.personal_apply/detail', data: { ...data } })
 
 export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   real_name?: Field
@@ -546,9 +546,9 @@ export interface PostUserDealerPersonalApplyAddRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserDealerPersonalApplyAdd = <T = PersonalApplyAddReply>(data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
+export const postUserDealerPersonalApplyAdd = (data?: PostUserDealerPersonalApplyAddRequest) => apiRequest<PersonalApplyAddReply>({ method: 'POST', url: 'api/user.dealer.personal_apply/add', data: { ...data } })
 
-export const getUserDealerPersonalApplyInfo = <T = PersonalApplyInfoReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
+export const getUserDealerPersonalApplyInfo = (data?: BaseRequest) => apiRequest<PersonalApplyInfoReply>({ method: 'GET', url: 'api/user.dealer.personal_apply/info', data: { ...data } })
 
 export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
   id?: Field
@@ -556,39 +556,39 @@ export interface GetUserDealerPersonalApplyPayRequest extends BaseRequest {
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserDealerPersonalApplyPay = <T = WxPaymentReply>(data?: GetUserDealerPersonalApplyPayRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.personal_apply/pay', data: { ...data } })
+export const getUserDealerPersonalApplyPay = (data?: GetUserDealerPersonalApplyPayRequest) => apiRequest<WxPaymentReply>({ method: 'GET', url: 'api/user.dealer.personal_apply/pay', data: { ...data } })
 
-export const getUserDealerTeamCenter = <T = DealerTeamCenter>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
+export const getUserDealerTeamCenter = (data?: BaseRequest) => apiRequest<DealerTeamCenter>({ method: 'GET', url: 'api/user.dealer.team/center', data: { ...data } })
 
 export interface GetUserDealerTeamTeamListRequest extends BaseRequest {
   page?: Field
 }
 
-export const getUserDealerTeamTeamList = <T = DealerTeamListReply>(data?: GetUserDealerTeamTeamListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
+export const getUserDealerTeamTeamList = (data?: GetUserDealerTeamTeamListRequest) => apiRequest<DealerTeamListReply>({ method: 'GET', url: 'api/user.dealer.team/teamList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerOrderListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerOrderList = <T = DealerRankingReply<DealerOrderRankRow>>(data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
+export const getUserDealerStatisticsDealerOrderList = (data?: GetUserDealerStatisticsDealerOrderListRequest) => apiRequest<DealerRankingReply<DealerOrderRankRow>>({ method: 'GET', url: 'api/user.dealer.statistics/dealerOrderList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerUserListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerUserList = <T = DealerRankingReply<DealerUserRankRow>>(data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
+export const getUserDealerStatisticsDealerUserList = (data?: GetUserDealerStatisticsDealerUserListRequest) => apiRequest<DealerRankingReply<DealerUserRankRow>>({ method: 'GET', url: 'api/user.dealer.statistics/dealerUserList', data: { ...data } })
 
 export interface GetUserDealerStatisticsDealerGoodsListRequest extends BaseRequest {
   date?: Field
 }
 
-export const getUserDealerStatisticsDealerGoodsList = <T = DealerRankingReply<DealerGoodsRankRow>>(data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
+export const getUserDealerStatisticsDealerGoodsList = (data?: GetUserDealerStatisticsDealerGoodsListRequest) => apiRequest<DealerRankingReply<DealerGoodsRankRow>>({ method: 'GET', url: 'api/user.dealer.statistics/dealerGoodsList', data: { ...data } })
 
 export interface GetCollectionListsRequest extends BaseRequest {
   page?: Field
 }
 
-export const getCollectionLists = <T = FavouriteListReply>(data?: GetCollectionListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
+export const getCollectionLists = (data?: GetCollectionListsRequest) => apiRequest<FavouriteListReply>({ method: 'GET', url: 'api/collection/lists', data: { ...data } })
 
 export interface PostUserRefundSubmitRequest extends BaseRequest {
   order_goods_id?: Field
@@ -603,20 +603,20 @@ export interface PostUserRefundSubmitRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundSubmit = <T = NoReplyData>(data?: PostUserRefundSubmitRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
+export const postUserRefundSubmit = (data?: PostUserRefundSubmitRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.refund/submit', data: { ...data } })
 
 export interface GetUserRefundListsRequest extends BaseRequest {
   state?: Field
   page?: Field
 }
 
-export const getUserRefundLists = <T = RefundListReply>(data?: GetUserRefundListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
+export const getUserRefundLists = (data?: GetUserRefundListsRequest) => apiRequest<RefundListReply>({ method: 'GET', url: 'api/user.refund/lists', data: { ...data } })
 
 export interface GetUserRefundDetailsRequest extends BaseRequest {
   order_refund_id?: Field
 }
 
-export const getUserRefundDetails = <T = RefundDetailReply>(data?: GetUserRefundDetailsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
+export const getUserRefundDetails = (data?: GetUserRefundDetailsRequest) => apiRequest<RefundDetailReply>({ method: 'GET', url: 'api/user.refund/details', data: { ...data } })
 
 export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   order_refund_id?: Field
@@ -625,23 +625,23 @@ export interface PostUserRefundUserDeliveryRequest extends BaseRequest {
   images?: Field
 }
 
-export const postUserRefundUserDelivery = <T = NoReplyData>(data?: PostUserRefundUserDeliveryRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
+export const postUserRefundUserDelivery = (data?: PostUserRefundUserDeliveryRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.refund/userDelivery', data: { ...data } })
 
 export interface PostUserCouponReceiveRequest extends BaseRequest {
   coupon_id?: Field
 }
 
-export const postUserCouponReceive = <T = NoReplyData>(data?: PostUserCouponReceiveRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receive', data: { ...data } })
+export const postUserCouponReceive = (data?: PostUserCouponReceiveRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.coupon/receive', data: { ...data } })
 
-export const postUserCouponReceiveAll = <T = NoReplyData>(data?: BaseRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.coupon/receiveAll', data: { ...data } })
+export const postUserCouponReceiveAll = (data?: BaseRequest) => apiRequest<NoReplyData>({ method: 'POST', url: 'api/user.coupon/receiveAll', data: { ...data } })
 
 export interface GetUserCouponListsRequest extends BaseRequest {
   data_type?: Field
 }
 
-export const getUserCouponLists = <T = CouponListReply>(data?: GetUserCouponListsRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
+export const getUserCouponLists = (data?: GetUserCouponListsRequest) => apiRequest<CouponListReply>({ method: 'GET', url: 'api/user.coupon/lists', data: { ...data } })
 
-export const getUserShareShareData = <T = ShareSettingsReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
+export const getUserShareShareData = (data?: BaseRequest) => apiRequest<ShareSettingsReply>({ method: 'GET', url: 'api/user.share/shareData', data: { ...data } })
 
 export interface PostUserShareOrderRequest extends BaseRequest {
   pay_type?: Field
@@ -653,42 +653,42 @@ export interface PostUserShareOrderRequest extends BaseRequest {
 }
 
 /** The one operation whose body the wrapper sends form-encoded. */
-export const postUserShareOrder = <T = ShareReply>(data?: PostUserShareOrderRequest) => apiRequest<T>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
+export const postUserShareOrder = (data?: PostUserShareOrderRequest) => apiRequest<ShareReply>({ method: 'POST', url: 'api/user.share/order', data: { ...data } })
 
 export interface GetCardHasCompanyCardRequest extends BaseRequest {
   company_id?: Field
 }
 
-export const getCardHasCompanyCard = <T = NoReplyData>(data?: GetCardHasCompanyCardRequest) => apiRequest<T>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
+export const getCardHasCompanyCard = (data?: GetCardHasCompanyCardRequest) => apiRequest<NoReplyData>({ method: 'GET', url: 'api/card/hasCompanyCard', data: { ...data } })
 
 export interface PostCardBindRequest extends BaseRequest {
   no?: Field
   password?: Field
 }
 
-export const postCardBind = <T = BoundCardReply>(data?: PostCardBindRequest) => apiRequest<T>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
+export const postCardBind = (data?: PostCardBindRequest) => apiRequest<BoundCardReply>({ method: 'POST', url: 'api/card/bind', data: { ...data } })
 
 export interface GetUserCouponGiftRequest extends BaseRequest {
   user_coupon_id?: Field
 }
 
 /** Changes state on the server, although it is a GET. */
-export const getUserCouponGift = <T = CouponGiftReply>(data?: GetUserCouponGiftRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/gift', data: { ...data } })
+export const getUserCouponGift = (data?: GetUserCouponGiftRequest) => apiRequest<CouponGiftReply>({ method: 'GET', url: 'api/user.coupon/gift', data: { ...data } })
 
 export interface GetUserCouponGetGiftRequest extends BaseRequest {
   send_code?: Field
 }
 
 /** Changes state on the server, although it is a GET. `notShowError` true: a refusal rejects without the dialog. */
-export const getUserCouponGetGift = <T = NoReplyData>(data?: GetUserCouponGetGiftRequest, notShowError?: boolean) =>
-  apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getGift', data: { ...data }, notShowError })
+export const getUserCouponGetGift = (data?: GetUserCouponGetGiftRequest, notShowError?: boolean) =>
+  apiRequest<NoReplyData>({ method: 'GET', url: 'api/user.coupon/getGift', data: { ...data }, notShowError })
 
 export interface GetUserCouponGetDetailRequest extends BaseRequest {
   send_code?: Field
 }
 
-export const getUserCouponGetDetail = <T = Coupon>(data?: GetUserCouponGetDetailRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
+export const getUserCouponGetDetail = (data?: GetUserCouponGetDetailRequest) => apiRequest<Coupon>({ method: 'GET', url: 'api/user.coupon/getDetail', data: { ...data } })
 
-export const getUserShareUserPoster = <T = UserPosterReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
+export const getUserShareUserPoster = (data?: BaseRequest) => apiRequest<UserPosterReply>({ method: 'GET', url: 'api/user.share/userPoster', data: { ...data } })
 
-export const getConfigCompanyTel = <T = CompanyTelReply>(data?: BaseRequest) => apiRequest<T>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })
+export const getConfigCompanyTel = (data?: BaseRequest) => apiRequest<CompanyTelReply>({ method: 'GET', url: 'api/config/companyTel', data: { ...data } })

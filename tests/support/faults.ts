@@ -103,24 +103,16 @@ export const SECTION_RETRY = '.load-failed-line:visible'
 
 /** The user's own retry: the failure view's "重新加载", else a section's retry line. */
 export async function retryInPage(s: AppSession): Promise<void> {
-  // A dialog the page words late may come over the control: the user closes it and taps again.
-  await expect
-    .poll(
-      async () => {
-        await closeDialogs(s)
-        return s
-          .top()
-          .locator(`${FAILURE_VIEW} .load-failed__btn, ${SECTION_RETRY}`)
-          .first()
-          .click({ timeout: 1_000 })
-          .then(
-            () => true,
-            () => false,
-          )
-      },
-      { timeout: 10_000, interval: 100 },
-    )
-    .toBe(true)
+  // The user closes the dialogs that are up before reaching the page behind them.
+  await closeDialogs(s)
+  await expect.poll(() => s.page.locator('.uni-modal:visible').count(), { message: 'the dialogs closed', timeout: 5_000 }).toBe(0)
+  const control = s.top().locator(`${FAILURE_VIEW} .load-failed__btn, ${SECTION_RETRY}`).first()
+  // One tap, marked on the control it reached: the load it starts shows the control busy or
+  // takes it away. A tap that does neither is a fault, never a reason to tap again.
+  await control.evaluate((el) => el.setAttribute('data-retry-tapped', ''), undefined, { timeout: 5_000 })
+  await control.click({ timeout: 5_000 })
+  const idle = s.top().locator('[data-retry-tapped]:visible:not(.load-failed__btn--busy):not(.load-failed-line--busy)')
+  await expect.poll(() => idle.count(), { message: 'the retry control answered the tap', timeout: 5_000 }).toBe(0)
 }
 
 /** The navigation bar's back control of the top page. */

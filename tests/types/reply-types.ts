@@ -9,8 +9,8 @@ import { getAddressLists } from '@/serve/address'
 import { getUserIndexDetail, getUserSettingIndex, postUserCompanyUserRegister, postUserUserLogin } from '@/serve/user'
 
 // Checked by the type check alone (npm test runs vue-tsc over tests/), never run: the replies
-// that the store and the page entry read are typed; every other reply has its own type too, and
-// a caller may still name another.
+// that the store and the page entry read are typed; every other reply has its own type too,
+// fixed by its endpoint function: a caller cannot name another.
 export function repliesTheStoreReads(): void {
   expectTypeOf(getConfigDefault()).resolves.toEqualTypeOf<ApiReply<DefaultConfig>>()
   expectTypeOf(getPageHomeConfig()).resolves.toEqualTypeOf<ApiReply<HomeConfig>>()
@@ -27,6 +27,8 @@ export function repliesTheStoreReads(): void {
 
 export function otherReplies(): void {
   expectTypeOf(getApiGoodsDetail()).resolves.toEqualTypeOf<ApiReply<GoodsDetailReply>>()
-  expectTypeOf(getApiGoodsDetail<{ detail: { goods_id: number } }>()).resolves.toEqualTypeOf<ApiReply<{ detail: { goods_id: number } }>>()
-  expectTypeOf(getAddressLists<{ list: [] }>()).resolves.toEqualTypeOf<ApiReply<{ list: [] }>>()
+  // @ts-expect-error an endpoint function takes no reply type from its caller
+  void getApiGoodsDetail<{ detail: { goods_id: number } }>()
+  // @ts-expect-error an endpoint function takes no reply type from its caller
+  void getAddressLists<{ list: [] }>()
 }

@@ -8,7 +8,7 @@ import { defineComponent, h } from 'vue'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import CustomPage from '@/pages/custom/index.vue'
-import { buttonRise, customShareCard, handedOffset, menuButtons, menuClass, menuScroll, menuToggle, newMenu } from '@/pages/custom/menu'
+import { customShareCard, handedOffset, menuButtons, menuClass, menuScroll, menuToggle, newMenu } from '@/pages/custom/menu'
 import { initialState, key, store } from '@/store'
 import { wireServices } from '@/app-setup'
 import type { CompanyShareInfo } from '@/store'
@@ -61,14 +61,12 @@ describe('floating menu', () => {
   })
 
   it.each([
-    { held: true, share: 1, cart: 1, buttons: ['home', 'share', 'cart'], rises: [336, 224, 112] },
-    { held: false, share: 1, cart: 1, buttons: ['cart'], rises: [112] },
-    { held: true, share: '1', cart: '0', buttons: ['home', 'share'], rises: [224, 112] },
-    { held: true, share: 0, cart: undefined, buttons: [], rises: [] },
-  ])('share info $held, open_share $share, cart $cart: $buttons', ({ held, share, cart, buttons, rises }) => {
-    const list = menuButtons(held, share, cart)
-    expect(list).toEqual(buttons)
-    expect(list.map((_b, i) => buttonRise(list.length, i))).toEqual(rises)
+    { held: true, share: 1, cart: 1, buttons: ['home', 'share', 'cart'] },
+    { held: false, share: 1, cart: 1, buttons: ['cart'] },
+    { held: true, share: '1', cart: '0', buttons: ['home', 'share'] },
+    { held: true, share: 0, cart: undefined, buttons: [] },
+  ])('share info $held, open_share $share, cart $cart: $buttons', ({ held, share, cart, buttons }) => {
+    expect(menuButtons(held, share, cart)).toEqual(buttons)
   })
 
   it.each([

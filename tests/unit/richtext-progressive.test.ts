@@ -94,13 +94,26 @@ describe('progressive drawing', () => {
     expect(w.html()).toBe(expected)
   })
 
-  it('stops drawing when it is removed', async () => {
-    const w = mount(RichText, { props: { content: article(11) } })
+  it('stops drawing when it is removed', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     const advance = vi.spyOn(DrawPlan.prototype, 'advance')
-    w.unmount()
-    await new Promise((r) => setTimeout(r, 50))
-    expect(advance).not.toHaveBeenCalled()
-    advance.mockRestore()
+    try {
+      // A drawing left in place goes on between frames on this clock…
+      const kept = mount(RichText, { props: { content: article(11) } })
+      advance.mockClear()
+      vi.advanceTimersByTime(1000)
+      expect(advance).toHaveBeenCalled()
+      kept.unmount()
+      // …and one removed at once draws no further.
+      const removed = mount(RichText, { props: { content: article(11) } })
+      advance.mockClear()
+      removed.unmount()
+      vi.advanceTimersByTime(1000)
+      expect(advance).not.toHaveBeenCalled()
+    } finally {
+      advance.mockRestore()
+      vi.useRealTimers()
+    }
   })
 
   it('draws nodes in document order, a picture counting for ten, and never below the last level', () => {

@@ -6,14 +6,6 @@ import { encodeOption } from '@/utils/url'
 /** A block's `style` or `params`: numbers and switches may arrive as numbers or as text. */
 export type BlockRecord = Record<string, unknown>
 
-/** The properties every block takes from the renderer (or from a page that places it alone). */
-export interface BlockProps<Row = unknown> {
-  itemIndex?: string
-  itemStyle?: BlockRecord
-  params?: BlockRecord
-  dataList?: Row[]
-}
-
 /** A linked picture of a banner, picture window or single-picture block. */
 export interface LinkedPicture {
   imgUrl?: string

@@ -82,10 +82,6 @@ for (const tag of closeSelfTags) tagTypes.set(tag, 'closeSelf')
 for (const tag of inlineTags) tagTypes.set(tag, 'inline')
 for (const tag of blockTags) tagTypes.set(tag, 'block')
 
-export function tagTypeOf(tag: string): TagType | undefined {
-  return tagTypes.get(tag)
-}
-
 /** An attribute as one text: a list (a value split at its spaces, or a repeated name) joined again. */
 export function attrText(value: AttrValue | undefined): string {
   if (value === undefined) return ''

@@ -6,9 +6,6 @@ import type { CompanyShareInfo } from '@/store'
 
 export type MenuButton = 'home' | 'share' | 'cart'
 
-/** Rise of the n-th button above the bottom of the stack, in rpx. */
-export const BUTTON_STEP = 112
-
 /**
  * The buttons of a loaded layout: home and share while the company share info is held and the
  * layout offers sharing; then the cart when the layout shows it. Flags are compared by value.
@@ -18,11 +15,6 @@ export function menuButtons(shareInfoHeld: boolean, openShare: unknown, showCart
   if (shareInfoHeld && isCode(openShare, 1)) list.push('home', 'share')
   if (isCode(showCart, 1)) list.push('cart')
   return list
-}
-
-/** How far the button at `index` of `count` rises when shown (the first button highest). */
-export function buttonRise(count: number, index: number): number {
-  return BUTTON_STEP * (count - index)
 }
 
 export interface MenuState {

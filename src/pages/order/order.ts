@@ -25,8 +25,6 @@ export const NAV_LIST = Object.freeze([
   { type: 'complete', label: '已完成' },
 ])
 
-export type Status = ValueText | Field | null | undefined
-
 /** A code of a list of numbers and numeric texts, compared by value ("190" is 190). */
 export function codeIn(code: unknown, codes: readonly (number | string)[]): boolean {
   if (code === null || code === undefined || code === '') return false

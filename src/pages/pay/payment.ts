@@ -22,9 +22,6 @@ export interface PayChoice {
   number: number
 }
 
-/** The ways a pay page is entered. */
-export type PayEntryType = 'flow' | 'ka' | 'meituan' | 'list' | 'detail'
-
 /** Where the page goes after a result: the order list in its place, back, or nowhere. */
 export type Leave = 'orderList' | 'back' | 'stay'
 

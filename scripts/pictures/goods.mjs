@@ -1,12 +1,13 @@
 // Draws the seed goods' pictures (mock/files/goods/*.png) in the machine's Chromium: a soft
-// gradient, a disc and the goods' name. Run once after changing the table; the files are committed.
+// gradient, a disc and the goods' name. Run `npm run pictures` after changing the table; the
+// files are committed.
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from './ensure-chromium.mjs'
+import { findChromium } from '../ensure-chromium.mjs'
 
-const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock/files/goods')
+const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../../mock/files/goods')
 
 // name, big word, small line, two colours, size
 const PICTURES = [

@@ -1,14 +1,15 @@
 // Draws the share poster's own pictures (src/static/img/*.png) in the machine's Chromium, at
 // the sizes the poster draws them: the badge behind the avatar and nickname, the card behind
 // the goods, the frame over the goods picture, the coupon and rebate marks and the default
-// avatar. Made for this app (no outside artwork); run once after a change, the files are committed.
+// avatar. Made for this app (no outside artwork); run `npm run pictures` after a change; the
+// files are committed.
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from './ensure-chromium.mjs'
+import { findChromium } from '../ensure-chromium.mjs'
 
-const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../src/static/img')
+const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/static/img')
 const FONT = "'Noto Sans CJK SC', sans-serif"
 
 // name, width, height, body

@@ -1,10 +1,10 @@
 // Draws the pictures of the layout blocks' seed data (mock/files/blocks/*.svg): banners,
 // picture-window cells, coupon backgrounds, ticket and article pictures, icons. Run it again
-// after changing a picture here: node scripts/block-pictures.mjs
+// after changing a picture here: npm run pictures
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-const out = resolve(import.meta.dirname, '../mock/files/blocks')
+const out = resolve(import.meta.dirname, '../../mock/files/blocks')
 mkdirSync(out, { recursive: true })
 
 const FONT = "font-family=\"'Noto Sans CJK SC','PingFang SC',sans-serif\""

@@ -1,13 +1,13 @@
 // Draws the pictures of the payment, tag and floating-button components and of the commerce
 // seed data (mock/files/lumaro, mock/files/commerce) with the machine's Chromium. Run it again
-// after changing a drawing: node scripts/build-commerce-pictures.mjs
+// after changing a drawing: npm run pictures
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from './ensure-chromium.mjs'
+import { findChromium } from '../ensure-chromium.mjs'
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../mock/files')
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../mock/files')
 const font = "font-family='Noto Sans CJK SC, sans-serif' font-weight='700'"
 
 const tile = (from, to, body) => `<svg xmlns='http://www.w3.org/2000/svg' width='240' height='240' viewBox='0 0 240 240'>

@@ -1,16 +1,16 @@
 // Draws the pictures of the home page's seed data and of the app's own hosted pictures that the
 // fake file store serves (mock/files/): goods, icon grid icons, movie posters, the guide and the
 // coupon popups. Each is an SVG drawn here, with line icons of @tabler/icons, rendered to PNG by
-// the machine's Chromium. Run it again after changing a picture: `npx tsx scripts/make-home-pictures.ts`.
+// the machine's Chromium. Run it again after changing a picture: `npm run pictures`.
 import { chromium } from 'playwright-core'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 // @ts-expect-error plain JavaScript module shared with the scripts
-import { findChromium } from './ensure-chromium.mjs'
-import { goodsCards } from '../mock/seed/goods'
+import { findChromium } from '../ensure-chromium.mjs'
+import { goodsCards } from '../../mock/seed/goods'
 
-const FILES = resolve(__dirname, '../mock/files')
-const ICONS = resolve(__dirname, '../node_modules/@tabler/icons/icons/outline')
+const FILES = resolve(__dirname, '../../mock/files')
+const ICONS = resolve(__dirname, '../../node_modules/@tabler/icons/icons/outline')
 const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif"
 
 function icon(name: string, colour: string, size: number, x: number, y: number, stroke = 1.6): string {
