@@ -40,6 +40,77 @@ export function newEntry(): EntryLoad {
   return { status: 'idle', message: '', running: false }
 }
 
+/**
+ * A section's own load (a side panel, a strip, a tab's box, a list's head) and how its latest one
+ * ended. While it runs the section draws what it holds; once it failed the section shows the
+ * compact retry line of components/loadFailed, whose tap runs the same load again:
+ *
+ *   data() { return { words: newSection() } },
+ *   getWords() { return runSection(this.words, () => getWords().then((r) => (this.list = required(r.data)))) },
+ *
+ *   <load-failed v-if="words.failed" compact :busy="words.running" @retry="getWords" />
+ *
+ * The failure stays while a retry runs (the line says it is loading) and clears once one has
+ * arrived; a section that hides its line meanwhile writes `v-if="words.failed && !words.running"`.
+ */
+export interface SectionLoad {
+  /** A load is under way. */
+  running: boolean
+  /** The latest load that ended failed: it rejected (a failed request, a reply without its record). */
+  failed: boolean
+  /** Raised by each start: only the latest load's ending is recorded. */
+  generation: number
+}
+
+export function newSection(): SectionLoad {
+  return { running: false, failed: false, generation: 0 }
+}
+
+/** Starts `load` for `section`; `current` tells the load whether a later start has superseded it. */
+function startSection(section: SectionLoad, load: (current: () => boolean) => unknown, onEntry: boolean): Promise<void> {
+  const generation = ++section.generation
+  const current = () => generation === section.generation
+  section.running = true
+  let started: Promise<unknown>
+  try {
+    started = Promise.resolve(load(current))
+  } catch (e) {
+    started = Promise.reject(e)
+  }
+  return started.then(
+    () => {
+      if (!current()) return
+      section.running = false
+      section.failed = false
+    },
+    (reason: unknown) => {
+      if (!current()) return
+      section.running = false
+      if (onEntry) throw reason
+      section.failed = true
+    },
+  )
+}
+
+/**
+ * Runs a section's load unless one is under way (another start meanwhile does nothing). Never
+ * rejects: a failure marks the section. `onEntry`: the load is part of the page's entry load, so
+ * a failure rejects with its reason (the page's failure view stands in for the section) and does
+ * not mark the section.
+ */
+export function runSection(section: SectionLoad, load: (current: () => boolean) => unknown, onEntry = false): Promise<void> {
+  if (section.running) return Promise.resolve()
+  return startSection(section, load, onEntry)
+}
+
+/**
+ * Starts a section's load at once, for a new question (another district, another period): a load
+ * still on its way is superseded, and its ending is not recorded. Never rejects.
+ */
+export function restartSection(section: SectionLoad, load: (current: () => boolean) => unknown): Promise<void> {
+  return startSection(section, load, false)
+}
+
 /** A reply that arrived without the record the page cannot be drawn without. */
 export class MissingRecord extends Error {
   constructor() {

@@ -135,6 +135,21 @@ export function firstPage<T, R extends PageReply<T> = PageReply<T>>(
 }
 
 /**
+ * The next page, as the page's entry load asks for it (`onEntry`: `firstPage`, which rejects when
+ * the page failed) or as a reach-bottom, a tab tap or the foot's retry does (`nextPage`); one fetch
+ * serves both.
+ */
+export function loadPage<T, R extends PageReply<T> = PageReply<T>>(
+  list: Paging<T>,
+  onEntry: boolean,
+  fetch: (page: number) => Promise<R | null | undefined>,
+  onPage?: (reply: R | null | undefined) => void,
+  ends?: EndRule<T>,
+): Promise<void> {
+  return (onEntry ? firstPage : nextPage)(list, fetch, onPage, ends)
+}
+
+/**
  * Empties the list at once and loads its first page anew. A request still on its way is
  * dropped when it answers, and the new first page leaves only once it has settled, so the old
  * rows never land and the new query is never lost; nothing else starts meanwhile.

@@ -7,8 +7,7 @@ import type { DealerCapitalRecord, DealerCenter, DealerOrder, DealerWithdrawReco
 import type { PageLayout } from '@/components/diy-component/types'
 import { getPageIndexForLumaro } from '@/serve/page'
 import { hasMorePages, type Paging } from '@/utils/paging'
-import { isLatest, nextTicket, type Sequence } from '@/utils/sequence'
-import { isBlankRecord } from '@/utils/entry'
+import { isBlankRecord, MissingRecord, restartSection, type SectionLoad } from '@/utils/entry'
 
 export type { BenefitsCard, DealerCenter, DealerOrder, TeamStat }
 
@@ -148,9 +147,7 @@ export interface LayoutHost {
   pageData: PageLayout | null
   isPageData: boolean
   /** The designed page is on its way, or failed (its place offers to ask again). */
-  layoutBusy: boolean
-  layoutFailed: boolean
-  layoutLoads: Sequence
+  layout: SectionLoad
 }
 
 /**
@@ -159,18 +156,14 @@ export interface LayoutHost {
  */
 export function loadLayoutInto(host: LayoutHost, pageId: Field | null): void {
   if (pageId === null) return
-  const ticket = nextTicket(host.layoutLoads)
-  host.layoutBusy = true
-  host.layoutFailed = false
-  const settle = (layout: PageLayout | null) => {
-    if (!isLatest(host.layoutLoads, ticket)) return
-    host.layoutBusy = false
-    host.layoutFailed = !layout
-    if (!layout) return
-    host.pageData = layout
-    host.isPageData = true
-  }
-  fetchLayout(pageId).then(settle, () => settle(null))
+  void restartSection(host.layout, (current) =>
+    fetchLayout(pageId).then((layout) => {
+      if (!current()) return
+      if (!layout) throw new MissingRecord()
+      host.pageData = layout
+      host.isPageData = true
+    }),
+  )
 }
 
 /** Labels of a withdrawal row of the balance flow, by the application's state. */
