@@ -1,11 +1,54 @@
-// Money shown in one form whatever form the server sent it in: the goods card's coupon saving
-// and the restaurant product's option prices.
+// Money shown in one form whatever form the server sent it in: the goods card's coupon saving,
+// the restaurant product's option prices, the phone top-up's packages, a card's recharge plans
+// and an order's invoice amount.
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { backendCaller } from '../support/backend-call'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
+
+type Reply = Record<string, any>
+
+// Per page: what it opens, the reply changed to numbers and one-decimal texts, what it then reads.
+const SENT_AS_NUMBERS: [string, string, string, Record<string, unknown>, (data: Reply) => void, string, string[]][] = [
+  [
+    'the phone top-up packages',
+    'pages/telRecharge/index',
+    'api/phonecharge.package/index',
+    {},
+    (data) => {
+      data.list[0] = { ...data.list[0], face_value: 30, price: 29.8 }
+      data.list[1] = { ...data.list[1], face_value: '50', price: '49.7' }
+    },
+    '[data-test="package"]',
+    ['30.00元售价29.80元', '50.00元售价49.70元'],
+  ],
+  [
+    "an amount card's recharge plans",
+    'pages/card/recharge?id=321',
+    'api/recharge/index',
+    { card_id: 321 },
+    (data) => {
+      data.planList[0] = { ...data.planList[0], money: 100, gift_money: 5.5 }
+      data.planList[1] = { ...data.planList[1], money: '300', gift_money: '20.5' }
+    },
+    '.plan',
+    ['100.00元赠5.50元', '300.00元赠20.50元'],
+  ],
+  [
+    "an order's invoice amount",
+    'pages/invoice/apply?order_id=5101',
+    'api/user.invoice/addDetail',
+    { order_id: 5101 },
+    (data) => {
+      data.invoice_money = 80
+      data.user_invoice_money = '100.5'
+    },
+    '.order__money',
+    ['¥80.00'],
+  ],
+]
 
 describe('money in one form', () => {
   it.each([
@@ -45,5 +88,18 @@ describe('money in one form', () => {
     // The chosen option's price goes into the total, in the same form.
     await s.top().locator('.spec-item', { hasText: '蘑菇汁' }).click()
     await expect.poll(() => s.top().locator('.bar__total').textContent()).toBe('¥154.50')
+  })
+
+  it.each(SENT_AS_NUMBERS)('%s read with two decimals', async (_name, page, path, query, change, selector, shown) => {
+    const call = backendCaller(app.backend, TOKEN)
+    const seed = await call('GET', path, query)
+    expect(seed.code).toBe(1)
+    const data = structuredClone(seed.data)
+    change(data)
+    app.next({ path, data })
+    const s = await app.open(page, { token: TOKEN, device: {} })
+    const texts = () => s.top().locator(selector).allTextContents().then((all) => all.slice(0, shown.length).map((t) => t.replace(/\s+/g, '')))
+    await expect.poll(texts, { timeout: 15_000 }).toEqual(shown)
+    expect(app.backend.requestLog().filter((r) => r.path === path).length).toBeGreaterThan(0)
   })
 })
