@@ -1,6 +1,6 @@
 // Money shown in one form whatever form the server sent it in: the goods card's coupon saving,
-// the restaurant product's option prices, the phone top-up's packages, a card's recharge plans
-// and an order's invoice amount.
+// the restaurant product's option prices, the phone top-up's packages, a card's recharge plans,
+// an order's invoice amount, the cart's free-delivery threshold and the goods and cake prices.
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { backendCaller } from '../support/backend-call'
@@ -11,10 +11,11 @@ const TOKEN = 'seed-token-user1'
 type Reply = Record<string, any>
 
 // Per page: what it opens, the reply changed to numbers and one-decimal texts, what it then reads.
-const SENT_AS_NUMBERS: [string, string, string, Record<string, unknown>, (data: Reply) => void, string, string[]][] = [
+const SENT_AS_NUMBERS: [string, string, 'GET' | 'POST', string, Record<string, unknown>, (data: Reply) => void, string, string[]][] = [
   [
     'the phone top-up packages',
     'pages/telRecharge/index',
+    'GET',
     'api/phonecharge.package/index',
     {},
     (data) => {
@@ -27,6 +28,7 @@ const SENT_AS_NUMBERS: [string, string, string, Record<string, unknown>, (data: 
   [
     "an amount card's recharge plans",
     'pages/card/recharge?id=321',
+    'GET',
     'api/recharge/index',
     { card_id: 321 },
     (data) => {
@@ -39,6 +41,7 @@ const SENT_AS_NUMBERS: [string, string, string, Record<string, unknown>, (data: 
   [
     "an order's invoice amount",
     'pages/invoice/apply?order_id=5101',
+    'GET',
     'api/user.invoice/addDetail',
     { order_id: 5101 },
     (data) => {
@@ -47,6 +50,43 @@ const SENT_AS_NUMBERS: [string, string, string, Record<string, unknown>, (data: 
     },
     '.order__money',
     ['¥80.00'],
+  ],
+  [
+    "the cart's free-delivery threshold",
+    'pages/flow/index',
+    'POST',
+    'api/cart/listsWithSupplier',
+    {},
+    (data) => {
+      data.goods_list[0].supplier.delivery_setting = { full_free_money: 99, jd_goods_add_on_page_id: 103 }
+    },
+    '.group__free',
+    ['（满99.00包邮）'],
+  ],
+  [
+    "a goods' price",
+    'pages/goods/index?goods_id=1001',
+    'GET',
+    'api/goods/detail',
+    { goods_id: 1001 },
+    (data) => {
+      for (const sku of data.detail.sku) sku.goods_price = 99.5
+      data.detail.goods_sku.goods_price = 99.5
+    },
+    '.summary .price',
+    ['99.50'],
+  ],
+  [
+    "a cake's price",
+    'pages/birthday/goods?goods_id=9001',
+    'GET',
+    'api/cake.goods/read',
+    { id: 9001, city_id: 330100 },
+    (data) => {
+      for (const spec of data.specs) spec.price = 168
+    },
+    '.price__num',
+    ['168.00'],
   ],
 ]
 
@@ -90,9 +130,9 @@ describe('money in one form', () => {
     await expect.poll(() => s.top().locator('.bar__total').textContent()).toBe('¥154.50')
   })
 
-  it.each(SENT_AS_NUMBERS)('%s read with two decimals', async (_name, page, path, query, change, selector, shown) => {
+  it.each(SENT_AS_NUMBERS)('%s read with two decimals', async (_name, page, method, path, query, change, selector, shown) => {
     const call = backendCaller(app.backend, TOKEN)
-    const seed = await call('GET', path, query)
+    const seed = await call(method, path, query)
     expect(seed.code).toBe(1)
     const data = structuredClone(seed.data)
     change(data)
