@@ -1,6 +1,7 @@
 // Money shown in one form whatever form the server sent it in: the goods card's coupon saving,
 // the restaurant product's option prices, the phone top-up's packages, a card's recharge plans,
-// an order's invoice amount, the cart's free-delivery threshold and the goods and cake prices.
+// an order's invoice amount and amount to pay, the cart's free-delivery threshold and the goods
+// and cake prices.
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { backendCaller } from '../support/backend-call'
@@ -87,6 +88,18 @@ const SENT_AS_NUMBERS: [string, string, 'GET' | 'POST', string, Record<string, u
     },
     '.price__num',
     ['168.00'],
+  ],
+  [
+    "an order's amount to pay",
+    'pages/pay/index?order_no=2027010110000010&type=flow&order_id=5010&order_type=10',
+    'GET',
+    'api/payment/orderPayData',
+    { order_no: '2027010110000010' },
+    (data) => {
+      data.pay_price = 45.5
+    },
+    '.amount__value',
+    ['¥45.50'],
   ],
 ]
 
