@@ -4,6 +4,7 @@
 import { config } from '@/config'
 import { centsText, toCents } from './format'
 import { encodeOption } from './url'
+import { moneyText, sentMoneyText } from './price'
 import type { SupplierCoupon } from '@/serve/coupon'
 import type { GiftListReply, SkuDeduction } from '@/serve/goods'
 import type { BookInfo, GiftItem, GoodsDetail, GoodsSku, RefundPolicy, SkuAvailability } from '@/serve/types'
@@ -178,16 +179,15 @@ function sentFigure(value: unknown): boolean {
 export function deductionPrice(deduction: SkuDeduction | false | null | undefined, sku: Partial<GoodsSku> | '' | null | undefined, ratio: unknown): PriceLine {
   const d = deduction || {}
   if (isSet(d.is_fund_reduce) && sentFigure(d.pay_less_price)) {
-    if (above(d.pay_less_price)) return { kind: 'fund', main: String(d.pay_less_price), from: Number(ratio) !== 1000, fund: String(d.use_max_fund ?? '') }
-    return { kind: 'fundOnly', main: String(d.use_max_fund ?? ''), from: false, fund: '' }
+    if (above(d.pay_less_price)) return { kind: 'fund', main: moneyText(d.pay_less_price), from: Number(ratio) !== 1000, fund: sentMoneyText(d.use_max_fund) }
+    return { kind: 'fundOnly', main: sentMoneyText(d.use_max_fund), from: false, fund: '' }
   }
-  const price = sku ? sku.goods_price : undefined
-  return { kind: 'price', main: price === undefined || price === null ? '' : String(price), from: false, fund: '' }
+  return { kind: 'price', main: sentMoneyText(sku ? sku.goods_price : undefined), from: false, fund: '' }
 }
 
 /** The detail page's price line. */
 export function detailPriceLine(signedIn: boolean, resuceAjax: boolean, deduction: SkuDeduction | null | undefined, sku: GoodsSku, ratio: unknown): PriceLine {
-  if (!signedIn) return { kind: 'guide', main: String(sku.guide_price ?? ''), from: false, fund: '' }
+  if (!signedIn) return { kind: 'guide', main: sentMoneyText(sku.guide_price), from: false, fund: '' }
   if (!resuceAjax) return { kind: 'none', main: '', from: false, fund: '' }
   return deductionPrice(deduction, sku, ratio)
 }

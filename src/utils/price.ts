@@ -35,6 +35,11 @@ export function moneyText(value: unknown): string {
   return centsMoney(toCents(value))
 }
 
+/** A server amount as money text when it was sent; '' for one that is absent or blank. */
+export function sentMoneyText(value: unknown): string {
+  return value === undefined || value === null || String(value).trim() === '' ? '' : moneyText(value)
+}
+
 /** The amount is a number above zero. */
 export function aboveZero(value: unknown): boolean {
   return toCents(value) > 0

@@ -142,6 +142,8 @@ describe('recharging a card', () => {
     const s = await openRecharge(TIMES_PAGE_CARD_ID)
     expect(await s.top().locator('.box__heading').textContent()).toBe('选择充值次数')
     expect(await s.top().locator('.face__unit').textContent()).toBe('次')
+    // Its plans are uses, not money: as sent, without decimals.
+    expect(await s.top().locator('.plan__money').allTextContents()).toEqual(['10次', '20次'])
     await s.screenshot('card-recharge-times')
     await s.top().locator('.submit').click()
     expect((await dialog(s)).text).toBe('请选择充值套餐或输入充值次数')

@@ -1,11 +1,107 @@
-// Money shown in one form whatever form the server sent it in: the goods card's coupon saving
-// and the restaurant product's option prices.
+// Money shown in one form whatever form the server sent it in: the goods card's coupon saving,
+// the restaurant product's option prices, the phone top-up's packages, a card's recharge plans,
+// an order's invoice amount and amount to pay, the cart's free-delivery threshold and the goods
+// and cake prices.
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { backendCaller } from '../support/backend-call'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
+
+type Reply = Record<string, any>
+
+// Per page: what it opens, the reply changed to numbers and one-decimal texts, what it then reads.
+const SENT_AS_NUMBERS: [string, string, 'GET' | 'POST', string, Record<string, unknown>, (data: Reply) => void, string, string[]][] = [
+  [
+    'the phone top-up packages',
+    'pages/telRecharge/index',
+    'GET',
+    'api/phonecharge.package/index',
+    {},
+    (data) => {
+      data.list[0] = { ...data.list[0], face_value: 30, price: 29.8 }
+      data.list[1] = { ...data.list[1], face_value: '50', price: '49.7' }
+    },
+    '[data-test="package"]',
+    ['30.00元售价29.80元', '50.00元售价49.70元'],
+  ],
+  [
+    "an amount card's recharge plans",
+    'pages/card/recharge?id=321',
+    'GET',
+    'api/recharge/index',
+    { card_id: 321 },
+    (data) => {
+      data.planList[0] = { ...data.planList[0], money: 100, gift_money: 5.5 }
+      data.planList[1] = { ...data.planList[1], money: '300', gift_money: '20.5' }
+    },
+    '.plan',
+    ['100.00元赠5.50元', '300.00元赠20.50元'],
+  ],
+  [
+    "an order's invoice amount",
+    'pages/invoice/apply?order_id=5101',
+    'GET',
+    'api/user.invoice/addDetail',
+    { order_id: 5101 },
+    (data) => {
+      data.invoice_money = 80
+      data.user_invoice_money = '100.5'
+    },
+    '.order__money',
+    ['¥80.00'],
+  ],
+  [
+    "the cart's free-delivery threshold",
+    'pages/flow/index',
+    'POST',
+    'api/cart/listsWithSupplier',
+    {},
+    (data) => {
+      data.goods_list[0].supplier.delivery_setting = { full_free_money: 99, jd_goods_add_on_page_id: 103 }
+    },
+    '.group__free',
+    ['（满99.00包邮）'],
+  ],
+  [
+    "a goods' price",
+    'pages/goods/index?goods_id=1001',
+    'GET',
+    'api/goods/detail',
+    { goods_id: 1001 },
+    (data) => {
+      for (const sku of data.detail.sku) sku.goods_price = 99.5
+      data.detail.goods_sku.goods_price = 99.5
+    },
+    '.summary .price',
+    ['99.50'],
+  ],
+  [
+    "a cake's price",
+    'pages/birthday/goods?goods_id=9001',
+    'GET',
+    'api/cake.goods/read',
+    { id: 9001, city_id: 330100 },
+    (data) => {
+      for (const spec of data.specs) spec.price = 168
+    },
+    '.price__num',
+    ['168.00'],
+  ],
+  [
+    "an order's amount to pay",
+    'pages/pay/index?order_no=2027010110000010&type=flow&order_id=5010&order_type=10',
+    'GET',
+    'api/payment/orderPayData',
+    { order_no: '2027010110000010' },
+    (data) => {
+      data.pay_price = 45.5
+    },
+    '.amount__value',
+    ['¥45.50'],
+  ],
+]
 
 describe('money in one form', () => {
   it.each([
@@ -45,5 +141,18 @@ describe('money in one form', () => {
     // The chosen option's price goes into the total, in the same form.
     await s.top().locator('.spec-item', { hasText: '蘑菇汁' }).click()
     await expect.poll(() => s.top().locator('.bar__total').textContent()).toBe('¥154.50')
+  })
+
+  it.each(SENT_AS_NUMBERS)('%s read with two decimals', async (_name, page, method, path, query, change, selector, shown) => {
+    const call = backendCaller(app.backend, TOKEN)
+    const seed = await call(method, path, query)
+    expect(seed.code).toBe(1)
+    const data = structuredClone(seed.data)
+    change(data)
+    app.next({ path, data })
+    const s = await app.open(page, { token: TOKEN, device: {} })
+    const texts = () => s.top().locator(selector).allTextContents().then((all) => all.slice(0, shown.length).map((t) => t.replace(/\s+/g, '')))
+    await expect.poll(texts, { timeout: 15_000 }).toEqual(shown)
+    expect(app.backend.requestLog().filter((r) => r.path === path).length).toBeGreaterThan(0)
   })
 })

@@ -55,6 +55,15 @@ describe('price line of the detail', () => {
     expect(detailPriceLine(signedIn, settled, deduction, sku(), ratio)).toMatchObject(expected)
   })
 
+  it.each([
+    ['signed out: the guide price', false, {}, { guide_price: 120 }, { kind: 'guide', main: '120.00' }],
+    ['the price', true, {}, { goods_price: 99.5 }, { kind: 'price', main: '99.50' }],
+    ['the cash part and the fund', true, { is_fund_reduce: 1, pay_less_price: 5, use_max_fund: '94.5' }, {}, { kind: 'fund', main: '5.00', fund: '94.50' }],
+    ['the fund alone', true, { is_fund_reduce: 1, pay_less_price: 0, use_max_fund: 89 }, {}, { kind: 'fundOnly', main: '89.00' }],
+  ])('figures sent as numbers or one-decimal text read with two decimals: %s', (_name, signedIn, deduction, over, expected) => {
+    expect(detailPriceLine(signedIn, true, deduction, sku(over), 300)).toMatchObject(expected)
+  })
+
   it('the popups show nothing of a SKU they do not hold', () => {
     expect(deductionPrice({}, '', 0)).toMatchObject({ kind: 'price', main: '' })
   })

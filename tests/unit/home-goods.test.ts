@@ -13,6 +13,7 @@ import {
   handlePrice,
   nameLength,
   prepareRecord,
+  priceViewOf,
 } from '@/components/diy-component/goods-cards'
 import type { GoodsItem } from '@/components/diy-component/types'
 import { initialState, key, store, type HomeConfig, type DefaultConfig } from '@/store'
@@ -108,6 +109,15 @@ describe('goods block records and prices', () => {
     expect(handlePrice('128.50')).toEqual({ price1: '128', price2: '.50' })
     expect(handlePrice('5')).toEqual({ price1: '', price2: '5' })
     expect(handlePrice(undefined)).toEqual({ price1: '', price2: '' })
+  })
+
+  it.each([
+    ['the price', { goods_price: 99.5 }, { kind: 'plain', price: '99.50' }],
+    ['no price: nothing', { goods_price: undefined }, { kind: 'plain', price: '' }],
+    ['the cash part and the fund', { is_fund_reduce: 1, pay_less_price: '5.5', use_max_fund: 94 }, { kind: 'fund', cash: '5.50', fund: '94.00' }],
+    ['the fund alone', { is_fund_reduce: 1, pay_less_price: 0, use_max_fund: 89 }, { kind: 'fundOnly', fund: '89.00' }],
+  ])('a card reads %s with two decimals, whatever form it was sent in', (_name, item, view) => {
+    expect(priceViewOf(plain(item as Partial<GoodsItem>))).toMatchObject(view)
   })
 
   it('opens the goods page with the channel SKU when there is one, the cake page for cake goods', () => {

@@ -18,8 +18,9 @@ describe('phone top-up rules', () => {
   })
 
   it.each([
-    ['both limits', { user_max_phoneCharge_money: '500', user_max_phoneCharge_ticket: 3 }, '每月限充500元，限3次'],
-    ['the money limit alone', { user_max_phoneCharge_money: 300 }, '每月限充300元'],
+    ['both limits', { user_max_phoneCharge_money: '500', user_max_phoneCharge_ticket: 3 }, '每月限充500.00元，限3次'],
+    ['the money limit alone', { user_max_phoneCharge_money: 300 }, '每月限充300.00元'],
+    ['a one-decimal money limit', { user_max_phoneCharge_money: '299.5' }, '每月限充299.50元'],
     ['the count alone', { user_max_phoneCharge_money: null, user_max_phoneCharge_ticket: '5' }, '限5次'],
     ['blank figures', { user_max_phoneCharge_money: ' ', user_max_phoneCharge_ticket: '' }, ''],
     ['no setting', undefined, ''],
@@ -47,8 +48,12 @@ describe('phone top-up rules', () => {
     expect(stop).toBe(message)
   })
 
-  it('confirms the number and the price on two lines', () => {
-    expect(confirmText('13800000001', { id: 1, price: '29.80' })).toBe('充值号码：13800000001\n充值金额：29.80元')
+  it.each([
+    ['29.80', '29.80'],
+    [29.8, '29.80'],
+    ['30', '30.00'],
+  ])('confirms the number and the price %j on two lines, the price with two decimals', (price, shown) => {
+    expect(confirmText('13800000001', { id: 1, price })).toBe(`充值号码：13800000001\n充值金额：${shown}元`)
   })
 })
 

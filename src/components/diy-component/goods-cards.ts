@@ -4,6 +4,7 @@
 import { isCode, toNumber } from '@/utils/code'
 import { toCents } from '@/utils/format'
 import { encodeOption } from '@/utils/url'
+import { moneyText, sentMoneyText } from '@/utils/price'
 import type { GoodsItem, GoodsLabel } from './types'
 
 /** 0 mall goods, 1 cake and flower goods. */
@@ -159,11 +160,11 @@ export type PriceView =
 export function priceViewOf(item: GoodsItem): PriceView {
   if (isOn(item.is_fund_reduce)) {
     if (cents(item.pay_less_price) > 0) {
-      return { kind: 'fund', cash: String(item.pay_less_price), marker: !isCode(item.less_use_fund_ratio, 1000), fund: String(item.use_max_fund ?? '') }
+      return { kind: 'fund', cash: moneyText(item.pay_less_price), marker: !isCode(item.less_use_fund_ratio, 1000), fund: sentMoneyText(item.use_max_fund) }
     }
-    return { kind: 'fundOnly', fund: String(item.use_max_fund ?? '') }
+    return { kind: 'fundOnly', fund: sentMoneyText(item.use_max_fund) }
   }
-  return { kind: 'plain', price: item.goods_price === null || item.goods_price === undefined ? '' : String(item.goods_price) }
+  return { kind: 'plain', price: sentMoneyText(item.goods_price) }
 }
 
 /** The address a card opens. */

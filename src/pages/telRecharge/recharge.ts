@@ -1,6 +1,7 @@
 // The phone top-up's own rules: the number as the field shows it and as it is sent, the
 // checks of a purchase, in the order the buy button makes them, and the limits line.
 import { isPhone, toCents } from '@/utils'
+import { moneyText } from '@/utils/price'
 import type { Field, FundSummaryReply } from '@/serve/types'
 import type { PhoneChargeIndex, PhoneChargePackage } from '@/serve/phonecharge'
 
@@ -34,7 +35,7 @@ export function phoneProblem(phone: string): string {
 
 /** The text of the confirmation dialog. */
 export function confirmText(phone: string, pack: PhoneChargePackage): string {
-  return `充值号码：${phone}\n充值金额：${String(pack.price ?? '')}元`
+  return `充值号码：${phone}\n充值金额：${moneyText(pack.price)}元`
 }
 
 /** A figure the reply holds: present and not blank. */
@@ -48,7 +49,7 @@ function given(value: Field | null | undefined): value is Field {
  */
 export function limitTips(setting: PhoneChargeIndex['setting'] | null | undefined): string {
   const parts: string[] = []
-  if (given(setting?.user_max_phoneCharge_money)) parts.push(`每月限充${String(setting.user_max_phoneCharge_money).trim()}元`)
+  if (given(setting?.user_max_phoneCharge_money)) parts.push(`每月限充${moneyText(setting.user_max_phoneCharge_money)}元`)
   if (given(setting?.user_max_phoneCharge_ticket)) parts.push(`限${String(setting.user_max_phoneCharge_ticket).trim()}次`)
   return parts.join('，')
 }
