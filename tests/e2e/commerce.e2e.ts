@@ -242,8 +242,8 @@ describe('card notes', () => {
 
 describe('tags, gifts and claim success', () => {
   it.each([
-    { name: 'all', data: { coupon_money: '20.00', fund_send_num: 5, pay_less_price: 0 }, tags: ['用券省20.00', '最高返5', '用品牌基金可全额抵'] },
-    { name: 'fund', data: { coupon_money: '0.00', fund_send_num: 8, pay_less_price: 6 }, tags: ['最高返8'] },
+    { name: 'all', data: { coupon_money: '20.00', fund_send_num: 5, pay_less_price: 0 }, tags: ['用券省20.00', '最高返5.00', '用品牌基金可全额抵'] },
+    { name: 'fund', data: { coupon_money: '0.00', fund_send_num: 8, pay_less_price: 6 }, tags: ['最高返8.00'] },
     { name: 'full', data: { pay_less_price: 0 }, tags: ['用品牌基金可全额抵'] },
   ])('goods tags: $name', async ({ name, data, tags }) => {
     const s = await openHarness(app, 'goodslabel', { data })

@@ -1,7 +1,7 @@
 // Money shown in one form whatever form the server sent it in: the goods card's coupon saving,
 // the restaurant product's option prices, the phone top-up's packages, a card's recharge plans,
-// an order's invoice amount and amount to pay, the cart's free-delivery threshold and the goods
-// and cake prices.
+// an order's invoice amount and amount to pay, the cart's free-delivery threshold, the goods
+// and cake prices and the brand fund a goods gives back or an after-sales service returned.
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { backendCaller } from '../support/backend-call'
@@ -101,6 +101,18 @@ const SENT_AS_NUMBERS: [string, string, 'GET' | 'POST', string, Record<string, u
     '.amount__value',
     ['¥45.50'],
   ],
+  [
+    'the brand fund an after-sales service returned',
+    'pages/order/refund/detail?order_refund_id=78',
+    'GET',
+    'api/user.refund/details',
+    { order_refund_id: 78 },
+    (data) => {
+      data.detail.refund_fund_num = 12.5
+    },
+    '.refunded .amounts__line',
+    ['已退款金额¥299.00', '已退还基金12.50'],
+  ],
 ]
 
 describe('money in one form', () => {
@@ -141,6 +153,19 @@ describe('money in one form', () => {
     // The chosen option's price goes into the total, in the same form.
     await s.top().locator('.spec-item', { hasText: '蘑菇汁' }).click()
     await expect.poll(() => s.top().locator('.bar__total').textContent()).toBe('¥154.50')
+  })
+
+  it('the brand fund a goods gives back reads as money on its tag and in the savings popup', async () => {
+    const call = backendCaller(app.backend, TOKEN)
+    const seed = await call('GET', 'api/goods/detail', { goods_id: 1005 })
+    expect(seed.code).toBe(1)
+    const data = structuredClone(seed.data)
+    for (const sku of data.detail.sku) sku.fund_send_num = 3.5
+    app.next({ path: 'api/goods/detail', data })
+    const s = await app.open('pages/goods/index?goods_id=1005', { token: TOKEN, device: {} })
+    await expect.poll(() => s.top().locator('.goods-label .item2').textContent(), { timeout: 15_000 }).toBe('最高返3.50')
+    await s.top().locator('.saving').click()
+    await expect.poll(() => s.top().locator('.reduce-pop .reduce-total .back').textContent()).toBe('最高返 3.50')
   })
 
   it.each(SENT_AS_NUMBERS)('%s read with two decimals', async (_name, page, method, path, query, change, selector, shown) => {

@@ -144,9 +144,10 @@ describe('back to top', () => {
 
 describe('goods tags', () => {
   it.each([
-    { data: { coupon_money: '20.00', fund_send_num: 5, pay_less_price: 0 }, tags: ['用券省20.00', '最高返5', '用品牌基金可全额抵'] },
-    { data: { coupon_money: 0, fund_send_num: 5, pay_less_price: 6 }, tags: ['最高返5'] },
-    { data: { coupon_money: '0.00', fund_send_num: '5', pay_less_price: 12 }, tags: ['最高返5'] },
+    { data: { coupon_money: '20.00', fund_send_num: 5, pay_less_price: 0 }, tags: ['用券省20.00', '最高返5.00', '用品牌基金可全额抵'] },
+    { data: { coupon_money: 0, fund_send_num: 5, pay_less_price: 6 }, tags: ['最高返5.00'] },
+    { data: { coupon_money: '0.00', fund_send_num: '5', pay_less_price: 12 }, tags: ['最高返5.00'] },
+    { data: { fund_send_num: '2.5', pay_less_price: 12 }, tags: ['最高返2.50'] },
     { data: { pay_less_price: 0 }, tags: ['用品牌基金可全额抵'] },
     { data: { coupon_money: '', fund_send_num: 0, pay_less_price: 3 }, tags: null },
     { data: { coupon_money: null, fund_send_num: null, pay_less_price: '0' }, tags: null },

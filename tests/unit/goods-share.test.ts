@@ -40,6 +40,7 @@ function facts(over: Partial<TextFacts> = {}): TextFacts {
 }
 
 const FUND = { is_fund_reduce: 1, pay_less_price: '5.00', use_max_fund: '12.00', coupon_money: '0.00' }
+const FUND_AS_NUMBERS = { is_fund_reduce: 1, pay_less_price: 5.5, use_max_fund: 12, coupon_money: 0 }
 
 describe('promotion text', () => {
   it.each<[string, Partial<TextFacts>, string]>([
@@ -53,6 +54,8 @@ describe('promotion text', () => {
     ['brand fund, ratio 300', { reasons: [], lines: [true, false], deduction: FUND, detail: { goods_name: '茶具', less_use_fund_ratio: 300 } }, '【品牌直供】茶具\n【专享价】5.00元起+品牌基金12.00'],
     ['brand fund pays all: no 起', { reasons: [], lines: [true, false], deduction: FUND, detail: { goods_name: '保温杯', less_use_fund_ratio: 1000 } }, '【品牌直供】保温杯\n【专享价】5.00元+品牌基金12.00'],
     ['a guide price not above the price: the price', { reasons: [], lines: [false, true], sku: { goods_price: '59.00', guide_price: '59.00' } }, '【品牌直供】全棉四件套\n【原价】59.00元'],
+    ['prices sent as a number and a one-decimal text read as money', { reasons: [], lines: [true, true], sku: { goods_price: 259, guide_price: '349.5' } }, '【品牌直供】全棉四件套\n【专享价】259.00元\n【原价】349.50元'],
+    ['brand fund figures sent as numbers read as money', { reasons: [], lines: [true, false], deduction: FUND_AS_NUMBERS, detail: { goods_name: '茶具', less_use_fund_ratio: 300 } }, '【品牌直供】茶具\n【专享价】5.50元起+品牌基金12.00'],
   ])('%s', (_name, over, expected) => {
     expect(promotionText(facts(over))).toBe(expected)
   })
@@ -81,6 +84,8 @@ describe('share card, save list and messages', () => {
     ['a whole price', { sku: { goods_price: '259.00', title: '雾蓝 1.8m' } }, '¥259 | 雾蓝 1.8m'],
     ['brand fund', { deduction: FUND, detail: { goods_name: '茶具', less_use_fund_ratio: 300 } }, '¥5.00起+品牌基金12.00 | 茶具'],
     ['brand fund pays all', { deduction: FUND, detail: { goods_name: '保温杯', less_use_fund_ratio: 1000 } }, '¥5.00+品牌基金12.00 | 保温杯'],
+    ['brand fund figures sent as numbers: money', { deduction: FUND_AS_NUMBERS, detail: { goods_name: '茶具', less_use_fund_ratio: 300 } }, '¥5.50起+品牌基金12.00 | 茶具'],
+    ['a one-decimal price stays a plain number', { sku: { goods_price: 12.5 } }, '¥12.5 | 全棉四件套'],
   ])('card title: %s', (_name, over, expected) => {
     expect(shareTitle(facts(over))).toBe(expected)
   })
@@ -266,6 +271,16 @@ describe('poster drawing', () => {
     const only = recordingContext()
     drawPoster(only.ctx, { ...POSTER, fundReduce: true, fundOnly: true, payLessPrice: '0.00', useMaxFund: '89.00' })
     expect(only.calls.filter((c) => c[0] === 'text').map((c) => c[2])).toContain('+品牌基金89.00')
+  })
+
+  it.each<[string, Partial<PosterInput>, string[]]>([
+    ['price and guide price', { goodsPrice: '259', guidePrice: '349.5' }, ['259.00', '¥349.50']],
+    ['the cash part and the brand fund', { fundReduce: true, payLessPrice: '5.5', useMaxFund: '12', showGuidePrice: false }, ['5.50', '起+品牌基金12.00']],
+  ])('amounts sent as numbers or one-decimal texts are drawn as money: %s', (_name, over, shown) => {
+    const { ctx, calls } = recordingContext()
+    drawPoster(ctx, { ...POSTER, ...over })
+    const texts = calls.filter((c) => c[0] === 'text').map((c) => c[2])
+    expect(texts.slice(texts.indexOf('¥') + 1)).toEqual(shown)
   })
 })
 

@@ -2,6 +2,7 @@
 // a JPG. The drawing goes through a small context interface, the part of the runtime's canvas
 // context it uses, so that it can be checked step by step against a recording double.
 import { above, isSet } from '@/utils/goods'
+import { moneyText, sentMoneyText } from '@/utils/price'
 
 export const POSTER_WIDTH = 750
 export const POSTER_HEIGHT = 1272
@@ -144,16 +145,17 @@ export function drawPoster(ctx: PosterContext, p: PosterInput): void {
   const w1 = width(ctx, yuanFont, '¥')
   if (p.fundReduce) {
     const amountFont = `normal bold 42px ${FACE}`
-    write(ctx, amountFont, RED, p.payLessPrice, 44 + w1, 928)
-    const w2 = width(ctx, amountFont, p.payLessPrice)
-    write(ctx, `normal 400 29px ${FACE}`, RED, `${p.fundOnly ? '' : '起'}+品牌基金${p.useMaxFund}`, 48 + w1 + w2, 930)
+    const cash = moneyText(p.payLessPrice)
+    write(ctx, amountFont, RED, cash, 44 + w1, 928)
+    const w2 = width(ctx, amountFont, cash)
+    write(ctx, `normal 400 29px ${FACE}`, RED, `${p.fundOnly ? '' : '起'}+品牌基金${sentMoneyText(p.useMaxFund)}`, 48 + w1 + w2, 930)
   } else {
-    write(ctx, `normal bold 56px ${FACE}`, RED, p.goodsPrice, 44 + w1, 923)
+    write(ctx, `normal bold 56px ${FACE}`, RED, sentMoneyText(p.goodsPrice), 44 + w1, 923)
   }
 
   if (p.showGuidePrice) {
     const guideFont = `normal 400 28px ${FACE}`
-    const guide = '¥' + p.guidePrice
+    const guide = '¥' + sentMoneyText(p.guidePrice)
     write(ctx, guideFont, GREY, guide, 40, 971)
     ctx.fillRect(40, 970, width(ctx, guideFont, guide), 2)
   }

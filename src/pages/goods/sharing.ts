@@ -3,6 +3,7 @@
 // records, so the page holds no rules of its own.
 import type { GoodsShareData, SkuDeduction } from '@/serve/goods'
 import { above, isSet, type GoodsDetail, type GoodsSku } from '@/utils/goods'
+import { moneyText, sentMoneyText } from '@/utils/price'
 
 export type { GoodsShareData }
 /** The deduction of one piece of the SKU. */
@@ -56,16 +57,16 @@ export function supplierWord(detail: TextFacts['detail']): string {
 /** The price with brand fund: "5.00元起+品牌基金12.00" (no "起" when the fund pays all). */
 function fundPrice(facts: Pick<TextFacts, 'detail' | 'deduction'>, unit: string): string {
   const from = fundOnly(facts.detail) ? '' : '起'
-  return `${text(facts.deduction.pay_less_price)}${unit}${from}+品牌基金${text(facts.deduction.use_max_fund)}`
+  return `${moneyText(facts.deduction.pay_less_price)}${unit}${from}+品牌基金${sentMoneyText(facts.deduction.use_max_fund)}`
 }
 
 /** The line one switch adds. */
 export function switchLine(facts: Pick<TextFacts, 'detail' | 'sku' | 'deduction'>, which: LineSwitch): string {
   if (which === 0) {
-    return on(facts.deduction.is_fund_reduce) ? LINE_MARKS[0] + fundPrice(facts, '元') : `${LINE_MARKS[0]}${text(facts.sku.goods_price)}元`
+    return on(facts.deduction.is_fund_reduce) ? LINE_MARKS[0] + fundPrice(facts, '元') : `${LINE_MARKS[0]}${sentMoneyText(facts.sku.goods_price)}元`
   }
   const list = above(facts.sku.guide_price, Number(facts.sku.goods_price)) ? facts.sku.guide_price : facts.sku.goods_price
-  return `${LINE_MARKS[1]}${text(list)}元`
+  return `${LINE_MARKS[1]}${sentMoneyText(list)}元`
 }
 
 /** The promotion text as composed: the name line, the reason, then the lines switched on. */
