@@ -161,6 +161,7 @@ describe('money in one form', () => {
     expect(seed.code).toBe(1)
     const data = structuredClone(seed.data)
     for (const sku of data.detail.sku) sku.fund_send_num = 3.5
+    data.detail.goods_sku.fund_send_num = 3.5
     app.next({ path: 'api/goods/detail', data })
     const s = await app.open('pages/goods/index?goods_id=1005', { token: TOKEN, device: {} })
     await expect.poll(() => s.top().locator('.goods-label .item2').textContent(), { timeout: 15_000 }).toBe('最高返3.50')
