@@ -57,9 +57,9 @@ export function creditPaidRecharges(db: Db): void {
   }
 }
 
-/** An amount card that can pay now: not locked by the server, and within its validity. */
-function paysNow(card: CardSeed, at: string): boolean {
-  if (isTimes(card) || card.status === 2) return false
+/** A card that can pay now: not locked by the server, and within its validity. */
+export function paysNow(card: CardSeed, at = now()): boolean {
+  if (card.status === 2) return false
   return !(card.start_time && card.start_time > at) && !(card.end_time && card.end_time < at)
 }
 
@@ -70,7 +70,7 @@ function paysNow(card: CardSeed, at: string): boolean {
 export function cardBalanceOf(db: Db, userId: number): string {
   creditPaidRecharges(db)
   const at = now()
-  return money(commerceState(db).cards.reduce((sum, c) => (c.user_id === userId && paysNow(c, at) ? sum + cents(c.balance) : sum), 0))
+  return money(commerceState(db).cards.reduce((sum, c) => (c.user_id === userId && !isTimes(c) && paysNow(c, at) ? sum + cents(c.balance) : sum), 0))
 }
 
 /** A card as the card pages read it. */

@@ -9,7 +9,7 @@ import { cartLines, deliverable, goodsState, isRights, type CartLine } from './g
 import { commerceState } from './commerce'
 import { defaultAddress } from './address'
 import { couponsOf, isUsable, JUST_RECEIVED, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
-import { PLAIN_CHOICES, preview, type Wanted } from './order'
+import { bestCoupon, type Wanted } from './order'
 import { AREA, type SeedGoodsDetail, type SeedSku } from '../seed/goods-detail'
 import { CART_COUPONS, SUPPLIERS, type CartCouponSeed } from '../seed/cart'
 import type { OrderLineSeed } from '../seed/commerce'
@@ -129,13 +129,7 @@ function templateCopy(template: CartCouponSeed, userId: number, userCouponId: nu
  */
 function proposal(db: Db, user: User, wanted: Wanted[]) {
   const offered = CART_COUPONS.filter((t) => !heldCoupon(db, user, t.coupon_id)).map((t, i) => templateCopy(t, user.user_id, -1 - i))
-  const candidates = [...couponsOf(db, user.user_id).filter((c) => isUsable(c) && c.use_scope_second !== 10), ...offered]
-  let best = { coupon: undefined as UserCouponSeed | undefined, priced: preview(db, user, wanted, PLAIN_CHOICES).data }
-  for (const coupon of candidates) {
-    const priced = preview(db, user, wanted, { ...PLAIN_CHOICES, couponId: coupon.user_coupon_id }, offered).data
-    if (priced.coupon_id === coupon.user_coupon_id && cents(priced.coupon_money) > cents(best.priced.coupon_money)) best = { coupon, priced }
-  }
-  const { coupon, priced } = best
+  const { coupon, priced } = bestCoupon(db, user, wanted, offered)
   return {
     coupon_id: coupon?.coupon_id ?? 0,
     user_coupon_id: coupon && coupon.user_coupon_id > 0 ? coupon.user_coupon_id : 0,

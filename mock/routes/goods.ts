@@ -19,6 +19,7 @@ import {
   type SeedSupplierCoupon,
 } from '../seed/goods-detail'
 import { seedCartLines } from '../seed/order'
+import { bestCoupon } from './order'
 import { copyOf, JUST_RECEIVED, nextUserCouponId, userCoupons, type UserCouponSeed } from './user-coupons'
 
 export interface CartLine {
@@ -134,31 +135,30 @@ function money(c: number): string {
   return (Math.max(0, Math.round(c)) / 100).toFixed(2)
 }
 
-/** The best-coupon and brand-fund deduction of a SKU and quantity for the user. */
+/**
+ * The best-coupon and brand-fund deduction of a SKU and quantity for the user, priced by the
+ * checkout's own preview: the coupon is the one that takes most off this line among those the
+ * user holds and the goods' best coupon he may receive here, and the brand fund is what the
+ * goods allow on the rest.
+ */
 function deduction(db: Db, user: User, goods: SeedGoodsDetail, sku: SeedSku, num: number) {
+  const rule = goods.rules.bestCoupon
+  const offered = rule && !copyOf(db, user.user_id, rule.coupon_id) ? [heldCopy(user.user_id, -1, rule)] : []
+  const { coupon, priced } = bestCoupon(db, user, [{ goods, sku, num, needGift: 20 }], offered)
+  const isFund = goods.rules.fundRatio || goods.rules.cashPerUnit !== undefined ? 1 : 0
   const line = cents(sku.goods_price) * num
-  const best = goods.rules.bestCoupon
-  const held = best ? copyOf(db, user.user_id, best.coupon_id)?.user_coupon_id : undefined
-  const coupon = best ? cents(best.coupon_money) : 0
-  let fund = 0
-  let isFund = 0
-  if (goods.rules.fundRatio) {
-    isFund = 1
-    fund = ((line - coupon) * goods.rules.fundRatio) / 1000
-  } else if (goods.rules.cashPerUnit !== undefined) {
-    isFund = 1
-    fund = line - coupon - cents(goods.rules.cashPerUnit) * num
-  }
+  const couponMoney = cents(priced.coupon_money)
+  const fund = cents(priced.fund_goods_money)
   return {
-    coupon_id: best?.coupon_id ?? 0,
-    user_coupon_id: held ?? 0,
-    coupon_name: best?.name ?? '',
-    coupon_money: money(coupon),
+    coupon_id: coupon?.coupon_id ?? 0,
+    user_coupon_id: coupon && coupon.user_coupon_id > 0 ? coupon.user_coupon_id : 0,
+    coupon_name: coupon?.name ?? '',
+    coupon_money: money(couponMoney),
     is_fund_reduce: isFund,
     real_use_max_fund: money(fund),
     use_max_fund: money(fund),
     // Only fund-reduced goods name a cash part: a 0 there means the fund pays it all.
-    ...(isFund ? { pay_less_price: money(line - coupon - fund) } : {}),
+    ...(isFund ? { pay_less_price: money(line - couponMoney - fund) } : {}),
   }
 }
 

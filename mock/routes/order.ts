@@ -211,6 +211,22 @@ export function preview(db: Db, user: User, wanted: Wanted[], choices: Choices, 
   return { data, applied, expressCoupon, fundMoney, address }
 }
 
+/**
+ * The goods coupon that takes most off these lines: each usable one the user holds and each of
+ * `offered` (coupons he can receive, priced as if he held them) is priced by the preview, and the
+ * one the preview takes most off with wins, a held one before one to receive. With the preview
+ * of that coupon, or of none when no coupon takes anything off.
+ */
+export function bestCoupon(db: Db, user: User, wanted: Wanted[], offered: UserCouponSeed[] = []) {
+  const candidates = [...couponsOf(db, user.user_id).filter((c) => isUsable(c) && c.use_scope_second !== 10), ...offered]
+  let best = { coupon: undefined as UserCouponSeed | undefined, priced: preview(db, user, wanted, PLAIN_CHOICES).data }
+  for (const coupon of candidates) {
+    const priced = preview(db, user, wanted, { ...PLAIN_CHOICES, couponId: coupon.user_coupon_id }, offered).data
+    if (priced.coupon_id === coupon.user_coupon_id && cents(priced.coupon_money) > cents(best.priced.coupon_money)) best = { coupon, priced }
+  }
+  return best
+}
+
 function buyNowWanted(ctx: RouteContext): Wanted[] {
   required(ctx, 'goods_id', 'goods_num', 'goods_sku_id')
   const goods = goodsById(ctx.db, ctx.params.goods_id)

@@ -5,6 +5,7 @@
 import type { RouteTable } from './index'
 import type { Db, User } from '../db'
 import { commerceRoutes, commerceState } from './commerce'
+import { paysNow } from './card'
 import type { CardSeed, PayOrderSeed, RechargeOrderSeed } from '../seed/commerce'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type ApiEnvelope, type Route, type RouteContext } from '../types'
@@ -49,7 +50,6 @@ export function pointBalances(db: Db): Map<number, number> {
 }
 
 const isTimesCard = (card: CardSeed) => Number(card.pay_type) === 20
-const usable = (card: CardSeed) => card.status !== 2
 
 /** A card as the pay pages read it. */
 function payCard(card: CardSeed) {
@@ -60,7 +60,7 @@ function payCard(card: CardSeed) {
     balance: card.balance,
     pay_type: card.pay_type ?? 10,
     status: card.status ?? 1,
-    is_allow_use: usable(card) ? 1 : 0,
+    is_allow_use: paysNow(card) ? 1 : 0,
     image: card.image ?? null,
     card_cate: { description: card.card_cate.description },
     disable_goods_list: [],
@@ -87,7 +87,7 @@ function settleRecharge(db: Db, orderNo: string): void {
   if (!recharge.union_order_id) return
   const order = state.payOrders.find((o) => o.union_order_id === recharge.union_order_id && o.user_id === recharge.user_id && o.pay_status === 10)
   const card = state.cards.find((c) => c.card_id === recharge.card_id)
-  if (!order || !card) return
+  if (!order || !card || !paysNow(card)) return
   // The back-end takes the card's balance with the recharge for the order.
   recharge.credited = true
   card.balance = money(cents(card.balance) + cents(recharge.money) - cents(order.pay_price))
@@ -137,7 +137,7 @@ export const payRoutes: RouteTable = {
     const order = unpaid(ownOrder(ctx, user))
     const card = commerceState(ctx.db).cards.find((c) => String(c.card_id) === String(ctx.params.card_id) && c.user_id === user.user_id)
     if (!card) throw new Refusal('卡片不存在')
-    if (!usable(card)) throw new Refusal('该卡不可用于支付此订单')
+    if (!paysNow(card)) throw new Refusal('该卡不可用于支付此订单')
     if (isTimesCard(card)) {
       if (Number(card.balance) < 1) throw new Refusal('卡片剩余次数不足')
       card.balance = String(Number(card.balance) - 1)

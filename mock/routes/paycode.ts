@@ -6,6 +6,7 @@ import type { Db, User } from '../db'
 import type { CardSeed, PayOrderSeed } from '../seed/commerce'
 import { paycodeSeed, type MerchantSeed, type PaycodeArea } from '../seed/paycode'
 import { commerceState } from './commerce'
+import { paysNow } from './card'
 import { userState } from './user'
 import { needUser, ok, required } from '../reply'
 import { Refusal, type RouteContext } from '../types'
@@ -28,6 +29,11 @@ function merchantOf(ctx: RouteContext): MerchantSeed {
 
 function userCards(db: Db, user: User): PayCard[] {
   return commerceState(db).cards.filter((c) => c.user_id === user.user_id) as PayCard[]
+}
+
+/** The user's cards offered for a payment: those that can pay now (the list carries no usability mark). */
+function payingCards(db: Db, user: User): PayCard[] {
+  return userCards(db, user).filter((c) => paysNow(c))
 }
 
 function cardRecord(card: PayCard) {
@@ -89,7 +95,7 @@ export const paycodeRoutes: RouteTable = {
     const merchant = merchantOf(ctx)
     return ok({
       store_wxapp: { id: merchant.id, store: { name: merchant.name, logo: merchant.logo ? { file_path: merchant.logo } : null } },
-      card_list: userCards(ctx.db, user).map(cardRecord),
+      card_list: payingCards(ctx.db, user).map(cardRecord),
       is_set_pay_password: user.is_set_pay_password ? 1 : 0,
     })
   },
@@ -99,7 +105,7 @@ export const paycodeRoutes: RouteTable = {
     const merchant = merchantOf(ctx)
     required(ctx, 'money', 'card_id')
     const cents = moneyCents(ctx.params.money)
-    if (!userCards(ctx.db, user).some((c) => String(c.card_id) === String(ctx.params.card_id))) throw new Refusal('请选择支付卡')
+    if (!payingCards(ctx.db, user).some((c) => String(c.card_id) === String(ctx.params.card_id))) throw new Refusal('请选择支付卡')
     const orders = commerceState(ctx.db).payOrders
     serial += 1
     const orderId = Math.max(6000, ...orders.map((o) => o.order_id)) + 1
@@ -142,6 +148,7 @@ export const paycodeRoutes: RouteTable = {
     }
     const card = userCards(ctx.db, user).find((c) => String(c.card_id) === String(ctx.params.card_id))
     if (!card) throw new Refusal('支付卡不存在')
+    if (!paysNow(card)) throw new Refusal('该卡不可用于支付')
     const price = Math.round(Number(order.pay_price) * 100)
     const balance = Math.round(Number(card.balance) * 100)
     if (balance < price) throw new Refusal('卡余额不足，请先充值')

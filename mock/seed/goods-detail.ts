@@ -261,7 +261,7 @@ export function seedGoodsDetails(): SeedGoodsDetail[] {
       skus: [{ id: 100501, price: '128.00', guide: '168.00', dealer: '6.00' }],
       content: descriptionOf(1005, '每日一袋，营养均衡', ['6种坚果果干科学配比', '独立小包装，30日份', '充氮保鲜']),
       rules: {
-        bestCoupon: { coupon_id: 3005, name: '坚果礼盒满100减20', coupon_money: '20.00', min_price: '100.00' },
+        bestCoupon: { coupon_id: 3005, name: '坚果礼盒满100减25', coupon_money: '25.00', min_price: '100.00' },
         supplierCoupons: [4004],
         gifts: [
           { gift_name: '坚果开口器', img_url: `${FILE}gift-1.png`, num: '2', gift_type: 10 },

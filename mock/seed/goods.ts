@@ -52,7 +52,7 @@ const SHARED: GoodsCardSeed[] = [
   card({ goods_id: 1002, goods_name: '小米智能台灯 Pro', goods_price: '169.00', guide_price: '199.00', goods_channel_type: 200, good_ratio: 97, goods_sku: { channel_sku_id: '100012043978' }, selling_point: '无频闪护眼 手机智能调光' }),
   card({ goods_id: 1003, goods_name: '爱奇艺黄金会员月卡', goods_price: '19.80', guide_price: '25.00', goods_channel_type: 300, show_guide_price: 0, selling_point: '充值到账 手机号直充' }),
   card({ goods_id: 1004, goods_name: '定制保温杯 500ml', goods_price: '89.00', guide_price: '129.00', goods_channel_type: 100, is_fund_reduce: 1, pay_less_price: '0.00', use_max_fund: '89.00', less_use_fund_ratio: 1000, good_ratio: 96 }),
-  card({ goods_id: 1005, goods_name: '每日坚果礼盒 30袋', goods_price: '128.00', guide_price: '168.00', goods_channel_type: 100, coupon_reduce: '20.00', good_ratio: 95, selling_point: '七种坚果果干 科学配比' }),
+  card({ goods_id: 1005, goods_name: '每日坚果礼盒 30袋', goods_price: '128.00', guide_price: '168.00', goods_channel_type: 100, coupon_reduce: '25.00', good_ratio: 95, selling_point: '七种坚果果干 科学配比' }),
   card({ goods_id: 1006, goods_name: '蓝牙降噪耳机', goods_price: '299.00', guide_price: '399.00', goods_channel_type: 100, good_ratio: 94 }),
   card({ goods_id: 1007, goods_name: '安溪铁观音 250g', goods_price: '98.00', guide_price: '118.00', goods_channel_type: 100, fund_send_num: 5, selling_point: '兰花香型 清香回甘' }),
   card({ goods_id: 1008, goods_name: '全棉四件套', goods_price: '239.00', guide_price: '329.00', goods_channel_type: 100, good_ratio: 99, tag_imgs: [{ image: '/files/goods/tag-new.png' }] }),

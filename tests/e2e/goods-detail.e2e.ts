@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { useBrowser, type AppSession } from '../support/browser'
 import { cartLines, type CartLine } from '../../mock/routes/goods'
 import { seedCartLines } from '../../mock/seed/order'
+import { commerceState } from '../../mock/routes/commerce'
 
 const app = useBrowser()
 const TOKEN = 'seed-token-user1'
@@ -130,7 +131,8 @@ describe('a goods item with three specification groups', () => {
     await s.top().locator('.bar .trade', { hasText: '加入购物车' }).click()
     await expect.poll(() => chooser.locator('.bottom .action').textContent()).toBe('加入购物车')
     await chooser.locator('.step.plus').click()
-    await expect.poll(() => chooser.locator('.paid-num').textContent()).toBe('798.00')
+    // Two at 399.00, less the held 8.5 discount.
+    await expect.poll(() => chooser.locator('.paid-num').textContent()).toBe('678.30')
     await chooser.locator('.bottom .action').click()
     await expect.poll(() => cart()[0]?.goods_num).toBe(3)
     expect(requests('api/cart/add')).toHaveLength(2)
@@ -144,7 +146,7 @@ describe('a goods item with three specification groups', () => {
     await chooser.locator('.spec-item', { hasText: '宽楦版' }).click()
     await expect.poll(() => chooser.locator('.spec-item.open', { hasText: '宽楦版' }).count()).toBe(1)
     await chooser.locator('.step.plus').click()
-    await expect.poll(() => chooser.locator('.paid-num').textContent()).toBe('858.00')
+    await expect.poll(() => chooser.locator('.paid-num').textContent()).toBe('729.30')
     await chooser.locator('.bottom .action', { hasText: '立即购买' }).click()
     await expect.poll(async () => (await opened(s.page)).filter((u) => u.startsWith('/pages/goods/checkout'))).toEqual([
       '/pages/goods/checkout?order_type=buyNow&goods_id=2001&goods_num=2&goods_sku_id=200102_200105_200109',
@@ -157,7 +159,7 @@ describe('buying and the delivery region', () => {
     const s = await openGoods(1005)
     const buy = s.top().locator('.bar .trade.buyNow')
     await expect.poll(() => buy.textContent()).toBe('领券购买')
-    await expect.poll(() => s.top().locator('.saving-num').textContent()).toBe('60.00')
+    await expect.poll(() => s.top().locator('.saving-num').textContent()).toBe('65.00')
     app.next({ path: 'api/user.coupon/receive', delay: 300, passThrough: true })
     await buy.dblclick()
     await expect.poll(() => s.top().locator('.chooser .bottom .action').textContent()).toBe('立即购买')
@@ -200,7 +202,8 @@ describe('other kinds of goods', () => {
     const popup = panel(s, '.ticket')
     await expect.poll(() => popup.locator('.heading').textContent()).toBe('充值信息')
     await expect.poll(() => popup.locator('.times').textContent()).toBe('x1')
-    await expect.poll(() => popup.locator('.paid-num').textContent()).toBe('19.80')
+    // 19.80 less the held coupon without a threshold.
+    await expect.poll(() => popup.locator('.paid-num').textContent()).toBe('9.80')
     await slidIn(popup)
     await s.screenshot('goods-detail--rights-popup')
     await popup.locator('.action').click()
@@ -249,9 +252,11 @@ describe('other kinds of goods', () => {
   })
 
   it('fund-only goods: one wide buy button, the fund price, and the notice when the balance falls short', async () => {
+    // 89.00 less the held 8.5 discount is more than the fund holds.
+    commerceState(app.backend.db).funds.find((f) => f.user_id === 1 && f.company_id === 1)!.user_fund = '75.60'
     const s = await openGoods(1004)
     await expect.poll(() => s.top().locator('.bar .trade').allTextContents()).toEqual(['立即购买'])
-    await expect.poll(() => s.top().locator('.price-line').textContent()).toBe('89.00')
+    await expect.poll(() => s.top().locator('.price-line').textContent()).toBe('75.65')
     await expect(s.top().locator('.goods-label').textContent()).resolves.toContain('用品牌基金可全额抵')
     await s.top().locator('.bar .trade').click()
     const chooser = panel(s, '.chooser')
@@ -279,8 +284,8 @@ describe('other kinds of goods', () => {
     await s.screenshot('goods-detail--ordinary')
     await s.top().locator('.saving').click()
     const reduce = s.top().locator('.reduce-pop')
-    await expect.poll(() => reduce.locator('.rrow').allTextContents()).toEqual(['零售价168.00', '专享折扣-40.00', '优惠券抵扣-20.00', '品牌基金抵扣-0.00'])
-    await expect(reduce.locator('.reduce-total').textContent()).resolves.toContain('108.00')
+    await expect.poll(() => reduce.locator('.rrow').allTextContents()).toEqual(['零售价168.00', '专享折扣-40.00', '优惠券抵扣-25.00', '品牌基金抵扣-0.00'])
+    await expect(reduce.locator('.reduce-total').textContent()).resolves.toContain('103.00')
     await slidIn(reduce)
     await s.screenshot('goods-detail--savings-popup')
     await reduce.locator('.pop-close').click()

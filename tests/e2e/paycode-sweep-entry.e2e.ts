@@ -4,6 +4,7 @@ import { useBrowser, type AppSession } from '../support/browser'
 import { sweepFaults } from '../support/faults'
 import { option } from '../support/harness'
 import { commerceState } from '../../mock/routes/commerce'
+import { paysNow } from '../../mock/routes/card'
 
 const app = useBrowser()
 const top = (s: AppSession) => s.top()
@@ -30,8 +31,8 @@ describe('pay-code entry faults', () => {
     name: 'merchant card choice',
     path: 'pages/pay/offline/card?store_wxapp_id=10086&payMoney=10&card_id=',
     token: 'seed-token-user1',
-    // Every card of user 1 drawn.
-    ready: async (s) => (await top(s).locator('.card').count()) === commerceState(app.backend.db).cards.filter((c) => c.user_id === 1).length,
+    // Every card of user 1 that can pay drawn.
+    ready: async (s) => (await top(s).locator('.card').count()) === commerceState(app.backend.db).cards.filter((c) => c.user_id === 1 && paysNow(c)).length,
     endpoints: [{ path: 'api/paycode/showPay' }],
   })
 })

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../support/popup'
 import { useUniDouble, settle } from '../support/double'
 import { copyOf } from '../../mock/routes/user-coupons'
+import { commerceState } from '../../mock/routes/commerce'
 
 const receiver = vi.hoisted(() => ({ url: 'https://sa.example.com/receive?secret=x' }))
 vi.mock('@/config', async (importOriginal) => {
@@ -79,7 +80,8 @@ describe('load chain', () => {
     expect(requestsTo('api/goods/deliveryPromiseTip')[0].params).toMatchObject({ goods_sku_id: '200103', spec_sku_id: '200101_200105_200108', area_id: '330106' })
     expect(requestsTo('api/goods/coupon_reduce')[0].params.num).toBeUndefined()
     expect(vm.resuceAjax).toBe(true)
-    expect(vm.reduceResData).toMatchObject({ discountMoney: '200.00', resutMoney: '399.00', dikouMoney: '200.00' })
+    // The held 8.5 discount takes most off: 59.85 of 399.00.
+    expect(vm.reduceResData).toMatchObject({ coupon_id: 502, discountMoney: '200.00', resutMoney: '339.15', dikouMoney: '259.85' })
     expect(vm.sku_available.length).toBeGreaterThan(0)
     expect(vm.detail.sku.every((s: Vm) => s.available === 1)).toBe(true)
     expect(vm.bannerList.map((i: Vm) => i.file_path)).toEqual(['/files/goods/2001.png'])
@@ -171,10 +173,10 @@ describe('late answers', () => {
     vm.chooseSku = wide
     vm.getGoodsCouponReduce()
     await settle()
-    expect(vm.reduceResData.resutMoney).toBe('429.00')
+    expect(vm.reduceResData.resutMoney).toBe('364.65')
     await vi.advanceTimersByTimeAsync(500)
     await settle()
-    expect(vm.reduceResData.resutMoney).toBe('429.00')
+    expect(vm.reduceResData.resutMoney).toBe('364.65')
   })
 
   it('SKU information of an older choice does not replace the newer one', async () => {
@@ -346,7 +348,7 @@ describe('chooser on a three-group goods', () => {
     await settle()
     expect(chooser.goods_num).toBe(2)
     expect(requestsTo('api/goods/coupon_reduce').at(-1)?.params.num).toBe('2')
-    expect(chooser.reduceResData.resutMoney).toBe('798.00')
+    expect(chooser.reduceResData.resutMoney).toBe('678.30')
     expect(chooser.unitPrice?.main).toBe('399.00')
     for (const typed of ['0', '2.5', '', 'abc']) {
       chooser.onConfirmGoodsNum({ detail: { value: typed } })
@@ -441,10 +443,12 @@ describe('chooser on a three-group goods', () => {
   })
 
   it('fund-only goods beyond the balance show the notice instead of the buy button', async () => {
+    // 89.00 less the held discount's 13.35 is more than the fund holds.
+    commerceState(u.backend.db).funds.find((f) => f.user_id === 1 && f.company_id === 1)!.user_fund = '75.60'
     const { chooser } = await openChooser('buyNow', '1004')
-    expect(chooser.fund_num).toBe('88.00')
+    expect(chooser.fund_num).toBe('75.60')
     expect(chooser.bottom).toEqual({ kind: 'fundShort' })
-    expect(chooser.unitPrice).toMatchObject({ kind: 'fundOnly', main: '89.00', from: false })
+    expect(chooser.unitPrice).toMatchObject({ kind: 'fundOnly', main: '75.65', from: false })
   })
 
   it('figures of a closing are dropped 600 ms later, unless the popup opened again', async () => {
@@ -492,7 +496,8 @@ describe('rights-goods popup', () => {
   })
 
   it('fund-only rights goods beyond the balance: the notice, and its link waits for the rule page id', async () => {
-    queued.push({ path: 'api/fund.index/simple', code: 1, msg: '', data: { fund_num: '10.00' } })
+    // 19.80 less the held 10.00 coupon is more than the fund holds.
+    queued.push({ path: 'api/fund.index/simple', code: 1, msg: '', data: { fund_num: '9.70' } })
     const { popup, ticket } = await openTicket('1003', (d) => (d.less_use_fund_ratio = 1000))
     expect(ticket.bottom).toEqual({ kind: 'fundShort' })
     expect(popup.text()).toContain('该商品仅限品牌基金购买')

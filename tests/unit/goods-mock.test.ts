@@ -67,19 +67,19 @@ describe('goods detail back-end', () => {
 
   it('names the best coupon until the user receives it; receiving twice is refused', async () => {
     const before = (await call('GET', 'api/goods/coupon_reduce', { goods_id: 1005, spec_sku_id: '0' })).data
-    expect(before).toMatchObject({ coupon_id: 3005, user_coupon_id: 0, coupon_money: '20.00', is_fund_reduce: 0 })
+    expect(before).toMatchObject({ coupon_id: 3005, user_coupon_id: 0, coupon_money: '25.00', is_fund_reduce: 0 })
     expect((await call('POST', 'api/user.coupon/receive', { coupon_id: 3005 })).msg).toBe('领取成功')
     expect((await call('POST', 'api/user.coupon/receive', { coupon_id: 3005 })).msg).toBe('您已领取过该优惠券')
     // The received coupon is one of the user's coupons: listed as unused, counted, and named by the deduction.
     const listed = (await call('GET', 'api/user.coupon/lists', { data_type: 'not_use' })).data.list.find((c: { coupon_id: number }) => c.coupon_id === 3005)
-    expect(listed).toMatchObject({ name: '坚果礼盒满100减20', reduce_price: '20.00', min_price: '100.00' })
-    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1005, spec_sku_id: '0', num: 2 })).data.user_coupon_id).toBe(listed.user_coupon_id)
+    expect(listed).toMatchObject({ name: '坚果礼盒满100减25', reduce_price: '25.00', min_price: '100.00' })
+    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1005, spec_sku_id: '0', num: 1 })).data.user_coupon_id).toBe(listed.user_coupon_id)
   })
 
-  it('works out the fund share of fund goods for the quantity', async () => {
-    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1004, spec_sku_id: '0', num: 2 })).data).toMatchObject({ is_fund_reduce: 1, use_max_fund: '178.00', pay_less_price: '0.00' })
-    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 2003, spec_sku_id: '0' })).data).toMatchObject({ use_max_fund: '77.40', pay_less_price: '180.60' })
-    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1012, spec_sku_id: '0' })).data).toMatchObject({ use_max_fund: '70.00', pay_less_price: '6.00' })
+  it('works out the fund share of fund goods for the quantity, on what the best coupon leaves', async () => {
+    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1004, spec_sku_id: '0', num: 2 })).data).toMatchObject({ is_fund_reduce: 1, use_max_fund: '151.30', pay_less_price: '0.00' })
+    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 2003, spec_sku_id: '0' })).data).toMatchObject({ use_max_fund: '65.79', pay_less_price: '153.51' })
+    expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1012, spec_sku_id: '0' })).data).toMatchObject({ use_max_fund: '58.60', pay_less_price: '6.00' })
     expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1007, spec_sku_id: '0' })).data).not.toHaveProperty('pay_less_price')
     expect((await call('GET', 'api/goods/coupon_reduce', { goods_id: 1007, spec_sku_id: '9_9' })).msg).toBe('商品规格不存在')
   })

@@ -1,6 +1,7 @@
 // The fake back-end's money follows from one state: the card balance from the cards, the coupon
 // count from the held coupons, an order's amounts from what it was placed with, the cart's
-// proposed deduction from the checkout's own pricing, and the brand fund from the current company.
+// proposed deduction and the goods detail's from the checkout's own pricing, the cards that pay
+// from the same rule as the balance, and the brand fund from the current company.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockBackend } from '../../mock/app'
 import { backendCaller } from '../support/backend-call'
@@ -8,6 +9,8 @@ import { cartLines } from '../../mock/routes/goods'
 import { commerceState } from '../../mock/routes/commerce'
 import { couponsOf, isUsable } from '../../mock/routes/user-coupons'
 import { SEED_CARD_ID, UNPAID_ORDER_NO } from '../../mock/seed/commerce'
+import { EXPIRED_CARD_ID, FUTURE_CARD_ID, TAGGED_CARD_ID } from '../../mock/seed/card'
+import { paycodeState } from '../../mock/routes/paycode'
 
 const backend = new MockBackend()
 const call = backendCaller(backend, 'seed-token-user1')
@@ -28,6 +31,32 @@ describe('the card balance', () => {
     expect((await detail()).cardBalance).toBe(yuan(cents('918.50') - cents('128.00')))
     const card = (await call('GET', 'api/card/index')).data.list.find((c: { id: number }) => c.id === SEED_CARD_ID)
     expect(card.balance).toBe('372.00')
+  })
+})
+
+describe('a card the balance leaves out', () => {
+  const merchant = () => paycodeState(backend.db).merchants[0].id
+  const payByCode = async (card_id: number) => {
+    // The order is made with a card that pays, then paid with the card under test.
+    const created = await call('POST', 'api/paycode/createOrder', { store_wxapp_id: merchant(), money: '10', card_id: SEED_CARD_ID })
+    return call('POST', 'api/paycode/pay', { order_id: created.data.order.order_id, card_id, verify_type: 10, pay_password: '246810' })
+  }
+  const payOrder = (card_id: number) => call('POST', 'api/payment/orderCardPay', { order_no: UNPAID_ORDER_NO, card_id })
+  const balanceOf = (id: number) => commerceState(backend.db).cards.find((c) => c.card_id === id)!.balance
+
+  it.each([
+    ['expired', EXPIRED_CARD_ID, '45.00'],
+    ['not valid yet', FUTURE_CARD_ID, '200.00'],
+  ])('%s: the pay data marks it unusable, the pay-code list leaves it out, and neither payment takes it', async (_case, id, balance) => {
+    const order = (await call('GET', 'api/payment/orderPayData', { order_no: UNPAID_ORDER_NO })).data.card_list
+    expect(order.find((c: { id: number }) => c.id === id).is_allow_use).toBe(0)
+    expect(order.find((c: { id: number }) => c.id === TAGGED_CARD_ID).is_allow_use).toBe(1)
+    const offered = (await call('GET', 'api/paycode/showPay', { store_wxapp_id: merchant() })).data.card_list.map((c: { id: number }) => c.id)
+    expect([offered.includes(id), offered.includes(TAGGED_CARD_ID)]).toEqual([false, true])
+    for (const refused of [await payOrder(id), await payByCode(id)]) expect(refused).toMatchObject({ code: 0, msg: expect.stringMatching(/^该卡不可用于支付/) })
+    expect(balanceOf(id)).toBe(balance)
+    // A card within its dates pays both.
+    expect([(await payOrder(TAGGED_CARD_ID)).code, (await payByCode(TAGGED_CARD_ID)).code]).toEqual([1, 1])
   })
 })
 
@@ -97,6 +126,33 @@ describe("the cart's proposed deduction", () => {
     expect([chosen.coupon_money, chosen.fund_money]).toEqual([proposed.coupon_money, proposed.fund_num])
     for (const other of chosen.coupon_list as { user_coupon_id: number }[]) {
       expect(cents((await checkout(other.user_coupon_id)).coupon_money)).toBeLessThanOrEqual(cents(proposed.coupon_money))
+    }
+  })
+})
+
+describe("the goods detail's deduction", () => {
+  // Each goods, SKU and quantity: the coupon the detail should name (held, or the goods' own to receive).
+  it.each([
+    ['one nut box: its own coupon to receive takes most', 1005, '0', 1, 3005],
+    ['two nut boxes: the held discount takes more than its own coupon', 1005, '0', 2, 502],
+    ['a tea set: the held discount, the brand fund on the rest', 2003, '0', 1, 502],
+    ['rice under the discount threshold: the coupon without one', 1001, '100102_100103', 1, 504],
+    ['rice in a quantity: the held discount', 1001, '100102_100103', 3, 502],
+    ['goods the fund pays wholly', 1004, '0', 2, 502],
+    ['goods with a cash part a unit', 1012, '0', 1, 502],
+  ])('%s: is what the checkout takes off with that coupon, and no coupon there takes more', async (_case, goods_id, spec_sku_id, num, template) => {
+    const deduction = (await call('GET', 'api/goods/coupon_reduce', { goods_id, spec_sku_id, num })).data
+    expect(deduction.coupon_id).toBe(template)
+    if (!deduction.user_coupon_id) expect((await call('POST', 'api/user.coupon/receive', { coupon_id: deduction.coupon_id })).code).toBe(1)
+    const held = couponsOf(backend.db, 1).find((c) => c.coupon_id === deduction.coupon_id && isUsable(c))!
+    if (deduction.user_coupon_id) expect(deduction.user_coupon_id).toBe(held.user_coupon_id)
+    const checkout = async (coupon_id: number) => (await call('GET', 'api/order/buyNow', { goods_id, goods_num: num, goods_sku_id: spec_sku_id, delivery: 10, coupon_id, is_use_fund: 1 })).data
+    const chosen = await checkout(held.user_coupon_id)
+    expect(chosen.coupon_id).toBe(held.user_coupon_id)
+    expect([deduction.coupon_money, deduction.real_use_max_fund]).toEqual([chosen.coupon_money, chosen.fund_goods_money])
+    if (deduction.is_fund_reduce) expect(cents(deduction.pay_less_price)).toBe(cents(chosen.order_total_price) - cents(chosen.coupon_money) - cents(chosen.fund_goods_money))
+    for (const other of chosen.coupon_list as { user_coupon_id: number }[]) {
+      expect(cents((await checkout(other.user_coupon_id)).coupon_money)).toBeLessThanOrEqual(cents(deduction.coupon_money))
     }
   })
 })
