@@ -58,10 +58,6 @@ export function summary(suite, { passed, failed, skipped }) {
   return `${suite}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
 }
 
-export function runVitest(suite, args, env = {}) {
-  return run(suite, args, env).status
-}
-
 /** The unit suite for the H5 build, the release H5 build and the app; one closing line over all. */
 export function runUnit(args) {
   // Files named on the command line may belong to one build only: the other runs then have

@@ -8,6 +8,7 @@
 // loader holds the first instance of each page until its load time-out, 60 s, has passed). A
 // figure, not a test.
 import type { Locator, Page } from 'playwright-core'
+import { pullDownPage } from '../../tests/support/finger'
 import { heapFigures, type HeapFigures } from '../../tests/support/heap'
 import { openBenchBrowser, phonePage, twoFrames } from './support/phone'
 
@@ -37,22 +38,10 @@ async function back(page: Page, control: string, path: string, ready: string): P
 }
 
 
-/**
- * Pulls the page down from near its top, as a finger does, once the pull before has come to rest
- * (as tests/support/gestures.ts does; that module needs the test runner).
- */
+/** Pulls the page down, as a finger does, once the pull before has come to rest. */
 async function pullDownAtRest(page: Page): Promise<void> {
   await page.locator('[class*="uni-page-refresh--"]').waitFor({ state: 'detached', ...WAIT })
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  let y = 220
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
-  for (let moved = 0; moved < 240; moved += 20) {
-    y += 20
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await pullDownPage(page)
 }
 
 async function loop(page: Page): Promise<void> {

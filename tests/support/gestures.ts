@@ -3,6 +3,7 @@
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { AppSession } from './browser'
+import { pullDownPage } from './finger'
 
 /**
  * Fills a field of the runtime (an input or a textarea) and moves the page's clock past the
@@ -17,18 +18,8 @@ export async function typeInto(s: AppSession, field: Locator, text: string): Pro
 }
 
 /** Pulls the page down from near its top, as a finger does, and lets go. */
-export async function pullDown(s: AppSession, distance = 240): Promise<void> {
-  await s.page.evaluate(() => window.scrollTo(0, 0))
-  const cdp = await s.context.newCDPSession(s.page)
-  const x = 195
-  let y = 220
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let moved = 0; moved < distance; moved += 20) {
-    y += 20
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+export function pullDown(s: AppSession, distance = 240): Promise<void> {
+  return pullDownPage(s.page, distance)
 }
 
 /**

@@ -1,5 +1,5 @@
 // The app's page table: every page, in order, with its title and the window settings
-// that differ from the defaults. pages.json is checked against it as pages land.
+// that differ from the defaults. pages.json is checked against it.
 
 export type WindowFeature =
   | 'custom-nav'
