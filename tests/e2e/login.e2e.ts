@@ -18,13 +18,19 @@ const toastText = async (s: AppSession): Promise<string | null> => {
 }
 /**
  * Taps the SMS-code button beside the code field and moves the page's clock past its masked
- * confirmation (1.5 s), which then goes. The page must have been opened with its clock.
+ * confirmation (1.5 s) until it has gone. The page must have been opened with its clock. The
+ * confirmation's caption can stand on the loading indicator a moment before the runtime shows it
+ * as a toast and starts its 1.5 s, so the clock moves on in steps while the confirmation is up.
  */
 const sendSms = async (s: AppSession) => {
   await s.top().locator('.send-code').click()
   await expect.poll(() => toastText(s)).toBe('短信发送成功')
-  await s.page.clock.runFor(1_500)
-  await expect.poll(() => toastText(s)).toBeNull()
+  await expect
+    .poll(async () => {
+      await s.page.clock.runFor(500)
+      return toastText(s)
+    })
+    .toBeNull()
 }
 const route = (s: AppSession) => new URL(s.page.url()).hash.replace(/^#\/?/, '')
 const sent = (path: string) => app.backend.requestLog().filter((r) => r.path === path)
